@@ -1,0 +1,47 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { version } from './package.json';
+
+// Values that differ between builds come from the build environment, never from the source.
+const env = process.env;
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Zorvane',
+  slug: 'zorvane',
+  version,
+  scheme: 'com.vandrelisk.lumiron',
+  orientation: 'default',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'automatic',
+  ios: {
+    bundleIdentifier: 'com.vandrelisk.zorvane',
+    buildNumber: env.BUILD_NUMBER,
+    supportsTablet: true,
+  },
+  android: {
+    package: 'com.vandrelisk.zorvane',
+    adaptiveIcon: {
+      backgroundColor: '#E6F4FE',
+      foregroundImage: './assets/android-icon-foreground.png',
+      backgroundImage: './assets/android-icon-background.png',
+      monochromeImage: './assets/android-icon-monochrome.png',
+    },
+  },
+  plugins: ['expo-sqlite', 'expo-font', 'expo-localization', '@sentry/react-native'],
+  extra: {
+    environment: env.ENVIRONMENT,
+    apiBaseUrl: env.API_BASE_URL,
+    unifiedApiBaseUrl: env.UNIFIED_API_BASE_URL,
+    identityIssuer: env.IDENTITY_ISSUER,
+    forgotPasswordUrl: env.FORGOT_PASSWORD_URL,
+    buildNumber: env.BUILD_NUMBER,
+    sentryDsnIos: env.SENTRY_DSN_IOS,
+    sentryDsnAndroid: env.SENTRY_DSN_ANDROID,
+    versionCheckUrl: env.VERSION_CHECK_URL,
+    appStoreUrl: env.APP_STORE_URL,
+    homepageUrl: env.HOMEPAGE_URL,
+    supportUrl: env.SUPPORT_URL,
+    feedbackAddress: env.FEEDBACK_ADDRESS,
+  },
+});

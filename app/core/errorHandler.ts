@@ -1,0 +1,71 @@
+import * as Sentry from '@sentry/react-native';
+import { Platform } from 'react-native';
+
+import { appConfig } from './appConfig';
+import { readBuildEnvironment } from './buildEnvironment';
+
+/** The kind of a reported failure; its text travels with each report as the extra "errorType". */
+export const ErrorReason = {
+  NETWORK: 'NETWORK',
+  NOT_FOUND: 'NOT_FOUND',
+  KEYCHAIN: 'KEYCHAIN',
+  LOGIN: 'LOGIN',
+  STORAGE: 'STORAGE',
+  FORM: 'FORM',
+  PERMISSIONS: 'PERMISSIONS',
+  AUTHORIZATION: 'UNAUTHORIZED',
+  AUTHENTICATION: 'AUTHENTICATION',
+  SERVER: 'SERVER',
+  FILE_SYSTEM: 'FILE_SYSTEM',
+  SENTRY: 'SENTRY',
+  NATIVE_MODULE: 'NATIVE_MODULE',
+  LOCATION: 'LOCATION',
+  OTHER: 'OTHER',
+  ACTION: 'ACTION',
+  PUSH_NOTIFICATIONS: 'PUSH_NOTIFICATIONS',
+  MASTER_DATA: 'MASTER_DATA',
+} as const;
+
+/** One of the texts of `ErrorReason`. */
+export type ErrorReason = (typeof ErrorReason)[keyof typeof ErrorReason];
+
+/** Starts the crash reporter once per process, unless reporting is off for this environment. */
+export function initCrashReporting(): void {
+  if (!appConfig.logToSentry) return;
+  const build = readBuildEnvironment();
+  Sentry.init({
+    dsn: Platform.OS === 'ios' ? build.sentryDsnIos : build.sentryDsnAndroid,
+    environment: appConfig.environment,
+  });
+}
+
+function isBlankText(text: string | undefined | null): boolean {
+  return text === undefined || text === null || text.trim() === '';
+}
+
+/** The one reporter of failures the user does not need to see. */
+export const errorHandler = {
+  handleError(
+    error: unknown,
+    reason: ErrorReason = ErrorReason.OTHER,
+    additionalInfo?: string | null,
+  ): void {
+    if (!appConfig.logToSentry) {
+      console.error(reason, error);
+      return;
+    }
+    Sentry.withScope((scope) => {
+      scope.setExtra('errorType', reason);
+      if (!isBlankText(additionalInfo)) scope.setExtra('additionalInfo', additionalInfo);
+      Sentry.captureException(error);
+    });
+  },
+
+  handleMessage(message: string): void {
+    if (!appConfig.logToSentry) {
+      console.warn(message);
+      return;
+    }
+    Sentry.captureMessage(message);
+  },
+};

@@ -1,0 +1,21 @@
+// Jest runs the app's real code under the Expo preset; phone-only capabilities are replaced once in test/.
+// Node's own fetch must stay in place: Expo's fetch has a stubbed native half under jest.
+process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
+
+const expoPreset = require('jest-expo/jest-preset');
+
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: [...expoPreset.setupFiles, '<rootDir>/test/setup/platform.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/setup/afterEnv.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/dist/'],
+  moduleNameMapper: {
+    ...expoPreset.moduleNameMapper,
+    '^expo-sqlite$': '<rootDir>/test/platform/sqlite.ts',
+  },
+  transformIgnorePatterns: [
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|react-redux|redux-persist|styled-components|@xstate|lottie-react-native))',
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
+  ],
+};

@@ -1,0 +1,184 @@
+// expo-file-system/legacy on real files: each test file gets a fresh temporary folder that stands for the
+// app's documents and cache folders. Uploads and downloads go over real HTTP with Node's fetch, as the
+// native module does on a device (a download writes the body whatever the status).
+import fs from 'fs';
+import os from 'os';
+import path from 'path';
+
+const root = fs.mkdtempSync(path.join(os.tmpdir(), 'zorvane-fs-'));
+fs.mkdirSync(path.join(root, 'documents'));
+fs.mkdirSync(path.join(root, 'cache'));
+
+/** The temporary folder behind this test file's documents and cache folders. */
+export const fileSystemRoot = root;
+
+export const documentDirectory = `file://${root}/documents/`;
+export const cacheDirectory = `file://${root}/cache/`;
+export const bundleDirectory = null;
+
+export enum EncodingType {
+  UTF8 = 'utf8',
+  Base64 = 'base64',
+}
+
+export enum FileSystemUploadType {
+  BINARY_CONTENT = 0,
+  MULTIPART = 1,
+}
+
+export enum FileSystemSessionType {
+  BACKGROUND = 0,
+  FOREGROUND = 1,
+}
+
+function toPath(uri: string): string {
+  if (!uri.startsWith('file://')) throw new Error(`Unsupported URI scheme: ${uri}`);
+  return decodeURI(uri.slice('file://'.length));
+}
+
+export async function getInfoAsync(fileUri: string) {
+  const p = toPath(fileUri);
+  try {
+    const stat = await fs.promises.stat(p);
+    return {
+      exists: true as const,
+      uri: fileUri,
+      size: stat.size,
+      isDirectory: stat.isDirectory(),
+      modificationTime: stat.mtimeMs / 1000,
+    };
+  } catch {
+    return { exists: false as const, uri: fileUri, isDirectory: false as const };
+  }
+}
+
+export async function readAsStringAsync(
+  fileUri: string,
+  options?: { encoding?: EncodingType | 'utf8' | 'base64' },
+) {
+  const encoding = options?.encoding === 'base64' ? 'base64' : 'utf8';
+  try {
+    return await fs.promises.readFile(toPath(fileUri), encoding);
+  } catch (error) {
+    throw new Error(`File '${fileUri}' could not be read: ${(error as Error).message}`);
+  }
+}
+
+export async function writeAsStringAsync(
+  fileUri: string,
+  contents: string,
+  options?: { encoding?: EncodingType | 'utf8' | 'base64' },
+) {
+  const p = toPath(fileUri);
+  try {
+    await fs.promises.writeFile(p, contents, options?.encoding === 'base64' ? 'base64' : 'utf8');
+  } catch (error) {
+    throw new Error(`File '${fileUri}' could not be written: ${(error as Error).message}`);
+  }
+}
+
+export async function deleteAsync(fileUri: string, options?: { idempotent?: boolean }) {
+  const p = toPath(fileUri);
+  if (!fs.existsSync(p)) {
+    if (options?.idempotent) return;
+    throw new Error(`File '${fileUri}' could not be deleted because it could not be found`);
+  }
+  await fs.promises.rm(p, { recursive: true, force: true });
+}
+
+export async function makeDirectoryAsync(fileUri: string, options?: { intermediates?: boolean }) {
+  const p = toPath(fileUri);
+  try {
+    await fs.promises.mkdir(p, { recursive: options?.intermediates ?? false });
+  } catch (error) {
+    throw new Error(`Directory '${fileUri}' could not be created: ${(error as Error).message}`);
+  }
+}
+
+export async function readDirectoryAsync(fileUri: string) {
+  return fs.promises.readdir(toPath(fileUri));
+}
+
+export async function copyAsync({ from, to }: { from: string; to: string }) {
+  const source = toPath(from);
+  const target = toPath(to);
+  try {
+    await fs.promises.cp(source, target, { recursive: true });
+  } catch (error) {
+    throw new Error(`File '${from}' could not be copied to '${to}': ${(error as Error).message}`);
+  }
+}
+
+export async function moveAsync({ from, to }: { from: string; to: string }) {
+  try {
+    await fs.promises.rename(toPath(from), toPath(to));
+  } catch (error) {
+    throw new Error(`File '${from}' could not be moved to '${to}': ${(error as Error).message}`);
+  }
+}
+
+function headersOf(response: Response): Record<string, string> {
+  const headers: Record<string, string> = {};
+  response.headers.forEach((value, key) => {
+    headers[key] = value;
+  });
+  return headers;
+}
+
+export async function downloadAsync(
+  uri: string,
+  fileUri: string,
+  options?: { headers?: Record<string, string> },
+) {
+  const response = await fetch(uri, { headers: options?.headers });
+  const body = Buffer.from(await response.arrayBuffer());
+  await fs.promises.writeFile(toPath(fileUri), body);
+  return {
+    uri: fileUri,
+    status: response.status,
+    headers: headersOf(response),
+    mimeType: response.headers.get('content-type'),
+  };
+}
+
+export async function uploadAsync(
+  url: string,
+  fileUri: string,
+  options: {
+    headers?: Record<string, string>;
+    httpMethod?: 'POST' | 'PUT' | 'PATCH';
+    uploadType?: FileSystemUploadType;
+    fieldName?: string;
+    mimeType?: string;
+    parameters?: Record<string, string>;
+  } = {},
+) {
+  const content = await fs.promises.readFile(toPath(fileUri));
+  let body: Blob | FormData = new Blob([content]);
+  if (options.uploadType === FileSystemUploadType.MULTIPART) {
+    const form = new FormData();
+    for (const [key, value] of Object.entries(options.parameters ?? {})) form.append(key, value);
+    form.append(
+      options.fieldName ?? 'file',
+      new Blob([content], { type: options.mimeType ?? 'application/octet-stream' }),
+      path.basename(toPath(fileUri)),
+    );
+    body = form;
+  }
+  const response = await fetch(url, {
+    method: options.httpMethod ?? 'POST',
+    headers: options.headers,
+    body,
+  });
+  return {
+    status: response.status,
+    headers: headersOf(response),
+    body: await response.text(),
+    mimeType: response.headers.get('content-type'),
+  };
+}
+
+/** Removes this test file's temporary folder. */
+export function removeFileSystemRoot(): void {
+  fs.rmSync(root, { recursive: true, force: true });
+}

@@ -1,0 +1,49 @@
+import { deleteDatabaseAsync, openDatabaseAsync } from 'expo-sqlite';
+
+async function openKeyed(name: string, key: string | null) {
+  const db = await openDatabaseAsync(name);
+  if (key !== null) await db.execAsync(`PRAGMA key = '${key}'`);
+  return db;
+}
+
+describe('the SQLite stand-in', () => {
+  it('encrypts a keyed file: it reopens with its key and fails with another or none', async () => {
+    const db = await openKeyed('keyed.db', 'first-key');
+    await db.execAsync('CREATE TABLE t (id TEXT PRIMARY KEY, value INTEGER)');
+    await db.runAsync('INSERT INTO t VALUES (?, ?)', ['a', 1]);
+    await db.closeAsync();
+
+    const reopened = await openKeyed('keyed.db', 'first-key');
+    expect(await reopened.getAllAsync('SELECT * FROM t')).toEqual([{ id: 'a', value: 1 }]);
+    await reopened.closeAsync();
+
+    for (const key of ['other-key', null]) {
+      const wrong = await openKeyed('keyed.db', key);
+      await expect(wrong.getAllAsync('SELECT * FROM t')).rejects.toThrow('file is not a database');
+      await wrong.closeAsync();
+    }
+  });
+
+  it('rolls an exclusive transaction back when its task fails and holds other calls until it ends', async () => {
+    const db = await openDatabaseAsync('tx.db');
+    await db.execAsync('CREATE TABLE t (id INTEGER)');
+    let outsideRan = false;
+    const failing = db.withExclusiveTransactionAsync(async (txn) => {
+      await txn.runAsync('INSERT INTO t VALUES ($id)', { $id: 1 });
+      const outside = db.getAllAsync('SELECT * FROM t').then((rows) => {
+        outsideRan = true;
+        return rows;
+      });
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      expect(outsideRan).toBe(false);
+      void outside;
+      throw new Error('task failed');
+    });
+    await expect(failing).rejects.toThrow('task failed');
+    expect(await db.getAllAsync('SELECT * FROM t')).toEqual([]);
+    expect(outsideRan).toBe(true);
+    await db.closeAsync();
+    await deleteDatabaseAsync('tx.db');
+    await expect(deleteDatabaseAsync('tx.db')).rejects.toThrow('not found');
+  });
+});

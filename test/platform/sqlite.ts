@@ -1,0 +1,170 @@
+// expo-sqlite's async API over better-sqlite3-multiple-ciphers, so database code runs on a real SQLite
+// engine in tests. Files are SQLCipher 4 files as on the device: a key given with "PRAGMA key" encrypts
+// them, and a wrong or missing key makes the first read fail with "file is not a database".
+// An exclusive transaction holds the connection: other calls wait until it ends, like the device's
+// separate transaction connection that keeps the database locked.
+import Database from 'better-sqlite3-multiple-ciphers';
+import fs from 'fs';
+import path from 'path';
+
+import { fileSystemRoot } from './fileSystem';
+
+type BindValue = string | number | null | boolean | Uint8Array;
+
+export const defaultDatabaseDirectory = path.join(fileSystemRoot, 'documents', 'SQLite');
+
+function toBindable(value: BindValue): string | number | null | Buffer {
+  if (typeof value === 'boolean') return value ? 1 : 0;
+  if (value instanceof Uint8Array) return Buffer.from(value);
+  return value;
+}
+
+function normaliseParams(params: unknown[]): unknown[] {
+  if (params.length === 1 && Array.isArray(params[0]))
+    return (params[0] as BindValue[]).map(toBindable);
+  if (
+    params.length === 1 &&
+    params[0] !== null &&
+    typeof params[0] === 'object' &&
+    !(params[0] instanceof Uint8Array)
+  ) {
+    const named: Record<string, unknown> = {};
+    for (const [key, value] of Object.entries(params[0] as Record<string, BindValue>)) {
+      named[key.replace(/^[$:@]/, '')] = toBindable(value);
+    }
+    return [named];
+  }
+  return (params as BindValue[]).map(toBindable);
+}
+
+function directoryPath(directory?: string): string {
+  if (!directory) return defaultDatabaseDirectory;
+  return directory.startsWith('file://') ? decodeURI(directory.slice('file://'.length)) : directory;
+}
+
+class Connection {
+  private lock: Promise<void> = Promise.resolve();
+  private inExclusive = false;
+
+  constructor(readonly db: Database.Database) {}
+
+  /** Runs work after any exclusive transaction on this connection has ended. */
+  async run<T>(work: () => T, fromTransaction = false): Promise<T> {
+    if (!fromTransaction) {
+      while (this.inExclusive) await this.lock;
+    }
+    return work();
+  }
+
+  async exclusive(task: () => Promise<void>): Promise<void> {
+    while (this.inExclusive) await this.lock;
+    let release!: () => void;
+    this.lock = new Promise((resolve) => (release = resolve));
+    this.inExclusive = true;
+    try {
+      this.db.exec('BEGIN EXCLUSIVE');
+      try {
+        await task();
+        this.db.exec('COMMIT');
+      } catch (error) {
+        if (this.db.inTransaction) this.db.exec('ROLLBACK');
+        throw error;
+      }
+    } finally {
+      this.inExclusive = false;
+      release();
+    }
+  }
+}
+
+/** The subset of expo-sqlite's SQLiteDatabase that the app uses. */
+export class SQLiteDatabase {
+  constructor(
+    readonly databasePath: string,
+    private readonly connection: Connection,
+    private readonly fromTransaction = false,
+  ) {}
+
+  private get db() {
+    return this.connection.db;
+  }
+
+  async execAsync(source: string): Promise<void> {
+    await this.connection.run(() => this.db.exec(source), this.fromTransaction);
+  }
+
+  async runAsync(
+    source: string,
+    ...params: unknown[]
+  ): Promise<{ lastInsertRowId: number; changes: number }> {
+    return this.connection.run(() => {
+      const statement = this.db.prepare(source);
+      const args = normaliseParams(params);
+      if (statement.reader) {
+        statement.all(...args);
+        return { lastInsertRowId: 0, changes: 0 };
+      }
+      const result = statement.run(...args);
+      return { lastInsertRowId: Number(result.lastInsertRowid), changes: result.changes };
+    }, this.fromTransaction);
+  }
+
+  async getAllAsync<T>(source: string, ...params: unknown[]): Promise<T[]> {
+    return this.connection.run(
+      () => this.db.prepare(source).all(...normaliseParams(params)) as T[],
+      this.fromTransaction,
+    );
+  }
+
+  async getFirstAsync<T>(source: string, ...params: unknown[]): Promise<T | null> {
+    return this.connection.run(
+      () => (this.db.prepare(source).get(...normaliseParams(params)) as T | undefined) ?? null,
+      this.fromTransaction,
+    );
+  }
+
+  async withTransactionAsync(task: () => Promise<void>): Promise<void> {
+    await this.execAsync('BEGIN');
+    try {
+      await task();
+      await this.execAsync('COMMIT');
+    } catch (error) {
+      if (this.db.inTransaction) await this.execAsync('ROLLBACK');
+      throw error;
+    }
+  }
+
+  async withExclusiveTransactionAsync(task: (txn: SQLiteDatabase) => Promise<void>): Promise<void> {
+    await this.connection.exclusive(() =>
+      task(new SQLiteDatabase(this.databasePath, this.connection, true)),
+    );
+  }
+
+  async isInTransactionAsync(): Promise<boolean> {
+    return this.db.inTransaction;
+  }
+
+  async closeAsync(): Promise<void> {
+    if (this.db.open) this.db.close();
+  }
+}
+
+export async function openDatabaseAsync(
+  databaseName: string,
+  _options?: Record<string, unknown>,
+  directory?: string,
+): Promise<SQLiteDatabase> {
+  const folder = directoryPath(directory);
+  fs.mkdirSync(folder, { recursive: true });
+  const file = databaseName === ':memory:' ? ':memory:' : path.join(folder, databaseName);
+  const db = new Database(file);
+  db.pragma(`cipher='sqlcipher'`);
+  db.pragma('legacy=4');
+  return new SQLiteDatabase(file, new Connection(db));
+}
+
+export async function deleteDatabaseAsync(databaseName: string, directory?: string): Promise<void> {
+  const file = path.join(directoryPath(directory), databaseName);
+  if (!fs.existsSync(file)) throw new Error(`Database '${file}' not found`);
+  for (const suffix of ['', '-wal', '-shm', '-journal']) fs.rmSync(file + suffix, { force: true });
+}

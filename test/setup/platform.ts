@@ -1,0 +1,18 @@
+// The one place where phone-only capabilities are replaced for tests. Each stand-in lives in test/platform
+// and behaves like the device's module; everything else runs as it does in the app.
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('react-native-keychain', () => require('../platform/keychain'));
+jest.mock('@sentry/react-native', () => require('../platform/sentry'));
+jest.mock('expo-crypto', () => require('../platform/crypto'));
+jest.mock('expo-file-system/legacy', () => require('../platform/fileSystem'));
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
