@@ -1,0 +1,167 @@
+import { Platform } from 'react-native';
+import * as Keychain from 'react-native-keychain';
+
+import type { AuthResponse } from '../services/auth/authResponse';
+import { leaveBreadcrumb, secretLength } from './breadcrumbs';
+import { ErrorReason, errorHandler } from './errorHandler';
+
+/** A keychain read that tells a missing entry apart from a read that failed. */
+export interface KeychainRead {
+  status: 'found' | 'missing' | 'failed';
+  value: string | null;
+}
+
+interface EntryName {
+  service: string;
+  username: string;
+}
+
+type EntryKind = 'tokens' | 'olderToken' | 'stateKey' | 'databaseKey';
+
+// Entries live under per-platform names so that an installed app keeps finding what it stored.
+function entryName(kind: EntryKind): EntryName {
+  const os = Platform.OS === 'ios' ? 'ios' : 'android';
+  switch (kind) {
+    case 'tokens':
+      return { service: `com.vandrelisk.${os}.appauth`, username: `${os}_tokens` };
+    case 'olderToken':
+      return { service: `com.vandrelisk.${os}`, username: `${os}_token` };
+    case 'stateKey':
+      return { service: `com.zorvane.${os}.encyption`, username: `${os}_encrypt` };
+    case 'databaseKey':
+      return { service: `com.zorvane.${os}.encyption.realm`, username: `${os}_encrypt_realm` };
+  }
+}
+
+async function write(kind: EntryKind, value: string, failureText: string): Promise<void> {
+  const { service, username } = entryName(kind);
+  try {
+    await Keychain.setGenericPassword(username, value, { service });
+  } catch (error) {
+    errorHandler.handleError(error, ErrorReason.KEYCHAIN, failureText);
+  }
+}
+
+async function remove(kind: EntryKind, failureText: string): Promise<void> {
+  try {
+    await Keychain.resetGenericPassword({ service: entryName(kind).service });
+  } catch (error) {
+    errorHandler.handleError(error, ErrorReason.KEYCHAIN, failureText);
+  }
+}
+
+// Reads a key entry, reporting a failed read; the caller gets the outcome to decide whether a new key may be made.
+async function readKey(kind: EntryKind, failureText: string): Promise<KeychainRead> {
+  try {
+    const credentials = await Keychain.getGenericPassword({ service: entryName(kind).service });
+    return credentials
+      ? { status: 'found', value: credentials.password }
+      : { status: 'missing', value: null };
+  } catch (error) {
+    errorHandler.handleError(error, ErrorReason.KEYCHAIN, failureText);
+    return { status: 'failed', value: null };
+  }
+}
+
+/** The keychain entries of the session tokens and the app's two encryption keys. */
+export const KeychainStorage = {
+  async storeTokens(tokens: AuthResponse): Promise<void> {
+    leaveBreadcrumb(
+      'keychain',
+      `Storing access tokens into Keychain - access token length: ${secretLength(tokens.accessToken)} - refresh token length: ${secretLength(tokens.refreshToken)}`,
+    );
+    const text = JSON.stringify({
+      refreshToken: tokens.refreshToken,
+      accessTokenExpirationDate: tokens.accessTokenExpirationDate,
+      accessToken: tokens.accessToken,
+    });
+    await write('tokens', text, 'could not store auth tokens to keychain');
+  },
+
+  async getTokens(): Promise<AuthResponse | null> {
+    leaveBreadcrumb('keychain', 'Getting access tokens from Keychain');
+    let tokens: AuthResponse | null = null;
+    try {
+      const credentials = await Keychain.getGenericPassword({
+        service: entryName('tokens').service,
+      });
+      if (credentials) {
+        const parsed = JSON.parse(credentials.password) as Partial<AuthResponse>;
+        tokens = {
+          refreshToken: parsed.refreshToken,
+          accessTokenExpirationDate: parsed.accessTokenExpirationDate,
+          accessToken: parsed.accessToken,
+        } as AuthResponse;
+      }
+    } catch (error) {
+      errorHandler.handleError(
+        error,
+        ErrorReason.KEYCHAIN,
+        'could not get auth tokens from keychain',
+      );
+      tokens = null;
+    }
+    leaveBreadcrumb(
+      'keychain',
+      `Access tokens retrieved from keychain - access token length: ${secretLength(tokens?.accessToken)} - refresh token length: ${secretLength(tokens?.refreshToken)}`,
+    );
+    return tokens;
+  },
+
+  async clearTokens(): Promise<void> {
+    leaveBreadcrumb('keychain', 'Clearing access tokens from Keychain');
+    await remove('tokens', 'could not clear auth tokens from keychain');
+  },
+
+  async clearToken(): Promise<void> {
+    await remove('olderToken', 'could not clear auth token from store');
+  },
+
+  /** The state key, or null when there is none or it could not be read. */
+  async getEncryptionKey(): Promise<string | null> {
+    return (await KeychainStorage.readEncryptionKey()).value;
+  },
+
+  /** The state key with the outcome of the read, so a failed read is never taken for a missing key. */
+  async readEncryptionKey(): Promise<KeychainRead> {
+    leaveBreadcrumb('keychain', 'Getting state encryption key from Keychain');
+    const result = await readKey('stateKey', 'failed to get encryption key');
+    leaveBreadcrumb(
+      'keychain',
+      `State encryption key retrieved from keychain - key length: ${secretLength(result.value)}`,
+    );
+    return result;
+  },
+
+  async setEncryptionKey(key: string): Promise<void> {
+    leaveBreadcrumb(
+      'keychain',
+      `Saving state encryption key into Keychain - key length ${secretLength(key)}`,
+    );
+    await write('stateKey', key, 'failed to set encryption key');
+  },
+
+  /** The Base64 database key, or null when there is none or it could not be read. */
+  async get64ByteEncryptionKey(): Promise<string | null> {
+    return (await KeychainStorage.read64ByteEncryptionKey()).value;
+  },
+
+  /** The Base64 database key with the outcome of the read. */
+  async read64ByteEncryptionKey(): Promise<KeychainRead> {
+    leaveBreadcrumb('keychain', 'Getting Realm encryption key from Keychain');
+    const result = await readKey('databaseKey', 'failed to get realm encryption key');
+    leaveBreadcrumb(
+      'keychain',
+      `Realm encryption key retrieved from keychain - key length: ${secretLength(result.value)}`,
+    );
+    return result;
+  },
+
+  async set64ByteEncryptionKey(key: string): Promise<void> {
+    leaveBreadcrumb(
+      'keychain',
+      `Saving Realm encryption key into Keychain - key length ${secretLength(key)}`,
+    );
+    await write('databaseKey', key, 'failed to set realm encryption key');
+  },
+};

@@ -1,0 +1,39 @@
+import { cacheDirectory, documentDirectory } from 'expo-file-system/legacy';
+
+const roots = [documentDirectory, cacheDirectory]
+  .filter((root): root is string => !!root)
+  .map((root) => root.replace(/\/$/, ''));
+
+/** Whether a name can be joined to a folder as one file: no separators, no parent or current folder, no NUL. */
+export function isSafeFileName(name: string): boolean {
+  if (typeof name !== 'string' || name.length === 0) return false;
+  return [name, safeDecode(name)].every((n) => n !== '.' && n !== '..' && !/[/\\\0]/.test(n));
+}
+
+function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+/** Resolves "." and ".." in a path and answers it when it lies strictly inside the app's own folders, else null. */
+export function resolveInsideAppFolders(path: string): string | null {
+  if (typeof path !== 'string' || path.includes('\0')) return null;
+  const root = roots.find((r) => path === r || path.startsWith(`${r}/`));
+  if (!root) return null;
+  const segments: string[] = [];
+  for (const raw of path.slice(root.length).split('/')) {
+    const segment = safeDecode(raw);
+    if (segment.includes('\\') || segment.includes('\0')) return null;
+    if (segment === '' || segment === '.') continue;
+    if (segment === '..') {
+      if (segments.length === 0) return null;
+      segments.pop();
+      continue;
+    }
+    segments.push(raw);
+  }
+  return segments.length === 0 ? null : `${root}/${segments.join('/')}`;
+}

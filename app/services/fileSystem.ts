@@ -1,0 +1,122 @@
+import * as FileSystem from 'expo-file-system/legacy';
+
+import { ErrorReason, errorHandler } from '../core/errorHandler';
+import { isSafeFileName, resolveInsideAppFolders } from './appFolders';
+
+/** Why a path or file name was refused before any file was touched. */
+export class UnsafePathError extends Error {
+  constructor(what: string) {
+    super(`refused unsafe path: ${what}`);
+    this.name = 'UnsafePathError';
+  }
+}
+
+function reportFileSystem(error: unknown, text: string): void {
+  errorHandler.handleError(error, ErrorReason.FILE_SYSTEM, text);
+}
+
+// Paths come partly from the server and other apps: only paths inside the app's own folders are touched.
+function checkedPath(path: string): string {
+  const resolved = resolveInsideAppFolders(path);
+  if (resolved === null) throw new UnsafePathError(path);
+  return resolved;
+}
+
+function joined(folder: string, fileName: string): string {
+  if (!isSafeFileName(fileName)) throw new UnsafePathError(fileName);
+  return checkedPath(`${folder}/${fileName}`);
+}
+
+function parentOf(path: string): string {
+  return path.slice(0, path.lastIndexOf('/'));
+}
+
+async function exists(path: string): Promise<boolean> {
+  return (await FileSystem.getInfoAsync(path)).exists;
+}
+
+/** Files and folders under the app's documents folder; failures are reported and most operations still settle. */
+export const fileSystem = {
+  /**
+   * Copies a file over targetPath. The copy lands beside the target first, so a failed copy leaves the old
+   * target in place; the failure is reported and then rethrown so the caller never assumes the file exists.
+   */
+  async copyFile(sourcePath: string, targetPath: string): Promise<void> {
+    let target: string;
+    try {
+      target = checkedPath(targetPath);
+    } catch (error) {
+      reportFileSystem(error, 'could not copy file in the file system');
+      throw error;
+    }
+    await fileSystem.createPath(parentOf(target));
+    const staging = `${target}.copying`;
+    try {
+      await FileSystem.copyAsync({ from: sourcePath, to: staging });
+    } catch (error) {
+      reportFileSystem(error, 'could not copy file in the file system');
+      await FileSystem.deleteAsync(staging, { idempotent: true }).catch(() => undefined);
+      throw error;
+    }
+    await fileSystem.deleteInPath(target);
+    try {
+      await FileSystem.moveAsync({ from: staging, to: target });
+    } catch (error) {
+      reportFileSystem(error, 'could not copy file in the file system');
+      throw error;
+    }
+  },
+
+  async deleteFile(folder: string, fileName: string): Promise<void> {
+    let path: string;
+    try {
+      path = joined(folder, fileName);
+    } catch (error) {
+      reportFileSystem(error, `could not delete ${folder}/${fileName} from the file system`);
+      return;
+    }
+    await fileSystem.deleteInPath(path);
+  },
+
+  /** Removes a file, or a folder with everything below it; nothing there is no failure. Never fails. */
+  async deleteInPath(path: string): Promise<void> {
+    try {
+      const target = checkedPath(path);
+      if (await exists(target)) await FileSystem.deleteAsync(target, { idempotent: true });
+    } catch (error) {
+      reportFileSystem(error, `could not delete ${path} from the file system`);
+    }
+  },
+
+  async deleteFiles(folder: string, fileNames: string[]): Promise<void> {
+    await Promise.all(fileNames.map((name) => fileSystem.deleteFile(folder, name)));
+  },
+
+  /** Creates or overwrites a UTF-8 text file, making its folder first. Never fails. */
+  async writeFile(folder: string, fileName: string, content: string): Promise<void> {
+    try {
+      const path = joined(folder, fileName);
+      await fileSystem.createPath(checkedPath(folder));
+      await FileSystem.writeAsStringAsync(path, content, {
+        encoding: FileSystem.EncodingType.UTF8,
+      });
+    } catch (error) {
+      reportFileSystem(error, 'could not write a file to the file system');
+    }
+  },
+
+  /** Reads a UTF-8 text file; fails with "file not found" when there is none. Reports nothing. */
+  async readFile(folder: string, fileName: string): Promise<string> {
+    const path = joined(folder, fileName);
+    if (!(await exists(path))) throw 'file not found';
+    return FileSystem.readAsStringAsync(path, { encoding: FileSystem.EncodingType.UTF8 });
+  },
+
+  /** Makes a folder with any missing parents; a failure fails the caller. */
+  async createPath(path: string): Promise<void> {
+    const folder = checkedPath(path);
+    const info = await FileSystem.getInfoAsync(folder);
+    if (info.exists && info.isDirectory) return;
+    await FileSystem.makeDirectoryAsync(folder, { intermediates: true });
+  },
+};
