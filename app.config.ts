@@ -10,7 +10,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   name: 'Zorvane',
   slug: 'zorvane',
   version,
-  scheme: 'com.vandrelisk.lumiron',
   orientation: 'default',
   icon: './assets/icon.png',
   userInterfaceStyle: 'automatic',
@@ -28,7 +27,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       monochromeImage: './assets/android-icon-monochrome.png',
     },
   },
-  plugins: ['expo-sqlite', 'expo-font', 'expo-localization', '@sentry/react-native'],
+  plugins: [
+    'expo-sqlite',
+    'expo-font',
+    'expo-localization',
+    '@sentry/react-native',
+    // Registers the sign-in redirect scheme; the main activity must not claim it as well, or Android asks
+    // the user which app should finish the sign-in.
+    ['react-native-app-auth', { redirectUrls: ['com.vandrelisk.lumiron:/authResponse'] }],
+    './plugins/withMainComponentName',
+  ],
   extra: {
     environment: env.ENVIRONMENT,
     apiBaseUrl: env.API_BASE_URL,

@@ -26,6 +26,8 @@ module.exports = defineConfig([
     files: [
       '**/*.test.ts',
       '**/*.test.tsx',
+      '**/*.test.js',
+      'plugins/**',
       'test/**',
       'jest.config.js',
       'scripts/**',

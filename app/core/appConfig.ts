@@ -1,7 +1,9 @@
 import { documentDirectory } from 'expo-file-system/legacy';
+import { Platform } from 'react-native';
 
 import { version } from '../../package.json';
 import { readBuildEnvironment } from './buildEnvironment';
+import type { UserSettingsFields } from './settings/userSettings';
 
 const build = readBuildEnvironment();
 
@@ -35,3 +37,29 @@ export const appConfig = {
 
 /** The type of the app configuration record. */
 export type AppConfig = typeof appConfig;
+
+// The notice of a setting that has no explanation; nothing shows it.
+const NO_NOTICE = 'NO_NOTICE';
+
+/** The default user settings: the seed of the settings slice and the base that stored settings are read over. */
+export const defaultSettings: Readonly<UserSettingsFields> = {
+  HQPictures: {
+    id: 'HQPictures',
+    description: 'settings.hqpictures',
+    value: false,
+    notice: 'settings.hqpicturesNotice',
+  },
+  storePicturesToGallery: {
+    id: 'storePicturesToGallery',
+    description:
+      Platform.OS === 'android'
+        ? 'settings.storepicturestogallery.android'
+        : 'settings.storepicturestogallery.ios',
+    value: false,
+    notice: NO_NOTICE,
+  },
+  theme: { id: 'light', name: 'Light Theme' },
+};
+
+/** The limits of the photos the app stores: they fit within 1440 x 1440 pixels, as JPEG of quality 90. */
+export const standardPhotoSettings = { maxWidth: 1440, maxHeight: 1440, quality: 90 } as const;

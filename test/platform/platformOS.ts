@@ -8,7 +8,7 @@ export function setPlatformOS(os: OS): void {
   jest
     .spyOn(Platform, 'select')
     .mockImplementation(
-      <T>(spec: { ios?: T; android?: T; native?: T; default?: T }) =>
-        (os in spec ? spec[os] : 'native' in spec ? spec.native : spec.default) as T,
+      <T>(choices: { ios?: T; android?: T; native?: T; default?: T }) =>
+        (os in choices ? choices[os] : 'native' in choices ? choices.native : choices.default) as T,
     );
 }

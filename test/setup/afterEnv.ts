@@ -1,14 +1,25 @@
-// Per-test hygiene for the platform stand-ins: every test starts with an empty keychain, key-value store
-// and crash-report recorder, on the iOS platform.
+// Per-test hygiene for the platform stand-ins: every test starts with an empty keychain, key-value store and
+// crash-report recorder, an unlinked key generator, default device state (online, light appearance, active
+// app) and an analytics module with no consent given, on the iOS platform.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { appearanceFake } from '../platform/appearance';
+import { appStateFake } from '../platform/appState';
+import { encryptKeyGeneratorFake } from '../platform/encryptKeyGenerator';
+import { etrackerFake } from '../platform/etracker';
 import { removeFileSystemRoot } from '../platform/fileSystem';
 import { keychainFake } from '../platform/keychain';
+import { netInfoFake } from '../platform/netinfo';
 import { sentryRecorder } from '../platform/sentry';
 
 beforeEach(async () => {
   keychainFake.reset();
   sentryRecorder.reset();
+  encryptKeyGeneratorFake.unlink();
+  etrackerFake.reset();
+  netInfoFake.reset();
+  appearanceFake.reset();
+  appStateFake.reset();
   await AsyncStorage.clear();
 });
 

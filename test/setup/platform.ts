@@ -13,6 +13,10 @@ jest.mock('expo-file-system/legacy', () => require('../platform/fileSystem'));
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('@react-native-community/netinfo', () =>
-  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+jest.mock('@react-native-community/netinfo', () => require('../platform/netinfo'));
+jest.mock('react-native-app-auth', () => require('../platform/appAuth').withAppAuthStandIn());
+jest.mock('../../app/ui/analytics/etrackerNativeModule', () => require('../platform/etracker'));
+jest.mock('react-native/Libraries/Utilities/NativeAppearance', () =>
+  require('../platform/appearance'),
 );
+jest.mock('react-native/Libraries/AppState/AppState', () => require('../platform/appState'));

@@ -1,0 +1,59 @@
+import { keychainFake } from '../../../test/platform/keychain';
+import { sentryRecorder } from '../../../test/platform/sentry';
+import { createDatabaseKeySource } from './databaseKey';
+
+const DATABASE_KEY_SERVICE = 'com.zorvane.ios.encyption.realm';
+
+const storedText = () => keychainFake.entry(DATABASE_KEY_SERVICE)?.password;
+const decoded = (text: string) => new Uint8Array(Buffer.from(text, 'base64'));
+
+describe('getRealmEncryptionKey', () => {
+  it('makes 64 random bytes on first use and stores them as 88 characters of Base64', async () => {
+    const key = await createDatabaseKeySource()();
+
+    expect(key).toHaveLength(64);
+    expect(storedText()).toMatch(/^[A-Za-z0-9+/]{86}==$/);
+    expect(decoded(storedText()!)).toEqual(key);
+    expect(sentryRecorder.breadcrumbs.map((b) => b.message)).toContain(
+      'Realm encryption key from Keychain is undefined, generating a new one',
+    );
+    expect(sentryRecorder.allText()).not.toContain(storedText());
+  });
+
+  it('gives overlapping callers the one key it makes', async () => {
+    const getKey = createDatabaseKeySource();
+    const keys = await Promise.all([getKey(), getKey(), getKey()]);
+
+    expect(keys[1]).toEqual(keys[0]);
+    expect(keys[2]).toEqual(keys[0]);
+    expect(decoded(storedText()!)).toEqual(keys[0]);
+  });
+
+  it('returns the stored key', async () => {
+    const stored = Buffer.from(Array.from({ length: 64 }, (_, i) => i)).toString('base64');
+    keychainFake.put(DATABASE_KEY_SERVICE, 'ios_encrypt_realm', stored);
+
+    expect(await createDatabaseKeySource()()).toEqual(decoded(stored));
+  });
+
+  it('keeps the key it made for the process even when the keychain did not keep it', async () => {
+    keychainFake.failWrites();
+    const getKey = createDatabaseKeySource();
+    const first = await getKey();
+
+    expect(await getKey()).toBe(first);
+  });
+
+  it('answers null and stores nothing when the keychain cannot be read, and reads again later', async () => {
+    const stored = Buffer.alloc(64, 7).toString('base64');
+    keychainFake.put(DATABASE_KEY_SERVICE, 'ios_encrypt_realm', stored);
+    keychainFake.failReads();
+    const getKey = createDatabaseKeySource();
+
+    expect(await getKey()).toBeNull();
+    expect(storedText()).toBe(stored);
+
+    keychainFake.failReads(false);
+    expect(await getKey()).toEqual(decoded(stored));
+  });
+});

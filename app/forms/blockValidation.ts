@@ -1,0 +1,149 @@
+import {
+  readCalendarDate,
+  readIsoInstant,
+  type ItemValidationMap,
+  type ValidationResult,
+} from '@zorvane/module-validation';
+
+import { isBlank } from '../core/fpUtils';
+import { i18n } from '../core/localization/i18n';
+
+/** The part of an incident block item that the block checks read: its values in order. */
+export interface CheckedBlockItem {
+  values?: readonly string[] | null;
+}
+
+/** A period given by two ISO date or date-time texts. */
+export interface DateRange {
+  startDateValue?: string | null;
+  endDateValue?: string | null;
+}
+
+// Body part and injury type, or first and last day of absence; a later day count is not checked.
+const CHECKED_POSITIONS = [0, 1];
+
+/** Checks the injured body parts of an incident: every item filled in, then no item twice. */
+export function validateInjuredBodyPartsBlock(
+  items: readonly CheckedBlockItem[],
+): ValidationResult {
+  const itemValidationMap: ItemValidationMap = {};
+  items.forEach((item, position) => {
+    const blanks = blankPositions(item);
+    if (blanks.length > 0) itemValidationMap[position] = blanks;
+  });
+  if (Object.keys(itemValidationMap).length > 0) {
+    return invalid('validation.valueRequired', itemValidationMap);
+  }
+  return items.length > 1 ? validateInjuredBodyPartsBlockItems(items) : valid();
+}
+
+/** Marks the later item of the first pair with the same body part and injury type. */
+export function validateInjuredBodyPartsBlockItems(
+  items: readonly CheckedBlockItem[],
+): ValidationResult {
+  const duplicate = laterOfFirstPair(
+    items,
+    (a, b) => a.values?.[0] === b.values?.[0] && a.values?.[1] === b.values?.[1],
+  );
+  return duplicate === undefined
+    ? valid()
+    : invalid('validation.duplicateRecord', { [duplicate]: [] });
+}
+
+/**
+ * Checks the absence periods of an incident: each last day not before its first day (the first
+ * item that fails this ends the check), every item filled in, then no two periods overlapping.
+ */
+export function validateDaysLostBlock(items: readonly CheckedBlockItem[]): ValidationResult {
+  const itemValidationMap: ItemValidationMap = {};
+  let messageKey: string | undefined;
+  for (const [position, item] of items.entries()) {
+    if (!isEndDateAfterStartDate(rangeOf(item))) {
+      itemValidationMap[position] = [1];
+      messageKey = 'incident.daysLostInvalidDateRangeError';
+      break;
+    }
+    const blanks = blankPositions(item);
+    if (blanks.length > 0) {
+      itemValidationMap[position] = blanks;
+      messageKey = 'validation.valueRequired';
+    }
+  }
+  if (messageKey !== undefined) return invalid(messageKey, itemValidationMap);
+  return items.length > 1 ? validateDaysLostBlockItems(items) : valid();
+}
+
+/** Marks the later item of the first pair of overlapping absence periods. */
+export function validateDaysLostBlockItems(items: readonly CheckedBlockItem[]): ValidationResult {
+  const overlapping = laterOfFirstPair(items, (a, b) => dateRangeOverlaps(rangeOf(a), rangeOf(b)));
+  return overlapping === undefined
+    ? valid()
+    : invalid('incident.daysLostDateOverlapError', { [overlapping]: [] });
+}
+
+/** True unless both dates are given and the start is after the end; equal dates pass. */
+export function isEndDateAfterStartDate(range: DateRange): boolean {
+  if (!isComplete(range)) return true;
+  return !(readIsoInstant(range.startDateValue) > readIsoInstant(range.endDateValue));
+}
+
+/**
+ * True when the two periods share at least one day, compared by calendar date. A date that is
+ * blank or does not read takes part in no comparison.
+ */
+export function dateRangeOverlaps(a: DateRange, b: DateRange): boolean {
+  if (!isComplete(a) && !isComplete(b)) return false;
+  const [aStart, aEnd, bStart, bEnd] = [
+    a.startDateValue,
+    a.endDateValue,
+    b.startDateValue,
+    b.endDateValue,
+  ].map(readCalendarDate);
+  const isWithinA = (day: number) => aStart <= day && day <= aEnd;
+  return isWithinA(bStart) || isWithinA(bEnd) || (bStart < aStart && bEnd > aEnd);
+}
+
+/** True when the date's day lies within a complete period, both ends included. */
+export function isDateWithinRange(date: string | null | undefined, range: DateRange): boolean {
+  if (!isComplete(range) || isBlank(date)) return false;
+  const day = readCalendarDate(date);
+  return (
+    readCalendarDate(range.startDateValue) <= day && day <= readCalendarDate(range.endDateValue)
+  );
+}
+
+function isComplete(range: DateRange): boolean {
+  return !isBlank(range.startDateValue) && !isBlank(range.endDateValue);
+}
+
+function rangeOf(item: CheckedBlockItem): DateRange {
+  return { startDateValue: item.values?.[0], endDateValue: item.values?.[1] };
+}
+
+function blankPositions(item: CheckedBlockItem): number[] {
+  const values = item.values ?? [];
+  return CHECKED_POSITIONS.filter(
+    (position) => position < values.length && isBlank(values[position]),
+  );
+}
+
+// The first pair is the first found when each item is compared with every later one in order.
+function laterOfFirstPair(
+  items: readonly CheckedBlockItem[],
+  isPair: (earlier: CheckedBlockItem, later: CheckedBlockItem) => boolean,
+): number | undefined {
+  for (let earlier = 0; earlier < items.length; earlier++) {
+    for (let later = earlier + 1; later < items.length; later++) {
+      if (isPair(items[earlier], items[later])) return later;
+    }
+  }
+  return undefined;
+}
+
+function valid(): ValidationResult {
+  return { isValid: true, validationMessage: '', itemValidationMap: {} };
+}
+
+function invalid(messageKey: string, itemValidationMap: ItemValidationMap): ValidationResult {
+  return { isValid: false, validationMessage: i18n.t(messageKey), itemValidationMap };
+}

@@ -1,0 +1,141 @@
+import { appConfig } from '../../core/appConfig';
+
+/** What happened on the device to an attachment since the server last saw it. */
+export const AttachmentStatus = {
+  Unknown: 0,
+  Created: 1,
+  NoChanges: 2,
+  Deleted: 3,
+} as const;
+
+/** One of the numbers of `AttachmentStatus`. */
+export type AttachmentStatus = (typeof AttachmentStatus)[keyof typeof AttachmentStatus];
+
+/** An attachment as the legacy API sends it. */
+export interface LegacyAttachmentJson {
+  DataId: string;
+  Status: number;
+  Type: number;
+  Name: string;
+  Description?: string | null;
+  FileName: string;
+  ContentType: string;
+}
+
+/** An attachment as the unified API sends it. */
+export interface UnifiedAttachmentJson {
+  dataId: string;
+  status: number;
+  type: number;
+  name: string;
+  description?: string | null;
+  fileName: string;
+  contentType: string;
+}
+
+/** The fields of an `Attachment`, as stored and as `fromObject` takes them. */
+export interface AttachmentFields extends UnifiedAttachmentJson {
+  domainId?: number | null;
+}
+
+/** An attachment's body in a form response and an incident save. */
+export interface MinimizedAttachment {
+  contentType: string;
+  dataId: string;
+  description: string | null | undefined;
+  fileName: string;
+  name: string;
+  status: AttachmentStatus;
+  type: number;
+}
+
+/**
+ * A file attached to an `Attachments` module. Its `fileName` is data as given (server or device);
+ * the file services refuse an unsafe name when it is used as a path.
+ */
+export class Attachment {
+  dataId: string;
+  status: AttachmentStatus;
+  type: number;
+  name: string;
+  description: string | null | undefined;
+  fileName: string;
+  contentType: string;
+  domainId: number | null | undefined;
+  // A list key for the screens, always equal to `dataId`.
+  key: string;
+
+  constructor(fields: AttachmentFields) {
+    this.dataId = fields.dataId;
+    this.status = fields.status as AttachmentStatus;
+    this.type = fields.type;
+    this.name = fields.name;
+    this.description = fields.description;
+    this.fileName = fields.fileName;
+    this.contentType = fields.contentType;
+    this.domainId = fields.domainId;
+    this.key = fields.dataId;
+  }
+
+  /** Reads a legacy attachment; it has no upload site. */
+  static fromApiResponse(json: LegacyAttachmentJson): Attachment {
+    return new Attachment({
+      dataId: json.DataId,
+      status: json.Status,
+      type: json.Type,
+      name: json.Name,
+      description: json.Description,
+      fileName: json.FileName,
+      contentType: json.ContentType,
+      domainId: null,
+    });
+  }
+
+  /** Reads a legacy attachment list; an absent list gives none. */
+  static fromApiResponses(json: LegacyAttachmentJson[] | null | undefined): Attachment[] {
+    return (json ?? []).map((attachment) => Attachment.fromApiResponse(attachment));
+  }
+
+  /** Reads a unified attachment; it has no upload site. */
+  static fromUnifiedApiResponse(json: UnifiedAttachmentJson): Attachment {
+    return new Attachment({ ...json, domainId: null });
+  }
+
+  /** Reads a unified attachment list; an absent list gives none. */
+  static fromUnifiedApiResponses(json: UnifiedAttachmentJson[] | null | undefined): Attachment[] {
+    return (json ?? []).map((attachment) => Attachment.fromUnifiedApiResponse(attachment));
+  }
+
+  /** Copies the eight fields. */
+  static fromObject(fields: AttachmentFields): Attachment {
+    return new Attachment(fields);
+  }
+
+  /** Rebuilds a stored attachment list (upload site included); an absent list gives none. */
+  static fromJsonObjects(json: AttachmentFields[] | null | undefined): Attachment[] {
+    return (json ?? []).map((attachment) => Attachment.fromObject(attachment));
+  }
+
+  /** The path of the attachment's file in the attachments folder. */
+  uriToSource(): string {
+    return `${appConfig.attachmentsDir}/${this.fileName}`;
+  }
+
+  /** The attachment in a form-response body. */
+  toMinimized(): MinimizedAttachment {
+    return {
+      contentType: this.contentType,
+      dataId: this.dataId,
+      description: this.description,
+      fileName: this.fileName,
+      name: this.name,
+      status: this.status,
+      type: this.type,
+    };
+  }
+
+  /** The attachment in an incident body: the same record as in a form response. */
+  toIncidentPayload(): MinimizedAttachment {
+    return this.toMinimized();
+  }
+}

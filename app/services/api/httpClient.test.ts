@@ -1,0 +1,194 @@
+import { documentDirectory, readAsStringAsync, writeAsStringAsync } from 'expo-file-system/legacy';
+
+import { startTestServer, type TestServer, wire } from '../../../test/server/testServer';
+import { KeychainStorage } from '../../core/keychainStorage';
+import { ApiError } from './apiError';
+import { httpClient } from './httpClient';
+
+const SESSION = {
+  refreshToken: 'refresh-token-1',
+  accessTokenExpirationDate: '2999-01-01T00:00:00Z',
+  accessToken: 'session-token-1',
+};
+
+let server: TestServer;
+const at = (path: string) => `${server.url}${path}`;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+
+afterAll(() => server.stop());
+
+beforeEach(async () => {
+  server.reset();
+  await KeychainStorage.storeTokens(SESSION);
+});
+
+describe('answers read as success', () => {
+  it.each([
+    ['get', 'GET', () => httpClient.get(at('/x'))],
+    ['post', 'POST', () => httpClient.post(at('/x'), { a: 1 })],
+    ['put', 'PUT', () => httpClient.put(at('/x'), { a: 1 })],
+    ['patch', 'PATCH', () => httpClient.patch(at('/x'), { a: 1 })],
+    ['configurableDelete', 'DELETE', () => httpClient.configurableDelete(at('/x'), 'md-token')],
+  ])('%s answered 204 without a body yields an empty record', async (_helper, method, call) => {
+    server.route(method, '/x', { status: 204 });
+
+    await expect(call()).resolves.toEqual({});
+  });
+
+  it('a blob POST answered 201 succeeds with its status', async () => {
+    server.route('POST', '/upload', { status: 201 });
+    const file = `${documentDirectory}upload.txt`;
+    await writeAsStringAsync(file, 'content');
+
+    await expect(
+      httpClient.blobPost(at('/upload'), [
+        { name: 'file', filename: 'upload.txt', type: 'text/plain', data: { uri: file } },
+      ]),
+    ).resolves.toEqual({ ok: true, status: 201 });
+  });
+});
+
+describe('failed answers', () => {
+  it.each([
+    {
+      case: 'a PUT answered 400 with a text',
+      reply: { status: 400, text: 'Module 7 is required' },
+      call: () => httpClient.put(at('/x'), {}),
+      message: ' - status: 400 - message: Module 7 is required',
+      status: 400,
+      additionalInfo: 'Module 7 is required',
+    },
+    {
+      case: 'a PATCH answered 409 with only blanks',
+      reply: { status: 409, text: '  ' },
+      call: () => httpClient.patch(at('/x'), {}),
+      message: ' - status: 409 - message: undefined',
+      status: 409,
+      additionalInfo: '  ',
+    },
+    {
+      case: 'a GET answered 500',
+      reply: { status: 500, text: 'Internal error' },
+      call: () => httpClient.get(at('/x')),
+      message: '',
+      status: 500,
+      additionalInfo: '',
+    },
+    {
+      case: 'a configurable POST answered 403',
+      reply: { status: 403 },
+      call: () => httpClient.configurablePost(at('/x'), 'md-token', {}),
+      message: '',
+      status: 403,
+      additionalInfo: '',
+    },
+  ])(
+    '$case fails with its status and body',
+    async ({ reply, call, message, status, additionalInfo }) => {
+      server.route('*', '/x', reply);
+
+      const error = await call().catch((e: unknown) => e);
+
+      expect(error).toBeInstanceOf(ApiError);
+      expect(error).toMatchObject({
+        message: `Failed API call to ${at('/x')}${message}`,
+        status,
+        additionalInfo,
+      });
+    },
+  );
+
+  it.each([
+    ['get', () => httpClient.get(at('/x'))],
+    ['openGet', () => httpClient.openGet(at('/x'))],
+    ['configurableGet', () => httpClient.configurableGet(at('/x'), 'md-token')],
+  ])('%s of a malformed JSON answer fails with a clear ApiError', async (_helper, call) => {
+    server.route('GET', '/x', wire.malformedJson());
+
+    const error = await call().catch((e: unknown) => e);
+
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error).toMatchObject({
+      message: `Malformed JSON in answer from ${at('/x')} - status: 200`,
+      status: 200,
+    });
+  });
+
+  it.each([
+    ['a blob POST answered 500', 500],
+    ['a blob POST answered 401', 401],
+  ])('%s fails as a blob call', async (_case, status) => {
+    server.route('POST', '/upload', { status });
+    const file = `${documentDirectory}upload.txt`;
+    await writeAsStringAsync(file, 'content');
+
+    await expect(
+      httpClient.blobPost(at('/upload'), [
+        { name: 'file', filename: 'upload.txt', type: 'text/plain', data: { uri: file } },
+      ]),
+    ).rejects.toMatchObject({ message: 'failed blob API call', status });
+  });
+
+  it('passes a dropped connection on as the transport error, without a status', async () => {
+    server.route('GET', '/x', { drop: true });
+
+    const error = await httpClient.get(at('/x')).catch((e: unknown) => e);
+
+    expect(error).not.toBeInstanceOf(ApiError);
+    expect(error).not.toHaveProperty('status');
+  });
+});
+
+describe('headers', () => {
+  it('openGet sends no Authorization and needs no session', async () => {
+    await KeychainStorage.clearTokens();
+    server.route('GET', '/open', { json: { forceUpdateBefore: '3.0.0' } });
+
+    await expect(httpClient.openGet(at('/open'))).resolves.toEqual({ forceUpdateBefore: '3.0.0' });
+
+    expect(server.requests[0].headers.authorization).toBeUndefined();
+    expect(server.requests[0].headers['x-appversion']).toBe('Zorvane.ios/3.18.0');
+  });
+
+  it('a configurable call keeps the given token and version over the caller headers', async () => {
+    server.route('GET', '/md', wire.jsonApi({ data: [] }));
+
+    await httpClient.configurableGet(at('/md'), 'md-token', {
+      Authorization: 'Bearer other',
+      'X-AppVersion': 'other',
+      'Accept-Language': 'de',
+    });
+
+    expect(server.requests[0].headers).toMatchObject({
+      authorization: 'Bearer md-token',
+      'x-appversion': 'Zorvane.ios/3.18.0',
+      'accept-language': 'de',
+    });
+  });
+});
+
+describe('configurableBlobGet', () => {
+  const target = () => `${documentDirectory}download.pdf`;
+
+  it('writes an answer of status 200 into the file', async () => {
+    server.route('GET', '/doc', { text: 'document body' });
+
+    await httpClient.configurableBlobGet(at('/doc'), 'md-token', target());
+
+    expect(await readAsStringAsync(target())).toBe('document body');
+    expect(server.requests[0].headers.authorization).toBe('Bearer md-token');
+  });
+
+  it('fails as a blob call on any other status, and sends no token when given none', async () => {
+    server.route('GET', '/doc', { status: 410 });
+
+    await expect(httpClient.configurableBlobGet(at('/doc'), null, target())).rejects.toMatchObject({
+      message: 'failed blob API call',
+      status: 410,
+    });
+    expect(server.requests[0].headers.authorization).toBeUndefined();
+  });
+});

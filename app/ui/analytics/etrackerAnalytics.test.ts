@@ -1,0 +1,113 @@
+import { etrackerFake } from '../../../test/platform/etracker';
+import { sentryRecorder } from '../../../test/platform/sentry';
+import { appConfig } from '../../core/appConfig';
+import { etrackerAnalytics, type EtrackerEvent } from './etrackerAnalytics';
+import type * as EtrackerNativeModuleFile from './etrackerNativeModule';
+
+const event: EtrackerEvent = {
+  category: 'General',
+  action: 'Edit home screen',
+  object: 'Edit button',
+  value: '1',
+  screen: 'Home Screen',
+  areas: '',
+};
+
+// Native answers arrive on a later turn of the event loop.
+const answersArrive = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => etrackerFake.reset());
+
+describe('etrackerAnalytics', () => {
+  it('sends the six texts of an event', async () => {
+    etrackerAnalytics.sendEtrackerEvent(
+      'General',
+      'Clear site selection',
+      'Clear button',
+      '1',
+      'Sites Screen',
+      'area1/area2/area3',
+    );
+    await answersArrive();
+    expect(etrackerFake.events).toEqual([
+      {
+        category: 'General',
+        action: 'Clear site selection',
+        object: 'Clear button',
+        value: '1',
+        screen: 'Sites Screen',
+        areas: 'area1/area2/area3',
+      },
+    ]);
+    expect(sentryRecorder.exceptions).toEqual([]);
+  });
+
+  it('sends an event record exactly like its six fields', async () => {
+    etrackerAnalytics.sendEtrackerEventObject(event);
+    etrackerAnalytics.sendEtrackerEvent(
+      event.category,
+      event.action,
+      event.object,
+      event.value,
+      event.screen,
+      event.areas,
+    );
+    await answersArrive();
+    expect(etrackerFake.events).toEqual([event, event]);
+  });
+
+  it('reports a tracking failure once and never throws to the caller', async () => {
+    etrackerFake.fail('trackUserDefined', new Error('tracker down'));
+    expect(() => etrackerAnalytics.sendEtrackerEventObject(event)).not.toThrow();
+    await answersArrive();
+    expect(sentryRecorder.exceptions).toHaveLength(1);
+    expect(sentryRecorder.exceptions[0].extras).toEqual({
+      errorType: 'NATIVE_MODULE',
+      additionalInfo: 'failed to process Etracker module',
+    });
+  });
+
+  it('hands consent answers and failures to the caller', async () => {
+    const answers: unknown[][] = [];
+    etrackerAnalytics.getUserConsent((...answer) => answers.push(answer));
+    etrackerAnalytics.setUserConsent('Granted', (...answer) => answers.push(answer));
+    await answersArrive();
+    expect(answers).toEqual([
+      [null, 'Unknown'],
+      [null, 'Granted'],
+    ]);
+    const failure = new Error('no consent store');
+    etrackerFake.fail('getUserConsent', failure);
+    etrackerAnalytics.getUserConsent((...answer) => answers.push(answer));
+    await answersArrive();
+    expect(answers.at(-1)).toEqual([failure, undefined]);
+  });
+
+  it('in the environment "detox" reaches the native module with nothing and never answers', async () => {
+    jest.replaceProperty(appConfig, 'environment', 'detox');
+    const callback = jest.fn();
+    etrackerAnalytics.getUserConsent(callback);
+    etrackerAnalytics.setUserConsent('Granted', callback);
+    etrackerAnalytics.sendEtrackerEventObject(event);
+    await answersArrive();
+    expect(etrackerFake.calls).toEqual([]);
+    expect(callback).not.toHaveBeenCalled();
+  });
+});
+
+describe('a build without the native module', () => {
+  it('answers every operation with a not-linked error, later', async () => {
+    const { etrackerNativeModule, EtrackerNotLinkedError } =
+      jest.requireActual<typeof EtrackerNativeModuleFile>('./etrackerNativeModule');
+    const answers: unknown[] = [];
+    etrackerNativeModule.getUserConsent((error) => answers.push(error));
+    etrackerNativeModule.setUserConsent('Granted', (error) => answers.push(error));
+    etrackerNativeModule.trackUserDefined('General', 'a', 'o', '1', 's', '', (error) =>
+      answers.push(error),
+    );
+    expect(answers).toEqual([]);
+    await answersArrive();
+    expect(answers).toHaveLength(3);
+    answers.forEach((error) => expect(error).toBeInstanceOf(EtrackerNotLinkedError));
+  });
+});

@@ -1,0 +1,129 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { PaperProvider, Snackbar } from 'react-native-paper';
+import { Provider } from 'react-redux';
+
+import { appearanceFake } from '../../../test/platform/appearance';
+import { popupNotification, type PopupNotification } from '../../core/session/notificationsState';
+import { ThemeModeProvider } from '../providers/ThemeModeProvider';
+import { createUiTestStore } from '../testing/uiTestStore';
+import { snackbarDarkTheme, snackbarLightTheme } from '../theme/darkTheme';
+import { NotificationSnackbar } from './NotificationSnackbar';
+
+function renderSnackbar(themeId = 'light') {
+  const created = createUiTestStore({ themeId });
+  render(
+    <ThemeModeProvider>
+      <Provider store={created.store}>
+        <PaperProvider>
+          <NotificationSnackbar />
+        </PaperProvider>
+      </Provider>
+    </ThemeModeProvider>,
+  );
+  return created;
+}
+
+function queue(
+  store: ReturnType<typeof createUiTestStore>['store'],
+  ...items: PopupNotification[]
+) {
+  act(() => {
+    items.forEach((item) => store.dispatch(popupNotification(item)));
+  });
+}
+
+function advance(ms: number) {
+  act(() => jest.advanceTimersByTime(ms));
+}
+
+const STEP = 50;
+
+// Advances the clock in small steps until the condition holds, and tells how long that took.
+function elapsedUntil(condition: () => boolean): number {
+  let elapsed = 0;
+  while (!condition()) {
+    if (elapsed > 20000) throw new Error('the snackbar never got there');
+    advance(STEP);
+    elapsed += STEP;
+  }
+  return elapsed;
+}
+
+const isShown = (message: string) => () => screen.queryByText(message) !== null;
+const isGone = (message: string) => () => screen.queryByText(message) === null;
+
+// The kit fades a message in (up to 200 ms) before its display time runs, and out in 100 ms.
+const FADES = 300;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  appearanceFake.reset();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('NotificationSnackbar', () => {
+  it('shows three queued messages one after another, 5 s each with 1 s between', () => {
+    const { store } = renderSnackbar();
+    queue(store, { message: 'first' }, { message: 'second' }, { message: 'third' });
+    const messages = ['first', 'second', 'third'];
+    messages.forEach((message, index) => {
+      expect(screen.getByText(message)).toBeOnTheScreen();
+      expect(store.getState().app.notifications).toHaveLength(2 - index);
+      const shownFor = elapsedUntil(isGone(message));
+      expect(shownFor).toBeGreaterThanOrEqual(5000);
+      expect(shownFor).toBeLessThanOrEqual(5000 + FADES);
+      const next = messages[index + 1];
+      if (next === undefined) return;
+      const cycle = shownFor + elapsedUntil(isShown(next));
+      expect(cycle).toBeGreaterThanOrEqual(6000);
+      expect(cycle).toBeLessThanOrEqual(6000 + FADES);
+    });
+    advance(10000);
+    expect(screen.queryByText(/first|second|third/)).toBeNull();
+  });
+
+  it('keeps a message with an action button for 7 s; pressing it dispatches the action', () => {
+    const { store, seen } = renderSnackbar();
+    const action = { type: 'HAZCHEM_OPEN_OFFLINE', payload: { id: 7 } };
+    queue(store, { message: 'Offline access enabled', actionButton: { label: 'Open', action } });
+    const shownFor = elapsedUntil(isGone('Offline access enabled'));
+    expect(shownFor).toBeGreaterThanOrEqual(7000);
+    expect(shownFor).toBeLessThanOrEqual(7000 + FADES);
+    expect(seen).not.toContainEqual(action);
+
+    advance(1000);
+    queue(store, { message: 'Again', actionButton: { label: 'Open', action } });
+    fireEvent.press(screen.getByText('Open'));
+    expect(seen).toContainEqual(action);
+    expect(elapsedUntil(isGone('Again'))).toBeLessThanOrEqual(FADES);
+  });
+
+  it('lets a message queued while another shows wait for the dismissal and the pause', () => {
+    const { store } = renderSnackbar();
+    queue(store, { message: 'first' });
+    advance(3000);
+    queue(store, { message: 'late' });
+    expect(store.getState().app.notifications).toHaveLength(1);
+    const waited = 3000 + elapsedUntil(isShown('late'));
+    expect(waited).toBeGreaterThanOrEqual(6000);
+    expect(waited).toBeLessThanOrEqual(6000 + FADES);
+    expect(screen.queryByText('first')).toBeNull();
+    expect(store.getState().app.notifications).toHaveLength(0);
+  });
+
+  it.each([
+    ['dark', snackbarDarkTheme],
+    ['light', snackbarLightTheme],
+    ['device', snackbarLightTheme],
+  ])('with the saved theme %s uses the matching snackbar theme', (themeId, theme) => {
+    appearanceFake.setSystemScheme('dark');
+    const { store } = renderSnackbar(themeId);
+    queue(store, { message: 'hello' });
+    expect(screen.UNSAFE_getByType(Snackbar).props.theme).toBe(theme);
+  });
+
+  it('sits 50 points above the bottom', () => {
+    renderSnackbar();
+    expect(screen.UNSAFE_getByType(Snackbar).props.wrapperStyle).toMatchObject({ bottom: 50 });
+  });
+});

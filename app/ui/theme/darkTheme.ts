@@ -1,0 +1,56 @@
+import type { AppTheme } from './appTheme';
+import { brandColors, matrixColors, stateColors } from './brandColors';
+import { fontSizes, fontWeights, spacing } from './themeScales';
+
+/** The theme of the dark mode. */
+export const darkTheme: AppTheme = {
+  borderRadius: 8,
+  spacing,
+  colors: {
+    designSystem: {
+      brand: brandColors,
+      ui: {
+        text: {
+          primary: '#ffffff',
+          secondary: '#EEEEEE',
+          secondaryLight: '#EEEEEE73',
+          hightLight: '#EEEEEE73',
+          link: '#07a6ba',
+        },
+        background: 'black',
+        backgroundLight: 'black',
+        accents: {
+          one: '#42b253',
+          two: '#278d4d',
+          three: '#07a6ba',
+          four: '#000000',
+          five: '#666666',
+          six: '#ffffff',
+          eight: '#354248',
+          nine: '#D6D9DA',
+        },
+        states: stateColors,
+        matrix: matrixColors,
+        switch: { onState: '#42b253', offState: '#333333' },
+        card: { title: '#ffffff', body: '#EEEEEE', background: '#212121' },
+        listSeparator: '#858D91',
+        timePicker: { background: '#2f2f2f', text: '#FFFFFF', textHighlight: '#000000' },
+        sectionSeparator: '#858D91',
+        primaryButton: { background: '#07a6ba', text: '#FFFFFF' },
+      },
+    },
+  },
+  fontSizes,
+  fontWeights,
+};
+
+/** The snackbar theme of the dark mode, merged by the UI kit over its defaults. */
+export const snackbarDarkTheme = {
+  dark: true,
+  colors: { onSurface: '#006b54', accent: '#ffffff' },
+};
+
+/** The snackbar theme of the light mode: the UI kit's defaults. */
+export const snackbarLightTheme = {};
+
+export default darkTheme;
