@@ -14,9 +14,11 @@ import { NotificationSnackbar } from '../ui/snackbar/NotificationSnackbar';
 import { AppStartup } from '../ui/startup/AppStartup';
 import { EncryptedStoreProvider } from './EncryptedStoreProvider';
 import { initCrashReporting } from './errorHandler';
+import { initLocalization } from './localization/i18n';
 
 // Once per process, before the first render, so that everything after it is reported.
 initCrashReporting();
+void initLocalization();
 void preloadIconFonts();
 
 // Two platform warnings that say nothing about the app: route params with callbacks, and animated values

@@ -7,10 +7,12 @@ import {
   type CheckedBlockItem,
   type DateRange,
 } from './blockValidation';
+import { defaultTranslations } from '../core/localization/defaultTranslations';
+import { initLocalization } from '../core/localization/i18n';
 
-jest.mock('../core/localization/i18n', () => ({
-  i18n: { t: (key: string) => `translated ${key}` },
-}));
+beforeAll(async () => {
+  await initLocalization();
+});
 
 const items = (...values: string[][]): CheckedBlockItem[] => values.map((v) => ({ values: v }));
 const range = (startDateValue: string, endDateValue: string): DateRange => ({
@@ -19,7 +21,11 @@ const range = (startDateValue: string, endDateValue: string): DateRange => ({
 });
 
 function failure(key: string, itemValidationMap: Record<number, number[]>) {
-  return { isValid: false, validationMessage: `translated ${key}`, itemValidationMap };
+  return {
+    isValid: false,
+    validationMessage: defaultTranslations[key],
+    itemValidationMap,
+  };
 }
 
 const passed = { isValid: true, validationMessage: '', itemValidationMap: {} };

@@ -14,6 +14,7 @@ import createSagaMiddleware, { type Saga } from 'redux-saga';
 
 import { rootSaga } from '../../services/rootSaga';
 import type { StateKey } from '../encryption/stateKey';
+import { localeMiddleware } from '../localization/localeMiddleware';
 import { sentryMiddleware } from '../sentryMiddleware';
 import type { AppState } from './appState';
 import { createPersistConfig, type PersistParts } from './persistConfig';
@@ -75,5 +76,5 @@ export function createAppStore(
 
 /** Builds the app's store for the state key. */
 export function configureStore(stateKey: StateKey): StoreWithNavigationAndPersistor {
-  return createAppStore(stateKey);
+  return createAppStore(stateKey, { localeMiddlewares: [localeMiddleware] });
 }
