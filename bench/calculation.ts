@@ -94,38 +94,66 @@ function recordEvaluatedTexts(modules: CalculationModule[], answers: Calculation
   return texts;
 }
 
-// Engine and bare evaluator are timed in turn within one loop, so that both see the same state
-// of the machine; small forms get more runs to steady their medians.
-function benchCalculation(size: number): number {
+interface CalculationCase {
+  size: number;
+  form: BenchForm;
+  calculatedCount: number;
+  answerMaps: Answers[];
+  texts: string[][];
+  engineTimes: number[];
+  evaluatorTimes: number[];
+}
+
+// Two answer maps that differ in one answer, used in turn, so that every run follows a change.
+function calculationCase(size: number): CalculationCase {
   const form = buildForm(size);
-  const calculatedCount = form.modules.filter((module) => module.expression).length;
   const answerMaps: Answers[] = ['2', '3'].map((value) => ({
     ...form.answers,
     m0: { value, values: [value, '3', '2024-02-01'] },
   }));
-  const texts = answerMaps.map((answers) => recordEvaluatedTexts(form.modules, answers));
-  const runs = Math.max(41, Math.ceil(20_000 / size));
-  const engineTimes: number[] = [];
-  const evaluatorTimes: number[] = [];
-  for (let run = -5; run < runs; run++) {
-    const turn = run & 1;
-    const engine = timed(() => calculateExpressionsOnAForm(form.modules, answerMaps[turn]));
-    const evaluator = timed(() => {
-      const parser = new Parser({ operators: { assignment: false, fndef: false } });
-      for (const text of texts[turn]) parser.parse(text).evaluate();
-    });
-    if (run < 0) continue;
-    engineTimes.push(engine);
-    evaluatorTimes.push(evaluator);
+  return {
+    size,
+    form,
+    calculatedCount: form.modules.filter((module) => module.expression).length,
+    answerMaps,
+    texts: answerMaps.map((answers) => recordEvaluatedTexts(form.modules, answers)),
+    engineTimes: [],
+    evaluatorTimes: [],
+  };
+}
+
+// Every round times each form size, and within it the engine and the bare evaluator in turn, so
+// that the figures compared with each other see the same state of the machine; small forms get
+// more runs per round to steady their medians.
+function benchCalculation(sizes: readonly number[]): number[] {
+  const cases = sizes.map(calculationCase);
+  for (let round = -3; round < 41; round++) {
+    for (const bench of cases) {
+      const runs = Math.ceil(1_000 / bench.size);
+      for (let run = 0; run < runs; run++) {
+        const turn = (round * runs + run) & 1;
+        const { modules } = bench.form;
+        const engine = timed(() => calculateExpressionsOnAForm(modules, bench.answerMaps[turn]));
+        const evaluator = timed(() => {
+          const parser = new Parser({ operators: { assignment: false, fndef: false } });
+          for (const text of bench.texts[turn]) parser.parse(text).evaluate();
+        });
+        if (round < 0) continue;
+        bench.engineTimes.push(engine);
+        bench.evaluatorTimes.push(evaluator);
+      }
+    }
   }
-  const [engine, evaluator] = [median(engineTimes), median(evaluatorTimes)];
-  const label = `${size.toLocaleString('en')} modules`;
-  console.log(`${label}: recalculation median ${engine.toFixed(2)} ms`);
-  console.log(
-    `${label}: ${((engine * 1000) / calculatedCount).toFixed(1)} µs per calculated module`,
-  );
-  console.log(`${label}: engine / bare evaluator ${(engine / evaluator).toFixed(2)}`);
-  return engine;
+  return cases.map(({ size, calculatedCount, engineTimes, evaluatorTimes }) => {
+    const [engine, evaluator] = [median(engineTimes), median(evaluatorTimes)];
+    const label = `${size.toLocaleString('en')} modules`;
+    console.log(`${label}: recalculation median ${engine.toFixed(2)} ms`);
+    console.log(
+      `${label}: ${((engine * 1000) / calculatedCount).toFixed(1)} µs per calculated module`,
+    );
+    console.log(`${label}: engine / bare evaluator ${(engine / evaluator).toFixed(2)}`);
+    return engine;
+  });
 }
 
 function benchValidation(size: number): void {
@@ -146,6 +174,6 @@ function benchValidation(size: number): void {
   console.log(`${label}: validation of every module ${median(times).toFixed(2)} ms`);
 }
 
-const times = FORM_SIZES.map(benchCalculation);
+const times = benchCalculation(FORM_SIZES);
 console.log(`5,000 against 1,000 modules: ${(times[2] / times[1]).toFixed(2)} times the cost`);
 benchValidation(5_000);

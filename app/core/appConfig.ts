@@ -12,6 +12,11 @@ export const documentsDir = (documentDirectory ?? '').replace(/\/$/, '');
 
 const environmentLetter = (build.environment ?? '').slice(0, 1).toLowerCase();
 
+// The device's shared pictures folder. Only Android copies photos into a folder of it; iOS has no such folder
+// (its gallery copies go through the photo library), so there it falls back to the documents folder.
+const picturesDir =
+  Platform.OS === 'android' ? 'file:///storage/emulated/0/Pictures' : `${documentsDir}/Pictures`;
+
 /** The read-only app configuration, built once from constants and the build-time environment. */
 export const appConfig = {
   version,
@@ -27,6 +32,7 @@ export const appConfig = {
   imagesDir: `${documentsDir}/imgs`,
   thumbnailsDir: `${documentsDir}/thumbnails`,
   attachmentsDir: `${documentsDir}/attachments`,
+  galleryDir: `${picturesDir}/Zorvane`,
   versionCheckUrl: build.versionCheckUrl ?? '',
   appStoreUrl: build.appStoreUrl ?? '',
   playStoreUrl: 'market://details?id=com.vandrelisk',

@@ -23,8 +23,8 @@ import { curry } from './fpUtils';
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 
-// The device's own zone is UTC on the test machine; moment's default zone stands in for a device
-// elsewhere, since the helpers read "the device's zone" through moment's local time.
+// The helpers read "the device's zone" through moment's local time, so moment's default zone stands in
+// for a device in a given zone.
 function onDeviceInZone(zone: string) {
   moment.tz.setDefault(zone);
 }

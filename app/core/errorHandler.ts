@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { appConfig } from './appConfig';
 import { readBuildEnvironment } from './buildEnvironment';
+import { isBlank } from './fpUtils';
 
 /** The kind of a reported failure; its text travels with each report as the extra "errorType". */
 export const ErrorReason = {
@@ -39,12 +40,9 @@ export function initCrashReporting(): void {
   });
 }
 
-function isBlankText(text: string | undefined | null): boolean {
-  return text === undefined || text === null || text.trim() === '';
-}
-
 /** The one reporter of failures the user does not need to see. */
 export const errorHandler = {
+  /** Reports an error with its reason and, when it says something, where and what failed. */
   handleError(
     error: unknown,
     reason: ErrorReason = ErrorReason.OTHER,
@@ -56,11 +54,12 @@ export const errorHandler = {
     }
     Sentry.withScope((scope) => {
       scope.setExtra('errorType', reason);
-      if (!isBlankText(additionalInfo)) scope.setExtra('additionalInfo', additionalInfo);
+      if (!isBlank(additionalInfo)) scope.setExtra('additionalInfo', additionalInfo);
       Sentry.captureException(error);
     });
   },
 
+  /** Reports a note that is not an error. */
   handleMessage(message: string): void {
     if (!appConfig.logToSentry) {
       console.warn(message);

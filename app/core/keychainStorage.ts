@@ -65,6 +65,7 @@ async function readKey(kind: EntryKind, failureText: string): Promise<KeychainRe
 
 /** The keychain entries of the session tokens and the app's two encryption keys. */
 export const KeychainStorage = {
+  /** Writes the session tokens as JSON text. */
   async storeTokens(tokens: AuthResponse): Promise<void> {
     leaveBreadcrumb(
       'keychain',
@@ -78,6 +79,7 @@ export const KeychainStorage = {
     await write('tokens', text, 'could not store auth tokens to keychain');
   },
 
+  /** The stored session tokens, or null when there are none or they could not be read. */
   async getTokens(): Promise<AuthResponse | null> {
     leaveBreadcrumb('keychain', 'Getting access tokens from Keychain');
     let tokens: AuthResponse | null = null;
@@ -108,11 +110,13 @@ export const KeychainStorage = {
     return tokens;
   },
 
+  /** Removes the session tokens. */
   async clearTokens(): Promise<void> {
     leaveBreadcrumb('keychain', 'Clearing access tokens from Keychain');
     await remove('tokens', 'could not clear auth tokens from keychain');
   },
 
+  /** Removes the token entry of earlier app versions. */
   async clearToken(): Promise<void> {
     await remove('olderToken', 'could not clear auth token from store');
   },
@@ -133,6 +137,7 @@ export const KeychainStorage = {
     return result;
   },
 
+  /** Writes the state key. */
   async setEncryptionKey(key: string): Promise<void> {
     leaveBreadcrumb(
       'keychain',
@@ -157,6 +162,7 @@ export const KeychainStorage = {
     return result;
   },
 
+  /** Writes the Base64 database key. */
   async set64ByteEncryptionKey(key: string): Promise<void> {
     leaveBreadcrumb(
       'keychain',

@@ -5,7 +5,7 @@ describe('secureRandom', () => {
     if (original) Object.defineProperty(globalThis, 'crypto', original);
   });
 
-  it('gives crypto-js the platform secure source when the runtime has none', () => {
+  it('gives the cipher the platform secure source when the runtime has none', () => {
     Object.defineProperty(globalThis, 'crypto', {
       value: undefined,
       configurable: true,
@@ -14,13 +14,12 @@ describe('secureRandom', () => {
     jest.isolateModules(() => {
       const platformCrypto = require('expo-crypto');
       const source = jest.spyOn(platformCrypto, 'getRandomValues');
-      require('./secureRandom');
-      const CryptoJS = require('crypto-js');
+      const { decrypt, encrypt } = require('./encryption/cipher');
 
-      const text = CryptoJS.AES.encrypt('"value"', 'passphrase').toString();
+      const text = encrypt('value', 'passphrase');
 
       expect(source).toHaveBeenCalled();
-      expect(CryptoJS.AES.decrypt(text, 'passphrase').toString(CryptoJS.enc.Utf8)).toBe('"value"');
+      expect(decrypt(text, 'passphrase')).toBe('value');
     });
   });
 });

@@ -4,6 +4,7 @@ import { REHYDRATE } from 'redux-persist';
 
 import { sentryRecorder } from '../../test/platform/sentry';
 import { appConfig } from './appConfig';
+import { errorHandler } from './errorHandler';
 import { sentryMiddleware } from './sentryMiddleware';
 
 function storeRecordingUserAtReducer() {
@@ -29,6 +30,8 @@ describe('sentryMiddleware', () => {
     expect(sentryRecorder.user).toEqual({ id: '23' });
     store.dispatch({ type: 'AUTH_LOGOUT_ASYNC_STARTED', payload: {} });
     expect(seen.at(-1)).toEqual({ type: 'AUTH_LOGOUT_ASYNC_STARTED', user: { id: '' } });
+    errorHandler.handleError(new Error('during sign-out'));
+    expect(sentryRecorder.exceptions[0].user).toEqual({ id: '' });
   });
 
   it('reports a failure to set the user and still passes the action on', () => {

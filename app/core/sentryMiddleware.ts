@@ -1,38 +1,33 @@
 import * as Sentry from '@sentry/react-native';
 import type { Middleware, UnknownAction } from 'redux';
 import { REHYDRATE } from 'redux-persist';
+import { isType } from 'typescript-fsa';
 
+import { refreshAccountAsync } from './account/accountActions';
 import { appConfig } from './appConfig';
 import { ErrorReason, errorHandler } from './errorHandler';
+import { logoutAsync } from './session/authState';
 
-const ACCOUNT_REFRESH_DONE = 'ACCOUNT_REFRESH_ASYNC_DONE';
-const AUTH_LOGOUT_STARTED = 'AUTH_LOGOUT_ASYNC_STARTED';
-
-interface PayloadAction extends UnknownAction {
-  payload?: {
-    result?: { UserId?: unknown };
-    account?: { userId?: unknown } | null;
-  };
+interface RehydrateAction extends UnknownAction {
+  payload?: { account?: { userId?: unknown } | null } | null;
 }
 
-function userIdFor(action: PayloadAction): string | undefined {
-  switch (action.type) {
-    case ACCOUNT_REFRESH_DONE:
-      return String(action.payload?.result?.UserId);
-    case REHYDRATE:
-      return action.payload?.account ? String(action.payload.account.userId) : undefined;
-    case AUTH_LOGOUT_STARTED:
-      return '';
-    default:
-      return undefined;
+// The user id this action sets on reports, or undefined when it leaves the user as it is.
+function userIdFor(action: UnknownAction): string | undefined {
+  if (isType(action, refreshAccountAsync.done)) return String(action.payload?.result?.UserId);
+  if (action.type === REHYDRATE) {
+    const account = (action as RehydrateAction).payload?.account;
+    return account ? String(account.userId) : undefined;
   }
+  if (isType(action, logoutAsync.started)) return '';
+  return undefined;
 }
 
 /** Keeps the crash reporter's user id in step with the signed-in account. */
 export const sentryMiddleware: Middleware = () => (next) => (action) => {
   if (appConfig.logToSentry) {
     try {
-      const id = userIdFor(action as PayloadAction);
+      const id = userIdFor(action as UnknownAction);
       if (id !== undefined) Sentry.setUser({ id });
     } catch (error) {
       errorHandler.handleError(

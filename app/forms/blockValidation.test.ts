@@ -3,6 +3,7 @@ import {
   isDateWithinRange,
   isEndDateAfterStartDate,
   validateDaysLostBlock,
+  validateDaysLostBlockItems,
   validateInjuredBodyPartsBlock,
   type CheckedBlockItem,
   type DateRange,
@@ -80,6 +81,23 @@ describe('validateDaysLostBlock', () => {
     ],
   ])('%s', (_name, blockItems, expected) => {
     expect(validateDaysLostBlock(blockItems)).toEqual(expected);
+  });
+});
+
+describe('validateDaysLostBlockItems', () => {
+  it.each<[string, CheckedBlockItem[], unknown]>([
+    [
+      'a period without its last day, after a period around its first day',
+      items(['2024-03-01', '2024-03-05'], ['2024-03-03']),
+      failure('incident.daysLostDateOverlapError', { 1: [] }),
+    ],
+    [
+      'a period without its last day, before a period around its first day',
+      items(['2024-03-03'], ['2024-03-01', '2024-03-05']),
+      failure('incident.daysLostDateOverlapError', { 0: [] }),
+    ],
+  ])('%s', (_name, blockItems, expected) => {
+    expect(validateDaysLostBlockItems(blockItems)).toEqual(expected);
   });
 });
 

@@ -41,7 +41,7 @@ export function validateInjuredBodyPartsBlock(
 export function validateInjuredBodyPartsBlockItems(
   items: readonly CheckedBlockItem[],
 ): ValidationResult {
-  const duplicate = laterOfFirstPair(
+  const duplicate = otherOfFirstPair(
     items,
     (a, b) => a.values?.[0] === b.values?.[0] && a.values?.[1] === b.values?.[1],
   );
@@ -73,9 +73,9 @@ export function validateDaysLostBlock(items: readonly CheckedBlockItem[]): Valid
   return items.length > 1 ? validateDaysLostBlockItems(items) : valid();
 }
 
-/** Marks the later item of the first pair of overlapping absence periods. */
+/** Marks the other item of the first pair of overlapping absence periods found. */
 export function validateDaysLostBlockItems(items: readonly CheckedBlockItem[]): ValidationResult {
-  const overlapping = laterOfFirstPair(items, (a, b) => dateRangeOverlaps(rangeOf(a), rangeOf(b)));
+  const overlapping = otherOfFirstPair(items, (a, b) => dateRangeOverlaps(rangeOf(a), rangeOf(b)));
   return overlapping === undefined
     ? valid()
     : invalid('incident.daysLostDateOverlapError', { [overlapping]: [] });
@@ -127,14 +127,16 @@ function blankPositions(item: CheckedBlockItem): number[] {
   );
 }
 
-// The first pair is the first found when each item is compared with every later one in order.
-function laterOfFirstPair(
+// Each item in order is compared with every other item in order, and the other item of the first
+// pair found is the one marked. For an equality that is always the later item of the pair; the
+// overlap test is one-sided when a period lacks a date, so earlier items are compared too.
+function otherOfFirstPair(
   items: readonly CheckedBlockItem[],
-  isPair: (earlier: CheckedBlockItem, later: CheckedBlockItem) => boolean,
+  isPair: (item: CheckedBlockItem, other: CheckedBlockItem) => boolean,
 ): number | undefined {
-  for (let earlier = 0; earlier < items.length; earlier++) {
-    for (let later = earlier + 1; later < items.length; later++) {
-      if (isPair(items[earlier], items[later])) return later;
+  for (let item = 0; item < items.length; item++) {
+    for (let other = 0; other < items.length; other++) {
+      if (other !== item && isPair(items[item], items[other])) return other;
     }
   }
   return undefined;

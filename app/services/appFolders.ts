@@ -10,6 +10,7 @@ export function isSafeFileName(name: string): boolean {
   return [name, safeDecode(name)].every((n) => n !== '.' && n !== '..' && !/[/\\\0]/.test(n));
 }
 
+// The platform decodes a file address before it opens it, so "%2E%2E" or "..%2F.." must be judged decoded.
 function safeDecode(text: string): string {
   try {
     return decodeURIComponent(text);
@@ -18,15 +19,21 @@ function safeDecode(text: string): string {
   }
 }
 
-/** Resolves "." and ".." in a path and answers it when it lies strictly inside the app's own folders, else null. */
-export function resolveInsideAppFolders(path: string): string | null {
+/**
+ * Resolves "." and ".." in a path and answers it when it lies strictly inside the app's own folders, else
+ * null; with `allowRoot`, one of those folders itself is answered too.
+ */
+export function resolveInsideAppFolders(
+  path: string,
+  { allowRoot = false }: { allowRoot?: boolean } = {},
+): string | null {
   if (typeof path !== 'string' || path.includes('\0')) return null;
   const root = roots.find((r) => path === r || path.startsWith(`${r}/`));
   if (!root) return null;
   const segments: string[] = [];
   for (const raw of path.slice(root.length).split('/')) {
     const segment = safeDecode(raw);
-    if (segment.includes('\\') || segment.includes('\0')) return null;
+    if (/[/\\\0]/.test(segment)) return null;
     if (segment === '' || segment === '.') continue;
     if (segment === '..') {
       if (segments.length === 0) return null;
@@ -35,5 +42,6 @@ export function resolveInsideAppFolders(path: string): string | null {
     }
     segments.push(raw);
   }
-  return segments.length === 0 ? null : `${root}/${segments.join('/')}`;
+  if (segments.length === 0) return allowRoot ? root : null;
+  return `${root}/${segments.join('/')}`;
 }

@@ -92,6 +92,7 @@ describe('fileSystem', () => {
         'FILE_SYSTEM',
         'FILE_SYSTEM',
         'FILE_SYSTEM',
+        'FILE_SYSTEM',
       ]);
     },
   );
@@ -101,6 +102,7 @@ describe('fileSystem', () => {
     ['the documents folder itself', documentsDir],
     ['a path outside the app', 'file:///etc/hosts'],
     ['a folder that climbs out', `${documentsDir}/imgs/../../x`],
+    ['a folder that climbs out once decoded', `${documentsDir}/imgs/..%2F..%2F..%2Felsewhere`],
   ])('refuses to delete %s', async (_label, target) => {
     const outside = path.join(local(documentsDir), '..', 'elsewhere');
     fs.mkdirSync(outside, { recursive: true });
@@ -109,6 +111,16 @@ describe('fileSystem', () => {
     expect(fs.existsSync(outside)).toBe(true);
     expect(present('imgs/p.jpeg')).toBe(true);
     expect(reports()).toEqual([['FILE_SYSTEM', `could not delete ${target} from the file system`]]);
+  });
+
+  it('refuses to make a folder outside the app folders, reporting it, and accepts the documents folder', async () => {
+    const outside = `${documentsDir}/../made-outside`;
+    await expect(fileSystem.createPath(outside)).rejects.toThrow('refused unsafe path');
+    expect(fs.existsSync(path.join(local(documentsDir), '..', 'made-outside'))).toBe(false);
+    expect(reports()).toEqual([['FILE_SYSTEM', `refused unsafe path: ${outside}`]]);
+    await fileSystem.writeFile(documentsDir, 'top.json', '{}');
+    expect(read('top.json')).toBe('{}');
+    expect(reports()).toHaveLength(1);
   });
 
   it('refuses to copy onto a path outside the app folders', async () => {

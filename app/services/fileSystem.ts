@@ -16,10 +16,20 @@ function reportFileSystem(error: unknown, text: string): void {
 }
 
 // Paths come partly from the server and other apps: only paths inside the app's own folders are touched.
-function checkedPath(path: string): string {
-  const resolved = resolveInsideAppFolders(path);
+function checkedPath(path: string, options?: { allowRoot?: boolean }): string {
+  const resolved = resolveInsideAppFolders(path, options);
   if (resolved === null) throw new UnsafePathError(path);
   return resolved;
+}
+
+// For the operations that fail to their caller without a report: a refused path is reported all the same.
+function reportingRefusal(check: () => string): string {
+  try {
+    return check();
+  } catch (error) {
+    reportFileSystem(error, (error as Error).message);
+    throw error;
+  }
 }
 
 function joined(folder: string, fileName: string): string {
@@ -67,6 +77,7 @@ export const fileSystem = {
     }
   },
 
+  /** Removes one file (or folder) of a folder by its name. Never fails. */
   async deleteFile(folder: string, fileName: string): Promise<void> {
     let path: string;
     try {
@@ -88,6 +99,7 @@ export const fileSystem = {
     }
   },
 
+  /** Removes several files of a folder, all at once. Never fails. */
   async deleteFiles(folder: string, fileNames: string[]): Promise<void> {
     await Promise.all(fileNames.map((name) => fileSystem.deleteFile(folder, name)));
   },
@@ -96,7 +108,7 @@ export const fileSystem = {
   async writeFile(folder: string, fileName: string, content: string): Promise<void> {
     try {
       const path = joined(folder, fileName);
-      await fileSystem.createPath(checkedPath(folder));
+      await fileSystem.createPath(parentOf(path));
       await FileSystem.writeAsStringAsync(path, content, {
         encoding: FileSystem.EncodingType.UTF8,
       });
@@ -105,16 +117,16 @@ export const fileSystem = {
     }
   },
 
-  /** Reads a UTF-8 text file; fails with "file not found" when there is none. Reports nothing. */
+  /** Reads a UTF-8 text file; fails with "file not found" when there is none. Reports only a refused path. */
   async readFile(folder: string, fileName: string): Promise<string> {
-    const path = joined(folder, fileName);
+    const path = reportingRefusal(() => joined(folder, fileName));
     if (!(await exists(path))) throw 'file not found';
     return FileSystem.readAsStringAsync(path, { encoding: FileSystem.EncodingType.UTF8 });
   },
 
-  /** Makes a folder with any missing parents; a failure fails the caller. */
+  /** Makes a folder with any missing parents; a failure fails the caller, and only a refused path is reported. */
   async createPath(path: string): Promise<void> {
-    const folder = checkedPath(path);
+    const folder = reportingRefusal(() => checkedPath(path, { allowRoot: true }));
     const info = await FileSystem.getInfoAsync(folder);
     if (info.exists && info.isDirectory) return;
     await FileSystem.makeDirectoryAsync(folder, { intermediates: true });

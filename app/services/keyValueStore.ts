@@ -10,6 +10,7 @@ function report(error: unknown, text: string): void {
 
 /** The platform's key-value storage; a missing entry and the empty text read alike. */
 export const keyValueStore = {
+  /** Stores a text under a key; a failure is reported and the call still completes. */
   async storeString(key: string, value: string): Promise<void> {
     try {
       await AsyncStorage.setItem(key, value);
@@ -29,6 +30,7 @@ export const keyValueStore = {
     }
   },
 
+  /** Removes one entry; a failure is reported and the call still completes. */
   async clearFromStore(key: string): Promise<void> {
     try {
       await AsyncStorage.removeItem(key);
@@ -37,7 +39,7 @@ export const keyValueStore = {
     }
   },
 
-  /** The [key, value] pairs of the given keys in their order, leaving out missing and empty entries. */
+  /** The [key, value] pairs of the given keys in their order, leaving out missing and empty entries; a failed read is reported and rejects with an empty list. */
   async getMultipleFromStore(keys: string[]): Promise<[string, string][]> {
     try {
       const pairs = await AsyncStorage.multiGet(keys);
@@ -48,6 +50,7 @@ export const keyValueStore = {
     }
   },
 
+  /** Removes several entries; a failure is reported and the call still completes. */
   async clearMultipleFromStore(keys: string[]): Promise<void> {
     try {
       await AsyncStorage.multiRemove(keys);

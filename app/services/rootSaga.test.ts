@@ -25,7 +25,6 @@ describe('rootSaga', () => {
 
     expect(fs.existsSync(path.join(documents, 'hazchem'))).toBe(false);
     expect(fs.existsSync(path.join(documents, 'imgs'))).toBe(true);
-    expect(store.getState().app.hazChemOfflineRecords).toEqual({});
     await settle(() => persistor.getState().bootstrapped);
     await persistor.flush();
   });

@@ -42,6 +42,22 @@ function directoryPath(directory?: string): string {
   return directory.startsWith('file://') ? decodeURI(directory.slice('file://'.length)) : directory;
 }
 
+// The native engine is loaded once per test worker and keeps the error class of the first test file that
+// loaded it; errors are rebuilt in this test file's realm so that they are Errors to its code and assertions.
+function asLocalError(error: unknown): Error {
+  if (error instanceof Error) return error;
+  const { message, code } = (error ?? {}) as { message?: unknown; code?: unknown };
+  return Object.assign(new Error(String(message ?? error)), code === undefined ? {} : { code });
+}
+
+function guarded<T>(work: () => T): T {
+  try {
+    return work();
+  } catch (error) {
+    throw asLocalError(error);
+  }
+}
+
 class Connection {
   private lock: Promise<void> = Promise.resolve();
   private inExclusive = false;
@@ -53,7 +69,7 @@ class Connection {
     if (!fromTransaction) {
       while (this.inExclusive) await this.lock;
     }
-    return work();
+    return guarded(work);
   }
 
   async exclusive(task: () => Promise<void>): Promise<void> {
@@ -62,13 +78,13 @@ class Connection {
     this.lock = new Promise((resolve) => (release = resolve));
     this.inExclusive = true;
     try {
-      this.db.exec('BEGIN EXCLUSIVE');
+      guarded(() => this.db.exec('BEGIN EXCLUSIVE'));
       try {
         await task();
-        this.db.exec('COMMIT');
+        guarded(() => this.db.exec('COMMIT'));
       } catch (error) {
         if (this.db.inTransaction) this.db.exec('ROLLBACK');
-        throw error;
+        throw asLocalError(error);
       }
     } finally {
       this.inExclusive = false;
@@ -157,9 +173,9 @@ export async function openDatabaseAsync(
   const folder = directoryPath(directory);
   fs.mkdirSync(folder, { recursive: true });
   const file = databaseName === ':memory:' ? ':memory:' : path.join(folder, databaseName);
-  const db = new Database(file);
-  db.pragma(`cipher='sqlcipher'`);
-  db.pragma('legacy=4');
+  const db = guarded(() => new Database(file));
+  guarded(() => db.pragma(`cipher='sqlcipher'`));
+  guarded(() => db.pragma('legacy=4'));
   return new SQLiteDatabase(file, new Connection(db));
 }
 

@@ -112,8 +112,8 @@ export async function startTestServer(): Promise<TestServer> {
   const requests: ReceivedRequest[] = [];
 
   const server = http.createServer((request, response) => {
-    receive(request).then(
-      async (received) => {
+    receive(request)
+      .then(async (received) => {
         requests.push(received);
         const route = [...routes]
           .reverse()
@@ -139,12 +139,12 @@ export async function startTestServer(): Promise<TestServer> {
           ...reply.headers,
         });
         response.end(body);
-      },
-      (error: Error) => {
-        response.writeHead(500);
+      })
+      // A request that cannot be read, or a responder that throws, is answered 500 instead of hanging.
+      .catch((error: Error) => {
+        if (!response.headersSent) response.writeHead(500);
         response.end(error.message);
-      },
-    );
+      });
   });
 
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

@@ -1,3 +1,4 @@
+import { map } from '../fpUtils';
 import { Feature, type LegacyFeatureJson } from './feature';
 
 /** The account as the legacy account call answers it. */
@@ -34,7 +35,7 @@ export interface AccountFields {
 
 /** Reads the legacy feature list of an account answer; an absent list gives none. */
 export function createFeaturesFrom(json: Pick<LegacyAccountJson, 'FeatureList'>): Feature[] {
-  return (json.FeatureList ?? []).map((feature) => Feature.fromApiResponse(feature));
+  return map(Feature.fromApiResponse, json.FeatureList);
 }
 
 /** The signed-in user with the account's language, culture, time zone and enabled features. */

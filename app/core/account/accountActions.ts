@@ -56,9 +56,11 @@ export const updateAccountAsync = actionCreator.async<AccountUpdate, LegacyAccou
 export const refreshLanguages = actionCreator('LANGUAGES_REFRESH');
 
 /** The language list fetch. */
-export const refreshLanguagesAsync = actionCreator.async<void, LegacyLanguageJson[], unknown>(
-  'LANGUAGES_REFRESH_ASYNC',
-);
+export const refreshLanguagesAsync = actionCreator.async<
+  void,
+  LegacyLanguageJson[] | null,
+  unknown
+>('LANGUAGES_REFRESH_ASYNC');
 
 /** Asks for the server's culture list. */
 export const refreshCultures = actionCreator('CULTURES_REFRESH');
@@ -72,9 +74,11 @@ export const refreshCulturesAsync = actionCreator.async<void, string[], unknown>
 export const refreshTimezones = actionCreator('TIMEZONES_REFRESH');
 
 /** The time-zone list fetch. */
-export const refreshTimezonesAsync = actionCreator.async<void, LegacyTimezoneJson[], unknown>(
-  'TIMEZONES_REFRESH_ASYNC',
-);
+export const refreshTimezonesAsync = actionCreator.async<
+  void,
+  LegacyTimezoneJson[] | null,
+  unknown
+>('TIMEZONES_REFRESH_ASYNC');
 
 /** Asks for the form structures of the account's features. */
 export const refreshFormStructures = actionCreator('FORM_STRUCTURE_REFRESH');

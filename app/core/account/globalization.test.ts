@@ -62,6 +62,13 @@ describe('globalizationReducer', () => {
     expect(globalizationReducer(filled, action)).toEqual(expected);
   });
 
+  it.each([
+    [refreshLanguagesAsync.done({ result: null }), { ...filled, languages: [] }],
+    [refreshTimezonesAsync.done({ result: null }), { ...filled, timezones: [] }],
+  ])('an answer without a list %# empties only its own list', (action, expected) => {
+    expect(globalizationReducer(filled, action)).toEqual(expected);
+  });
+
   it('keeps every list when a fetch fails', () => {
     expect(globalizationReducer(filled, refreshLanguagesAsync.failed({ error: 'offline' }))).toBe(
       filled,

@@ -41,7 +41,7 @@ export function globalizationReducer(
   action: Action,
 ): GlobalizationState {
   if (isType(action, refreshLanguagesAsync.done)) {
-    const languages = action.payload.result.map(({ Id, Code, Name }) => ({
+    const languages = (action.payload.result ?? []).map(({ Id, Code, Name }) => ({
       id: Id,
       code: Code,
       name: Name,
@@ -52,7 +52,7 @@ export function globalizationReducer(
     return { ...state, cultures: action.payload.result };
   }
   if (isType(action, refreshTimezonesAsync.done)) {
-    const timezones = action.payload.result.map(({ Id, CountryCode, DisplayName }) => ({
+    const timezones = (action.payload.result ?? []).map(({ Id, CountryCode, DisplayName }) => ({
       id: Id,
       countryCode: CountryCode,
       displayName: DisplayName,

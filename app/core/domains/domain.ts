@@ -1,3 +1,5 @@
+import { map } from '../fpUtils';
+
 /** The fields of a site; the unified API's site record carries the same names. */
 export interface DomainFields {
   id: number;
@@ -84,7 +86,7 @@ export class Domain implements DomainFields {
 
   /** Reads the unified site list; an absent list gives none. */
   static fromApiResponses(json: DomainJson[] | null | undefined): Domain[] {
-    return (json ?? []).map((site) => Domain.fromApiResponse(site));
+    return map(Domain.fromApiResponse, json);
   }
 
   /** Builds a site from a plain record (a stored site, or a site known only by its id). */

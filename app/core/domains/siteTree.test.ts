@@ -86,6 +86,15 @@ describe('constructDomainTree', () => {
     ]),
   ];
 
+  // The collaboration root with only one of its customer branches, as a search leaves it.
+  const collaborationBranch = (index: number): SiteTreeNode[] => [
+    {
+      ...collaborationTree[2],
+      children: [collaborationTree[2].children[index]],
+      isFiltered: true,
+    },
+  ];
+
   it('with shared sites sorts the top level by name and groups them below their customers', () => {
     expect(constructDomainTree(choosable, undefined, translate)).toEqual(collaborationTree);
   });
@@ -93,27 +102,9 @@ describe('constructDomainTree', () => {
   it.each<[string, SiteTreeNode[]]>([
     ['PLANT', [{ ...node(byId(1210)), isFiltered: true }]],
     ['warehouse', [{ ...node(byId(1200), [node(byId(1204))]), isFiltered: true }]],
-    [
-      'crane',
-      [
-        {
-          ...synthetic(DOMAIN_TREE_SHARED_ROOT_ID, 0, 'Collaboration sites', true, false, [
-            synthetic(455, -2, 'Baltic Builders', true, true, [
-              node(choosable[3], [node(byId(5002))]),
-            ]),
-          ]),
-          isFiltered: true,
-        },
-      ],
-    ],
-    [
-      'offshore substation',
-      [collaborationTree[2]].map((root) => ({
-        ...root,
-        children: [root.children[1]],
-        isFiltered: true,
-      })),
-    ],
+    ['offshore substation', collaborationBranch(1)],
+    ['harbour', collaborationBranch(0)],
+    ['r', [{ ...collaborationTree[0], isFiltered: true }, ...collaborationTree.slice(1)]],
     ['no such site', []],
     [' plant', []],
   ])(

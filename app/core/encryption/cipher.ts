@@ -1,3 +1,6 @@
+// Must come first: crypto-js takes its random source when it is loaded.
+import '../secureRandom';
+
 import CryptoJS from 'crypto-js';
 
 import { leaveBreadcrumb, secretLength } from '../breadcrumbs';

@@ -10,7 +10,7 @@ describe('createSliceCipher', () => {
     const cipher = createSliceCipher(key);
     const text = cipher.seal(moduleValues);
 
-    expect(decrypt(text!, key)).toEqual(moduleValues);
+    expect(decrypt(text as string, key)).toEqual(moduleValues);
     expect(createSliceCipher(key).open(text)).toEqual(moduleValues);
   });
 
@@ -18,9 +18,11 @@ describe('createSliceCipher', () => {
     expect(createSliceCipher(key).open(moduleValues)).toBe(moduleValues);
   });
 
-  it('keeps the text stored before when the value cannot be encrypted', () => {
+  it.each([
+    ['cipher text', encrypt(moduleValues, key)],
+    ['a plain map written before encryption existed', moduleValues],
+  ])('keeps the stored %s when the value cannot be encrypted', (_case, stored) => {
     const cipher = createSliceCipher(key);
-    const stored = encrypt(moduleValues, key);
     cipher.open(stored);
 
     expect(cipher.seal({ broken: BigInt(2) })).toBe(stored);
@@ -29,13 +31,14 @@ describe('createSliceCipher', () => {
     ]);
   });
 
-  it('without a key reads nothing and writes the stored text back unchanged', () => {
-    const stored = encrypt(moduleValues, key);
+  it.each([
+    ['cipher text', encrypt(moduleValues, key), ''],
+    ['a plain map written before encryption existed', moduleValues, moduleValues],
+  ])('without a key writes the stored %s back unchanged', (_case, stored, read) => {
     const cipher = createSliceCipher(null);
 
-    expect(cipher.open(stored)).toBe('');
-    expect(cipher.seal({})).toBe(stored);
-    expect(decrypt(cipher.seal({ other: 1 })!, key)).toEqual(moduleValues);
+    expect(cipher.open(stored)).toEqual(read);
+    expect(cipher.seal({ other: 1 })).toBe(stored);
   });
 
   it('without a key and nothing stored writes nothing', () => {

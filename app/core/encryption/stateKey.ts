@@ -19,6 +19,8 @@ export async function readKeyWithRetry(read: () => Promise<KeychainRead>): Promi
   return result;
 }
 
+let pending: Promise<StateKey> | null = null;
+
 /**
  * The passphrase of the stored state: read from the keychain, or made once per installation (by the native
  * generator, else a random GUID) and stored. A read that keeps failing never leads to a new key, since a key
@@ -31,8 +33,6 @@ export function getEncyptionKey(): Promise<StateKey> {
   });
   return pending;
 }
-
-let pending: Promise<StateKey> | null = null;
 
 async function readOrCreateStateKey(): Promise<StateKey> {
   const read = await readKeyWithRetry(() => KeychainStorage.readEncryptionKey());

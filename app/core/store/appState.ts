@@ -36,21 +36,33 @@ import { incidentsInitialState, incidentsReducer } from '../../incidents/state/i
 import { placeholderInitialStates, placeholderReducers } from './placeholderSlices';
 
 /**
- * The reducers of the 31 slices of `app`. Each one is called with its slice, the action and the whole state of
- * before the action, from which the reducers that read sibling slices take them.
+ * The reducers of the 31 slices of `app`, in the slices' order. Each one is called with its slice, the action and
+ * the whole state of before the action, from which the reducers that read sibling slices take them.
  */
 export const appSliceReducers = {
-  ...placeholderReducers,
+  documents: placeholderReducers.documents,
+  messages: placeholderReducers.messages,
   domains: domainsReducer,
   account: accountReducer,
-  featurePermissions: featurePermissionsReducer,
-  globalization: globalizationReducer,
+  responses: placeholderReducers.responses,
+  currentObservations: placeholderReducers.currentObservations,
+  moduleValues: placeholderReducers.moduleValues,
   sync: syncReducer,
+  featurePermissions: featurePermissionsReducer,
   settings: settingsReducer,
   auth: authReducer,
   loading: loadingReducer,
   dataRefresh: dataRefreshReducer,
+  globalization: globalizationReducer,
+  pendingUploads: placeholderReducers.pendingUploads,
+  latestResponse: placeholderReducers.latestResponse,
+  formEdit: placeholderReducers.formEdit,
+  drafts: placeholderReducers.drafts,
   isFirstLaunch: isFirstLaunchReducer,
+  favoriteForms: placeholderReducers.favoriteForms,
+  homeWidgets: placeholderReducers.homeWidgets,
+  enabledHomeWidgets: placeholderReducers.enabledHomeWidgets,
+  safetyAnalytics: placeholderReducers.safetyAnalytics,
   masterData: masterDataReducer,
   incidents: incidentsReducer,
   incidentsOverview: incidentsOverviewReducer,
@@ -77,15 +89,25 @@ export interface RootState {
 
 /** The initial value of every slice; resets take their values from it. */
 export const initialState: Readonly<Omit<AppState, AbsentSlice>> = Object.freeze({
-  ...placeholderInitialStates,
+  documents: placeholderInitialStates.documents,
+  messages: placeholderInitialStates.messages,
   domains: domainsInitialState,
+  responses: placeholderInitialStates.responses,
+  currentObservations: placeholderInitialStates.currentObservations,
+  moduleValues: placeholderInitialStates.moduleValues,
   featurePermissions: featurePermissionsInitialState,
-  globalization: globalizationInitialState,
   settings: settingsInitialState,
   auth: authInitialState as AuthState,
   loading: loadingInitialState,
   dataRefresh: dataRefreshInitialState,
+  globalization: globalizationInitialState,
+  pendingUploads: placeholderInitialStates.pendingUploads,
+  drafts: placeholderInitialStates.drafts,
   isFirstLaunch: isFirstLaunchInitialState as boolean,
+  favoriteForms: placeholderInitialStates.favoriteForms,
+  homeWidgets: placeholderInitialStates.homeWidgets,
+  enabledHomeWidgets: placeholderInitialStates.enabledHomeWidgets,
+  safetyAnalytics: placeholderInitialStates.safetyAnalytics,
   masterData: masterDataInitialState,
   incidents: incidentsInitialState,
   incidentsOverview: incidentsOverviewInitialState,

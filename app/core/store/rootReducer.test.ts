@@ -12,6 +12,40 @@ import {
 
 const ABSENT = ['account', 'sync', 'latestResponse', 'formEdit'];
 
+const SLICES = [
+  'documents',
+  'messages',
+  'domains',
+  'account',
+  'responses',
+  'currentObservations',
+  'moduleValues',
+  'sync',
+  'featurePermissions',
+  'settings',
+  'auth',
+  'loading',
+  'dataRefresh',
+  'globalization',
+  'pendingUploads',
+  'latestResponse',
+  'formEdit',
+  'drafts',
+  'isFirstLaunch',
+  'favoriteForms',
+  'homeWidgets',
+  'enabledHomeWidgets',
+  'safetyAnalytics',
+  'masterData',
+  'incidents',
+  'incidentsOverview',
+  'currentIncident',
+  'hazChem',
+  'hazChemOfflineRecords',
+  'hazChemDocumentPreview',
+  'notifications',
+];
+
 // A state in which every slice holds a value of its own, distinct from its initial value.
 function fullState(): AppState {
   return Object.fromEntries(
@@ -27,13 +61,11 @@ function spyingReducers() {
 }
 
 describe('initialState and rootReducer', () => {
-  it('holds the 27 slices with an initial value; an ordinary action yields all 31 slices', () => {
-    expect(Object.keys(initialState)).toHaveLength(27);
-    expect(ABSENT.filter((name) => name in initialState)).toEqual([]);
+  it('holds the 27 slices with an initial value; an ordinary action yields all 31 slices in order', () => {
+    expect(Object.keys(initialState)).toEqual(SLICES.filter((name) => !ABSENT.includes(name)));
 
     const state = rootReducer(undefined, { type: 'ANY' });
-    expect(Object.keys(state).sort()).toEqual(Object.keys(appSliceReducers).sort());
-    expect(Object.keys(state)).toHaveLength(31);
+    expect(Object.keys(state)).toEqual(SLICES);
     expect(state).toEqual({
       ...initialState,
       account: undefined,

@@ -1,5 +1,7 @@
 import { randomUUID } from 'expo-crypto';
 
+import { map } from '../../core/fpUtils';
+
 /** A response assigned to the user, as the assigned-forms answer lists it. */
 export interface LegacyAssignedResponseJson {
   DomainName: string;
@@ -62,7 +64,7 @@ export class AssignedResponse {
   static fromApiResponses(
     json: LegacyAssignedResponseJson[] | null | undefined,
   ): AssignedResponse[] {
-    return (json ?? []).map((response) => AssignedResponse.fromApiResponse(response));
+    return map(AssignedResponse.fromApiResponse, json);
   }
 
   /** Copies the six fields. */
@@ -72,6 +74,6 @@ export class AssignedResponse {
 
   /** Rebuilds a stored list; an absent list gives none. */
   static fromJsonObjects(json: AssignedResponseFields[] | null | undefined): AssignedResponse[] {
-    return (json ?? []).map((response) => AssignedResponse.fromObject(response));
+    return map(AssignedResponse.fromObject, json);
   }
 }

@@ -1,4 +1,5 @@
 import { appConfig } from '../../core/appConfig';
+import { map } from '../../core/fpUtils';
 
 /** What happened on the device to an attachment since the server last saw it. */
 export const AttachmentStatus = {
@@ -93,7 +94,7 @@ export class Attachment {
 
   /** Reads a legacy attachment list; an absent list gives none. */
   static fromApiResponses(json: LegacyAttachmentJson[] | null | undefined): Attachment[] {
-    return (json ?? []).map((attachment) => Attachment.fromApiResponse(attachment));
+    return map(Attachment.fromApiResponse, json);
   }
 
   /** Reads a unified attachment; it has no upload site. */
@@ -103,7 +104,7 @@ export class Attachment {
 
   /** Reads a unified attachment list; an absent list gives none. */
   static fromUnifiedApiResponses(json: UnifiedAttachmentJson[] | null | undefined): Attachment[] {
-    return (json ?? []).map((attachment) => Attachment.fromUnifiedApiResponse(attachment));
+    return map(Attachment.fromUnifiedApiResponse, json);
   }
 
   /** Copies the eight fields. */
@@ -113,7 +114,7 @@ export class Attachment {
 
   /** Rebuilds a stored attachment list (upload site included); an absent list gives none. */
   static fromJsonObjects(json: AttachmentFields[] | null | undefined): Attachment[] {
-    return (json ?? []).map((attachment) => Attachment.fromObject(attachment));
+    return map(Attachment.fromObject, json);
   }
 
   /** The path of the attachment's file in the attachments folder. */

@@ -1,3 +1,5 @@
+import { map } from '../../core/fpUtils';
+
 /** What happened on the device to an incident block item; equal to `ChangeStatus`. */
 export const BlockItemStatus = {
   Unchanged: 0,
@@ -41,7 +43,7 @@ export function fromUnifiedApiBlockItem(json: UnifiedBlockItemJson): BlockItem {
 export function fromUnifiedApiBlockItems(
   json: UnifiedBlockItemJson[] | null | undefined,
 ): BlockItem[] {
-  return (json ?? []).map(fromUnifiedApiBlockItem);
+  return map(fromUnifiedApiBlockItem, json);
 }
 
 /** The item in a request body: its id, status and values, and nothing else. */

@@ -75,6 +75,20 @@ describe('FormStructure.toStorableWithValues', () => {
     ]);
   });
 
+  it('leaves the site and the assigned flag of the response to the main form', () => {
+    const assignment = FormStructure.fromObject({
+      ...structureOn(undefined, [FormModule.fromObject({ id: 'due', type: ModuleType.Date })]),
+      id: 2,
+    });
+    const draft = storable(
+      FormStructure.fromObject({ ...structureOn(7), assignmentForm: assignment }),
+    );
+
+    expect(draft).toMatchObject({ domainId: 7, isAssigned: true });
+    expect(draft.assignmentForm).toMatchObject({ id: 2, isAssigned: false });
+    expect(draft.assignmentForm?.domainId).toBeUndefined();
+  });
+
   it('writes the answers into copies of the modules, at every depth', () => {
     const child = FormModule.fromObject({ id: 'people', type: ModuleType.MasterData });
     const columns = FormModule.fromObject({

@@ -125,15 +125,24 @@ export class Draft {
   }
 }
 
-/** Makes a new draft of a structure (and of its assignment form) at the given time. */
+/**
+ * Makes a new draft of a structure, both forms stamped with one time. The site and the assigned flag
+ * belong to the response as a whole, so a nested assignment form keeps its own site and is not
+ * marked assigned.
+ */
 export function draftFromStructure(
   structure: FormStructure,
   values: ModuleValueMap,
   context: StorableContext,
-  now: string,
 ): Draft {
+  const draft = draftOf(structure, values, context.getCurrentTime());
+  draft.domainId = structure.domainId ? structure.domainId : context.domain?.id;
+  draft.isAssigned = context.isAssigned;
+  return draft;
+}
+
+function draftOf(structure: FormStructure, values: ModuleValueMap, now: string): Draft {
   const assignmentForm = structure.assignmentForm;
-  const siteId = structure.domainId ? structure.domainId : context.domain?.id;
   return Draft.fromObject({
     id: structure.id,
     featureId: structure.featureId,
@@ -145,11 +154,10 @@ export function draftFromStructure(
     modules: (structure.modules ?? []).map((module) => traverseModules(module, values)),
     assignmentForm:
       assignmentForm && !isNilOrEmpty(assignmentForm.modules)
-        ? draftFromStructure(assignmentForm, values, context, now)
+        ? draftOf(assignmentForm, values, now)
         : null,
-    domainId: siteId,
+    domainId: structure.domainId,
     responseId: structure.responseId,
     lastChangedTimestamp: now,
-    isAssigned: context.isAssigned,
   });
 }

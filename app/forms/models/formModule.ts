@@ -1,5 +1,6 @@
 import { randomUUID } from 'expo-crypto';
 
+import { map } from '../../core/fpUtils';
 import type { AnswerValue } from './answerValue';
 import {
   Attachment,
@@ -305,7 +306,7 @@ export class FormModule {
     json: LegacyFormModuleJson[] | null | undefined,
     inherited: RenderOptions = RenderOptions.empty(),
   ): FormModule[] {
-    return (json ?? []).map((module) => FormModule.fromApiResponse(module, inherited));
+    return map((module) => FormModule.fromApiResponse(module, inherited), json);
   }
 
   /** Reads a unified module and its subtree; a missing title or label becomes the empty text. */
@@ -357,7 +358,7 @@ export class FormModule {
     json: UnifiedFormModuleJson[] | null | undefined,
     inherited: RenderOptions = RenderOptions.empty(),
   ): FormModule[] {
-    return (json ?? []).map((module) => FormModule.fromUnifiedApiResponse(module, inherited));
+    return map((module) => FormModule.fromUnifiedApiResponse(module, inherited), json);
   }
 
   /** Copies the 28 fields; a missing id gets a new unique one, missing render options the empty ones. */
@@ -385,6 +386,6 @@ export class FormModule {
 
   /** Rebuilds a stored module list; an absent list gives none. */
   static fromJsonObjects(json: StoredFormModule[] | null | undefined): FormModule[] {
-    return (json ?? []).map((module) => FormModule.fromJsonObject(module));
+    return map(FormModule.fromJsonObject, json);
   }
 }

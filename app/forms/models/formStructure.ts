@@ -1,4 +1,5 @@
 import type { DomainFields } from '../../core/domains/domain';
+import { map } from '../../core/fpUtils';
 import { draftFromStructure } from './draft';
 import type { Draft } from './draft';
 import { FormModule, type LegacyFormModuleJson, type StoredFormModule } from './formModule';
@@ -122,7 +123,7 @@ export class FormStructure {
       isAssignmentForm: false,
       discardAssignmentForm: true,
     });
-    return (json ?? []).map((structure) => FormStructure.fromApiResponse(structure, options));
+    return map((structure) => FormStructure.fromApiResponse(structure, options), json);
   }
 
   /** Copies the eleven fields. */
@@ -143,11 +144,11 @@ export class FormStructure {
 
   /** Rebuilds a stored structure list; an absent list gives none. */
   static fromJsonObjects(json: StoredFormStructure[] | null | undefined): FormStructure[] {
-    return (json ?? []).map((structure) => FormStructure.fromJsonObject(structure));
+    return map(FormStructure.fromJsonObject, json);
   }
 
   /** A new draft of this form with the answers of the module-value map written into its modules. */
   toStorableWithValues(values: ModuleValueMap, context: StorableContext): Draft {
-    return draftFromStructure(this, values, context, context.getCurrentTime());
+    return draftFromStructure(this, values, context);
   }
 }

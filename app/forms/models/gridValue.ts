@@ -1,3 +1,4 @@
+import { map } from '../../core/fpUtils';
 import type { GridCellFields } from './moduleGrid';
 
 /** A chosen matrix cell as the legacy API sends it. */
@@ -34,7 +35,7 @@ export class GridValue implements GridValueFields {
 
   /** Reads a legacy grid value list; an absent list gives none. */
   static fromApiResponses(json: LegacyGridValueJson[] | null | undefined): GridValue[] {
-    return (json ?? []).map((gridValue) => GridValue.fromApiResponse(gridValue));
+    return map(GridValue.fromApiResponse, json);
   }
 
   /** Reads a unified grid value. */
@@ -44,7 +45,7 @@ export class GridValue implements GridValueFields {
 
   /** Reads a unified grid value list; an absent list gives none. */
   static fromUnifiedApiResponses(json: GridValueFields[] | null | undefined): GridValue[] {
-    return (json ?? []).map((gridValue) => GridValue.fromUnifiedApiResponse(gridValue));
+    return map(GridValue.fromUnifiedApiResponse, json);
   }
 
   /** Copies the two fields. */
@@ -54,7 +55,7 @@ export class GridValue implements GridValueFields {
 
   /** Rebuilds a stored grid value list; an absent list gives none. */
   static fromJsonObjects(json: GridValueFields[] | null | undefined): GridValue[] {
-    return (json ?? []).map((gridValue) => GridValue.fromObject(gridValue));
+    return map(GridValue.fromObject, json);
   }
 
   /** The grid value in a form-response body. */

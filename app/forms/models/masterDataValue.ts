@@ -1,3 +1,5 @@
+import { map } from '../../core/fpUtils';
+
 /** A chosen master-data entry as the legacy API sends it. */
 export interface LegacyMasterDataValueJson {
   Id: string;
@@ -27,7 +29,7 @@ export class MasterDataValue implements MasterDataValueFields {
 
   /** Reads a legacy entry list; an absent list gives none. */
   static fromApiResponses(json: LegacyMasterDataValueJson[] | null | undefined): MasterDataValue[] {
-    return (json ?? []).map((entry) => MasterDataValue.fromApiResponse(entry));
+    return map(MasterDataValue.fromApiResponse, json);
   }
 
   /** Reads a unified entry. */
@@ -39,7 +41,7 @@ export class MasterDataValue implements MasterDataValueFields {
   static fromUnifiedApiResponses(
     json: MasterDataValueFields[] | null | undefined,
   ): MasterDataValue[] {
-    return (json ?? []).map((entry) => MasterDataValue.fromUnifiedApiResponse(entry));
+    return map(MasterDataValue.fromUnifiedApiResponse, json);
   }
 
   /** Copies the two fields. */
@@ -49,7 +51,7 @@ export class MasterDataValue implements MasterDataValueFields {
 
   /** Rebuilds a stored entry list; an absent list gives none. */
   static fromJsonObjects(json: MasterDataValueFields[] | null | undefined): MasterDataValue[] {
-    return (json ?? []).map((entry) => MasterDataValue.fromObject(entry));
+    return map(MasterDataValue.fromObject, json);
   }
 }
 

@@ -1,3 +1,5 @@
+import { map } from '../../core/fpUtils';
+
 /** What a matrix cell shows, as the legacy API sends it. */
 export interface LegacyGridCellContentsJson {
   Text: string;
@@ -133,7 +135,7 @@ export class GridCell implements GridCellFields {
 
   /** Reads a legacy cell list; an absent list gives none. */
   static fromApiResponses(json: LegacyGridCellJson[] | null | undefined): GridCell[] {
-    return (json ?? []).map((cell) => GridCell.fromApiResponse(cell));
+    return map(GridCell.fromApiResponse, json);
   }
 
   /** Reads a unified cell; contents that parse to nothing are left absent. */
@@ -146,17 +148,18 @@ export class GridCell implements GridCellFields {
 
   /** Reads a unified cell list; an absent list gives none. */
   static fromUnifiedApiResponses(json: UnifiedGridCellJson[] | null | undefined): GridCell[] {
-    return (json ?? []).map((cell) => GridCell.fromUnifiedApiResponse(cell));
+    return map(GridCell.fromUnifiedApiResponse, json);
   }
 
   /** Rebuilds a stored cell list; an absent list gives none. */
   static fromJsonObjects(json: UnifiedGridCellJson[] | null | undefined): GridCell[] {
-    return (json ?? []).map(
+    return map(
       (cell) =>
         new GridCell({
           ...cell,
           contents: GridCellContents.fromJsonObject(cell.contents) ?? undefined,
         }),
+      json,
     );
   }
 

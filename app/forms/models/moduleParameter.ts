@@ -1,3 +1,5 @@
+import { map } from '../../core/fpUtils';
+
 /** A module parameter or option as the legacy API sends it. */
 export interface LegacyModuleParameterJson {
   Name: string;
@@ -27,7 +29,7 @@ export class ModuleParameter implements ModuleParameterFields {
 
   /** Reads a legacy parameter list; an absent list gives none. */
   static fromApiResponses(json: LegacyModuleParameterJson[] | null | undefined): ModuleParameter[] {
-    return (json ?? []).map((parameter) => ModuleParameter.fromApiResponse(parameter));
+    return map(ModuleParameter.fromApiResponse, json);
   }
 
   /** Reads a unified parameter. */
@@ -39,7 +41,7 @@ export class ModuleParameter implements ModuleParameterFields {
   static fromUnifiedApiResponses(
     json: ModuleParameterFields[] | null | undefined,
   ): ModuleParameter[] {
-    return (json ?? []).map((parameter) => ModuleParameter.fromUnifiedApiResponse(parameter));
+    return map(ModuleParameter.fromUnifiedApiResponse, json);
   }
 
   /** Copies the two fields. */
@@ -49,6 +51,6 @@ export class ModuleParameter implements ModuleParameterFields {
 
   /** Rebuilds a stored parameter list; an absent list gives none. */
   static fromJsonObjects(json: ModuleParameterFields[] | null | undefined): ModuleParameter[] {
-    return (json ?? []).map((parameter) => ModuleParameter.fromObject(parameter));
+    return map(ModuleParameter.fromObject, json);
   }
 }

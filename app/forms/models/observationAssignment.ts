@@ -1,3 +1,5 @@
+import { map } from '../../core/fpUtils';
+
 /** An observation's assignment as the legacy API sends it. */
 export interface LegacyObservationAssignmentJson {
   Parties?: string[] | null;
@@ -29,7 +31,7 @@ export class ObservationAssignment implements ObservationAssignmentFields {
   static fromApiResponses(
     json: LegacyObservationAssignmentJson[] | null | undefined,
   ): ObservationAssignment[] {
-    return (json ?? []).map((assignment) => ObservationAssignment.fromApiResponse(assignment));
+    return map(ObservationAssignment.fromApiResponse, json);
   }
 
   /** Reads a unified assignment. */
@@ -41,9 +43,7 @@ export class ObservationAssignment implements ObservationAssignmentFields {
   static fromUnifiedApiResponses(
     json: ObservationAssignmentFields[] | null | undefined,
   ): ObservationAssignment[] {
-    return (json ?? []).map((assignment) =>
-      ObservationAssignment.fromUnifiedApiResponse(assignment),
-    );
+    return map(ObservationAssignment.fromUnifiedApiResponse, json);
   }
 
   /** Copies the two fields. */
@@ -55,7 +55,7 @@ export class ObservationAssignment implements ObservationAssignmentFields {
   static fromJsonObjects(
     json: ObservationAssignmentFields[] | null | undefined,
   ): ObservationAssignment[] {
-    return (json ?? []).map((assignment) => ObservationAssignment.fromObject(assignment));
+    return map(ObservationAssignment.fromObject, json);
   }
 
   /** The assignment in a request body. */

@@ -1,3 +1,4 @@
+import { map } from '../../core/fpUtils';
 import { answerPayload, type AnswerPayload } from './answerPayload';
 import type { AnswerValue } from './answerValue';
 import { fromUnifiedApiBlockItems, type BlockItem, type UnifiedBlockItemJson } from './blockItem';
@@ -73,7 +74,7 @@ export class ObservationModule {
   static fromApiResponses(
     json: LegacyObservationModuleJson[] | null | undefined,
   ): ObservationModule[] {
-    return (json ?? []).map((module) => ObservationModule.fromApiResponse(module));
+    return map(ObservationModule.fromApiResponse, json);
   }
 
   /** Reads a unified observation module. */
@@ -92,7 +93,7 @@ export class ObservationModule {
   static fromUnifiedApiResponses(
     json: UnifiedObservationModuleJson[] | null | undefined,
   ): ObservationModule[] {
-    return (json ?? []).map((module) => ObservationModule.fromUnifiedApiResponse(module));
+    return map(ObservationModule.fromUnifiedApiResponse, json);
   }
 
   /** Copies the six fields. */
@@ -102,13 +103,14 @@ export class ObservationModule {
 
   /** Rebuilds a stored observation module list; an absent list gives none. */
   static fromJsonObjects(json: ObservationModuleFields[] | null | undefined): ObservationModule[] {
-    return (json ?? []).map(
+    return map(
       (module) =>
         new ObservationModule({
           ...module,
           gridValues: GridValue.fromJsonObjects(module.gridValues),
           masterDataValues: MasterDataValue.fromJsonObjects(module.masterDataValues),
         }),
+      json,
     );
   }
 

@@ -1,4 +1,4 @@
-import { isBlank, isNilOrBlank } from '../../core/fpUtils';
+import { isBlank, isNilOrBlank, map } from '../../core/fpUtils';
 import { hasElements } from './answerPayload';
 import { ChangeStatus } from './changeStatus';
 import {
@@ -101,7 +101,7 @@ export class ObservationRecord {
   static fromApiResponses(
     json: LegacyObservationRecordJson[] | null | undefined,
   ): ObservationRecord[] {
-    return (json ?? []).map((observation) => ObservationRecord.fromApiResponse(observation));
+    return map(ObservationRecord.fromApiResponse, json);
   }
 
   /** Reads a unified observation with its status. */
@@ -119,7 +119,7 @@ export class ObservationRecord {
   static fromUnifiedApiResponses(
     json: UnifiedObservationRecordJson[] | null | undefined,
   ): ObservationRecord[] {
-    return (json ?? []).map((observation) => ObservationRecord.fromUnifiedApiResponse(observation));
+    return map(ObservationRecord.fromUnifiedApiResponse, json);
   }
 
   /** Copies the five fields. */
@@ -140,7 +140,7 @@ export class ObservationRecord {
 
   /** Rebuilds a stored observation list; an absent list gives none. */
   static fromJsonObjects(json: StoredObservationRecord[] | null | undefined): ObservationRecord[] {
-    return (json ?? []).map((observation) => ObservationRecord.fromJsonObject(observation));
+    return map(ObservationRecord.fromJsonObject, json);
   }
 
   /** Whether nothing was captured: block items and a deadline alone do not count. */

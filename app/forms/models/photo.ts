@@ -1,3 +1,4 @@
+import { map } from '../../core/fpUtils';
 import { ChangeStatus } from './changeStatus';
 
 /** A photo as the legacy API sends it. */
@@ -75,7 +76,7 @@ export class Photo {
 
   /** Reads a legacy photo list; an absent list gives none. */
   static fromApiResponses(json: LegacyPhotoJson[] | null | undefined): Photo[] {
-    return (json ?? []).map((photo) => Photo.fromApiResponse(photo));
+    return map(Photo.fromApiResponse, json);
   }
 
   /** Reads a unified photo: its id is also its media id, and the Base64 image wins over the address. */
@@ -92,7 +93,7 @@ export class Photo {
 
   /** Reads a unified photo list; an absent list gives none. */
   static fromUnifiedApiResponses(json: UnifiedPhotoJson[] | null | undefined): Photo[] {
-    return (json ?? []).map((photo) => Photo.fromUnifiedApiResponse(photo));
+    return map(Photo.fromUnifiedApiResponse, json);
   }
 
   /** Copies the seven fields; absent status and version take their defaults. */
@@ -102,7 +103,7 @@ export class Photo {
 
   /** Rebuilds a stored photo list; an absent list gives none. */
   static fromJsonObjects(json: PhotoFields[] | null | undefined): Photo[] {
-    return (json ?? []).map((photo) => Photo.fromObject(photo));
+    return map(Photo.fromObject, json);
   }
 
   /** The photo in a form-response body; a photo without id sends none. */

@@ -1,5 +1,7 @@
 import { randomUUID } from 'expo-crypto';
 
+import { map } from '../../core/fpUtils';
+
 /** A response waiting for the user's signature, as the server lists it. */
 export interface LegacyUnsignedResponseJson {
   Id: number;
@@ -62,7 +64,7 @@ export class UnsignedResponse {
   static fromApiResponses(
     json: LegacyUnsignedResponseJson[] | null | undefined,
   ): UnsignedResponse[] {
-    return (json ?? []).map((response) => UnsignedResponse.fromApiResponse(response));
+    return map(UnsignedResponse.fromApiResponse, json);
   }
 
   /** Copies the seven fields. */
@@ -72,6 +74,6 @@ export class UnsignedResponse {
 
   /** Rebuilds a stored list; an absent list gives none. */
   static fromJsonObjects(json: UnsignedResponseFields[] | null | undefined): UnsignedResponse[] {
-    return (json ?? []).map((response) => UnsignedResponse.fromObject(response));
+    return map(UnsignedResponse.fromObject, json);
   }
 }

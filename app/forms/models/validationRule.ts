@@ -1,3 +1,5 @@
+import { map } from '../../core/fpUtils';
+
 /** A validation rule as the legacy API sends it; which bound keys are present decides its form. */
 export interface LegacyValidationRuleJson {
   Type: number;
@@ -75,13 +77,11 @@ export const validationRuleMapper = {
 
   /** Maps a legacy rule list in order; null or absent gives none. */
   fromApiResponses(json: LegacyValidationRuleJson[] | null | undefined): ValidationRule[] {
-    return (json ?? []).map((rule) => validationRuleMapper.fromApiResponse(rule));
+    return map(validationRuleMapper.fromApiResponse, json);
   },
 
   /** Maps a unified rule list in order; null or absent gives none. */
   fromUnifiedApiResponses(json: UnifiedValidationRuleJson[] | null | undefined): ValidationRule[] {
-    return (json ?? []).map((rule) =>
-      mapRule(rule.type, rule.validationMessage, rule, unifiedKeys),
-    );
+    return map((rule) => mapRule(rule.type, rule.validationMessage, rule, unifiedKeys), json);
   },
 };

@@ -1,5 +1,6 @@
 import actionCreatorFactory from 'typescript-fsa';
 
+import type { EmptyPayload } from '../../core/account/accountActions';
 import type { OverviewPage } from '../../core/store/pagedOverview';
 import type {
   HazChemDetailRecord,
@@ -94,8 +95,8 @@ export const refreshHazChemOfflineRecordAsync = actionCreator.async<
 
 /** Asks for the kept chemicals to be checked against the server. */
 export const refreshHazChemWidget = actionCreator('HAZ_CHEM_WIDGET_REFRESH');
-/** Checking the kept chemicals (the family's name differs from its trigger's). */
-export const refreshHazChemWidgetAsync = actionCreator.async<void, void, unknown>(
+/** Checking the kept chemicals (the family's name differs from its trigger's); done carries an empty result. */
+export const refreshHazChemWidgetAsync = actionCreator.async<void, EmptyPayload, unknown>(
   'HAZ_CHEM_WIDGET_SYNC_REFRESH',
 );
 

@@ -198,13 +198,13 @@ describe('currentIncidentReducer', () => {
   );
 
   it.each([
-    openIncidentAsync.started({}),
-    openIncidentAsync.failed({ params: {}, error: 'x' }),
-    discardIncident({ incidentId: '4' }),
-  ])('returns to the empty incident on %j', (action) => {
-    expect(currentIncidentReducer(opened, action)).toMatchObject({
+    ['an open starting', openIncidentAsync.started({}), true],
+    ['a failed open', openIncidentAsync.failed({ params: {}, error: 'x' }), false],
+    ['a discard', discardIncident({ incidentId: '4' }), false],
+  ])('returns to the empty incident on %s', (_case, action, incidentSessionActive) => {
+    expect(currentIncidentReducer(opened, action)).toEqual({
       ...currentIncidentInitialState,
-      incidentSessionActive: expect.any(Boolean),
+      incidentSessionActive,
     });
   });
 

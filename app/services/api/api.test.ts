@@ -384,6 +384,8 @@ it.each(rows)('$op sends $method $url', async ({ call, method, url, token, conte
   expect(received.headers['x-appversion']).toBe('Zorvane.ios/3.18.0');
   expect(received.headers.authorization).toBe(BEARER[token]);
   expect(received.headers['content-type']).toBe(contentType);
+  // No operation of the table sends a language; Node's HTTP stack adds "*" when the app sends none.
+  expect([undefined, '*']).toContain(received.headers['accept-language']);
   if (body === undefined) expect(received.body).toBe('');
   else expect(JSON.parse(received.body)).toEqual(body);
 });

@@ -208,6 +208,20 @@ describe('a failed refresh', () => {
       expect(server.requests).toHaveLength(0);
     },
   );
+
+  it('is tried again by the next request once the identity server is back', async () => {
+    await storeSession(minutesFromNow(5));
+    const issuer = appConfig.identityIssuer;
+    jest.replaceProperty(appConfig, 'identityIssuer', await closedAddress());
+    await expect(httpClient.get(`${server.url}/first`)).rejects.toMatchObject({ status: 0 });
+    jest.replaceProperty(appConfig, 'identityIssuer', issuer);
+    const grantsBefore = await refreshGrants();
+
+    await expect(httpClient.get(`${server.url}/second`)).resolves.toEqual({ n: 2 });
+
+    expect((await refreshGrants()) - grantsBefore).toBe(1);
+    expect(server.requests.map((r) => r.path)).toEqual(['/second']);
+  });
 });
 
 it.each([

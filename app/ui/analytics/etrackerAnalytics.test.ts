@@ -1,6 +1,5 @@
 import { etrackerFake } from '../../../test/platform/etracker';
 import { sentryRecorder } from '../../../test/platform/sentry';
-import { appConfig } from '../../core/appConfig';
 import { etrackerAnalytics, type EtrackerEvent } from './etrackerAnalytics';
 import type * as EtrackerNativeModuleFile from './etrackerNativeModule';
 
@@ -15,8 +14,6 @@ const event: EtrackerEvent = {
 
 // Native answers arrive on a later turn of the event loop.
 const answersArrive = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-beforeEach(() => etrackerFake.reset());
 
 describe('etrackerAnalytics', () => {
   it('sends the six texts of an event', async () => {
@@ -82,15 +79,38 @@ describe('etrackerAnalytics', () => {
     await answersArrive();
     expect(answers.at(-1)).toEqual([failure, undefined]);
   });
+});
 
-  it('in the environment "detox" reaches the native module with nothing and never answers', async () => {
-    jest.replaceProperty(appConfig, 'environment', 'detox');
+// The environment is read when the module loads: each case loads it afresh over its build values and
+// watches the native module that this load talks to.
+function loadInEnvironment(environment: string) {
+  let analytics: typeof etrackerAnalytics | undefined;
+  const nativeCalls: string[] = [];
+  jest.isolateModules(() => {
+    const Constants = require('expo-constants').default;
+    Constants.__rawManifest_TEST = { name: 'Zorvane', slug: 'zorvane', extra: { environment } };
+    const native: EtrackerNativeModuleFile.EtrackerNativeModule =
+      require('./etrackerNativeModule').etrackerNativeModule;
+    for (const operation of ['getUserConsent', 'setUserConsent', 'trackUserDefined'] as const) {
+      jest.spyOn(native, operation).mockImplementation(() => nativeCalls.push(operation));
+    }
+    analytics = require('./etrackerAnalytics').etrackerAnalytics;
+  });
+  return { analytics: analytics!, nativeCalls };
+}
+
+describe('the build environment', () => {
+  it.each([
+    ['detox', []],
+    ['Production', ['getUserConsent', 'setUserConsent', 'trackUserDefined']],
+  ])('"%s" lets the calls %p reach the native module', async (environment, calls) => {
+    const { analytics, nativeCalls } = loadInEnvironment(environment);
     const callback = jest.fn();
-    etrackerAnalytics.getUserConsent(callback);
-    etrackerAnalytics.setUserConsent('Granted', callback);
-    etrackerAnalytics.sendEtrackerEventObject(event);
+    analytics.getUserConsent(callback);
+    analytics.setUserConsent('Granted', callback);
+    analytics.sendEtrackerEventObject(event);
     await answersArrive();
-    expect(etrackerFake.calls).toEqual([]);
+    expect(nativeCalls).toEqual(calls);
     expect(callback).not.toHaveBeenCalled();
   });
 });

@@ -16,22 +16,21 @@ export interface EtrackerEvent {
   areas: string;
 }
 
-// End-to-end test builds send nothing and get no answers.
-function analyticsOff(): boolean {
-  return appConfig.environment === 'detox';
-}
+// End-to-end test builds send nothing and get no answers; the build's environment is fixed, so it is
+// read once.
+const analyticsOff = appConfig.environment === 'detox';
 
 /** The one way to the analytics service: consent and user-defined events, fire and forget. */
 export const etrackerAnalytics = {
   /** Reads the user's consent; the callback gets an error or the consent text. */
   getUserConsent(callback: EtrackerCallback<string>): void {
-    if (analyticsOff()) return;
+    if (analyticsOff) return;
     etrackerNativeModule.getUserConsent(callback);
   },
 
   /** Writes the user's consent; the callback gets an error or the module's result. */
   setUserConsent(consent: string, callback: EtrackerCallback<unknown>): void {
-    if (analyticsOff()) return;
+    if (analyticsOff) return;
     etrackerNativeModule.setUserConsent(consent, callback);
   },
 
@@ -44,7 +43,7 @@ export const etrackerAnalytics = {
     screen: string,
     areas: string,
   ): void {
-    if (analyticsOff()) return;
+    if (analyticsOff) return;
     etrackerNativeModule.trackUserDefined(
       category,
       action,

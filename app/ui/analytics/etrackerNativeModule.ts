@@ -32,8 +32,8 @@ function notLinked<T>(callback: EtrackerCallback<T>): void {
   void Promise.resolve().then(() => callback(new EtrackerNotLinkedError(), undefined));
 }
 
-/** The stand-in used when the app was built without the native module. */
-export const absentEtrackerModule: EtrackerNativeModule = {
+// The stand-in used when the app was built without the native module.
+const absentEtrackerModule: EtrackerNativeModule = {
   getUserConsent: (callback) => notLinked(callback),
   setUserConsent: (_consent, callback) => notLinked(callback),
   trackUserDefined: (_category, _action, _object, _value, _screen, _areas, callback) =>

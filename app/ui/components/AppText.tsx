@@ -13,8 +13,8 @@ const ANDROID_FONTS: readonly { fontFamily: string; fontWeight: TextStyle['fontW
   { fontFamily: 'sans-serif-medium', fontWeight: 'bold' },
 ];
 
-/** The Android font entry for a style's weight; only weights given as texts are recognised. */
-export function androidFontFor(fontWeight: unknown): (typeof ANDROID_FONTS)[number] {
+// The Android font entry for a style's weight; only weights given as texts are recognised.
+function androidFontFor(fontWeight: unknown): (typeof ANDROID_FONTS)[number] {
   switch (fontWeight) {
     case '100':
     case '200':

@@ -22,7 +22,7 @@ export function normalizeNavbarHeight(): number {
   return 64;
 }
 
-/** The room a list leaves at its bottom for the iOS tab bar (none on Android). */
+/** The height of the iOS tab bar, which lists above it keep free on iOS (on Android they add nothing). */
 export function normalizeIOSTabBarHeight(): number {
   return 83;
 }

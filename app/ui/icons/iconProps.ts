@@ -1,5 +1,7 @@
 import type { OpaqueColorValue, TextProps } from 'react-native';
 
+import { normalizeIcon } from '../components/sizes';
+
 /** The props shared by the two icon components. */
 export interface ScalableIconProps extends TextProps {
   /** The glyph name in the icon font. */
@@ -13,15 +15,14 @@ export interface ScalableIconProps extends TextProps {
   brand?: boolean;
 }
 
-/** The face flags an icon font receives: light only when asked for and `solid` is not set. */
-export function iconFaces({
+/** What an icon font component receives: the normalised size and the face flags, light only without `solid`. */
+export function iconFontProps({
+  size = 20,
+  style = {},
   light = true,
   solid = false,
   brand = false,
-}: Pick<ScalableIconProps, 'light' | 'solid' | 'brand'>): {
-  light: boolean;
-  solid: boolean;
-  brand: boolean;
-} {
-  return { light: light && !solid, solid, brand };
+  ...rest
+}: ScalableIconProps) {
+  return { ...rest, light: light && !solid, solid, brand, size: normalizeIcon(size), style };
 }

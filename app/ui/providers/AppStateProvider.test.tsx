@@ -10,8 +10,6 @@ function Probe() {
   return <Text testID="state">{useContext(AppStateContext)}</Text>;
 }
 
-beforeEach(() => appStateFake.reset());
-
 describe('AppStateProvider', () => {
   it('starts from the current state and follows background and back, one breadcrumb each', () => {
     const { unmount } = render(

@@ -15,8 +15,6 @@ function networkBreadcrumbs(): (string | undefined)[] {
     .map((crumb) => crumb.message);
 }
 
-beforeEach(() => netInfoFake.reset());
-
 describe('ConnectivityProvider', () => {
   it('counts as connected before the first network event', () => {
     render(

@@ -13,8 +13,8 @@ export interface OrientationState {
   dimensions: { width: number; height: number };
 }
 
-/** Landscape when the window is wider than high; a square window is portrait. */
-export function orientationOf(width: number, height: number): OrientationState {
+// Landscape when the window is wider than high; a square window is portrait.
+function orientationOf(width: number, height: number): OrientationState {
   return {
     orientation: width > height ? Orientation.Landscape : Orientation.Portrait,
     dimensions: { width, height },

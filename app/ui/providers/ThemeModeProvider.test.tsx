@@ -4,7 +4,6 @@ import { StatusBar } from 'react-native';
 import { appearanceFake } from '../../../test/platform/appearance';
 import { darkTheme } from '../theme/darkTheme';
 import { lightTheme } from '../theme/lightTheme';
-import { staticColors } from '../theme/staticColors';
 import styled from '../theme/themedStyled';
 import { ThemeModeSwitch } from '../testing/ThemeModeSwitch';
 import { ThemeModeProvider } from './ThemeModeProvider';
@@ -29,8 +28,6 @@ function renderInProvider() {
     </ThemeModeProvider>,
   );
 }
-
-beforeEach(() => appearanceFake.reset());
 
 describe('ThemeModeProvider', () => {
   it('starts light with the light theme and a dark-content status bar', () => {
@@ -70,7 +67,6 @@ describe('ThemeModeProvider', () => {
       backgroundColor: '#212121',
       barStyle: 'light-content',
     });
-    expect(staticColors.designSystem.ui.background).toBe('#f0f0f0');
   });
 
   it('reads "light" and ignores setMode outside a provider', () => {

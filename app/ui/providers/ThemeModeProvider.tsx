@@ -31,8 +31,8 @@ export function modeOfColorScheme(colorScheme: string | null | undefined): Theme
   return colorScheme === 'dark' ? 'dark' : 'light';
 }
 
-/** The mode a theme id stands for at this moment. */
-export function modeOfThemeId(themeId: string | undefined): ThemeMode {
+// The mode a theme id stands for at this moment.
+function modeOfThemeId(themeId: string | undefined): ThemeMode {
   if (themeId === 'light' || themeId === 'dark') return themeId;
   return modeOfColorScheme(Appearance.getColorScheme());
 }

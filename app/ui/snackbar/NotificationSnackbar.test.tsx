@@ -55,10 +55,7 @@ const isGone = (message: string) => () => screen.queryByText(message) === null;
 // The kit fades a message in (up to 200 ms) before its display time runs, and out in 100 ms.
 const FADES = 300;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  appearanceFake.reset();
-});
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('NotificationSnackbar', () => {

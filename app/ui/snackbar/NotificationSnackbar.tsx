@@ -12,11 +12,11 @@ import {
 import { getThemeId } from '../../core/settings/settingsState';
 import { snackbarDarkTheme, snackbarLightTheme } from '../theme/darkTheme';
 
-/** How long a message stays, without and with an action button, in milliseconds. */
-export const SNACKBAR_DURATION = 5000;
-export const SNACKBAR_DURATION_WITH_ACTION = 7000;
-/** The quiet time between two messages, in milliseconds. */
-export const SNACKBAR_PAUSE = 1000;
+// How long a message stays, without and with an action button, and the quiet time between two
+// messages, in milliseconds.
+const SNACKBAR_DURATION = 5000;
+const SNACKBAR_DURATION_WITH_ACTION = 7000;
+const SNACKBAR_PAUSE = 1000;
 
 /** Shows the queued popup notifications one at a time above every screen. */
 export function NotificationSnackbar() {

@@ -30,7 +30,7 @@ function renderApp(options: UiTestStoreOptions = {}) {
     <ThemeModeProvider>
       <Provider store={store}>
         <AppStartup>
-          <Stack.Navigator initialRouteName={Routes.Loading}>
+          <Stack.Navigator initialRouteName={Routes.Loading} screenOptions={{ animation: 'none' }}>
             {screens.map((name) => (
               <Stack.Screen key={name} name={name}>
                 {() => <Text>{name}</Text>}
@@ -68,11 +68,6 @@ function startBreadcrumbs(): (string | undefined)[] {
     .filter((crumb) => crumb.category === 'general' && crumb.message?.startsWith('App start'))
     .map((crumb) => crumb.message);
 }
-
-beforeEach(() => {
-  etrackerFake.reset();
-  appearanceFake.reset();
-});
 
 describe('AppStartup: the first screen', () => {
   it.each([true, false])(

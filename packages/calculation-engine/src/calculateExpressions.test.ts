@@ -108,10 +108,30 @@ describe('calculateExpressionsOnAForm', () => {
       { c: { value: '6' } },
     ],
     [
-      'Number: a negative answer stays one operand',
+      'Number: a negative answer goes in as written, so ^ applies before its sign',
       [calculated('c', '[a]^2')],
       { a: { value: '-3' } },
-      { c: { value: '9' } },
+      { c: { value: '-9' } },
+    ],
+    [
+      'Number: the other server function names, and one the evaluator does not know',
+      [
+        calculated('c', 'Acos(1) + Asin(0) + Atan(0) + Cos(0) + Exp(0) + Floor(1.7) + Log(1)'),
+        calculated('d', 'Min(3, 2) + Pow(2, 3) + Sin(0) + Sqrt(9) + Tan(0)'),
+        calculated('e', 'RoundUp(1)'),
+      ],
+      {},
+      {
+        c: { value: '3' },
+        d: { value: '13' },
+        e: { error: 'Invalid expression roundToUp(1) for module id: e' },
+      },
+    ],
+    [
+      'Number: an expression that gives no value',
+      [calculated('c', 'Abs')],
+      {},
+      { c: { error: 'Invalid expression abs for module id: c' } },
     ],
     [
       'String: joined with +',
@@ -176,8 +196,11 @@ describe('calculateExpressionsOnAForm', () => {
       { sum: { value: '3' }, joined: { value: '12' } },
     ],
     [
-      'an unknown kind gives nothing',
-      [calculated('c', '1 + 1', { expressionType: 'Money' })],
+      'a kind that is none of the three names gives nothing',
+      [
+        calculated('c', '1 + 1', { expressionType: 'Money' }),
+        calculated('d', '1 + 1', { expressionType: 1 }),
+      ],
       {},
       {},
     ],

@@ -156,9 +156,11 @@ function calculateModule(
   }
 }
 
-const EXPRESSION_TYPES: ReadonlySet<string> = new Set(Object.values(ExpressionType));
+const EXPRESSION_TYPES: ReadonlySet<unknown> = new Set(Object.values(ExpressionType));
 
-function expressionKind(expressionType: string | null | undefined): ExpressionType | undefined {
+function expressionKind(
+  expressionType: CalculationModule['expressionType'],
+): ExpressionType | undefined {
   if (expressionType === undefined || expressionType === null || expressionType === '') {
     return ExpressionType.Number;
   }

@@ -15,7 +15,8 @@ export interface ModuleOption {
 export interface CalculationModule {
   id: string;
   expression?: string | null;
-  expressionType?: string | null;
+  /** The kind as the server sent it; only the names of `ExpressionType` are known kinds. */
+  expressionType?: string | number | null;
   calculationPriority?: number | null;
   options?: readonly ModuleOption[] | null;
   isAnObservationModule?: boolean | null;

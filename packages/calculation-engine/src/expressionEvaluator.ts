@@ -10,6 +10,9 @@ export function createExpressionEvaluator(): ExpressionEvaluator {
 }
 
 // Texts stay as they are; truth values and numbers take their shortest text form ("true", 0.5).
+// Anything else (a bare function name gives the function itself) is no value for a module.
 function resultAsText(result: unknown): string {
-  return typeof result === 'string' ? result : String(result);
+  if (typeof result === 'string') return result;
+  if (typeof result === 'number' || typeof result === 'boolean') return String(result);
+  throw new TypeError('The expression gives no text, number or truth value');
 }

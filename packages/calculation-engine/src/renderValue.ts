@@ -6,8 +6,8 @@ const QUOTES_AND_BACKSLASHES = /[\\"]/g;
 
 /**
  * Turns one referenced answer into expression text for the given kind. Whatever the answer holds,
- * the text is a single operand: a number literal, a text literal, or (for dates, which never reach
- * the evaluator) the answer itself.
+ * the text is a number, a single text literal, or (for dates, which never reach the evaluator) the
+ * answer itself.
  */
 export function renderValue(kind: ExpressionType, value: string | undefined): string {
   const isBlank = value === undefined || value === '';
@@ -21,13 +21,11 @@ export function renderValue(kind: ExpressionType, value: string | undefined): st
   }
 }
 
-// A negative number is bracketed so that the operators around it apply to the whole number:
-// with an answer of -3, [a]^2 must give 9, not -(3^2).
+// Only a plain decimal number goes in, written the evaluator's way; anything else counts as 0.
 function renderNumber(text: string): string {
   const trimmed = text.trim();
   const number = DECIMAL_NUMBER.test(trimmed) ? Number(trimmed) : NaN;
-  if (!Number.isFinite(number)) return '0';
-  return number < 0 ? `(${number})` : String(number);
+  return Number.isFinite(number) ? String(number) : '0';
 }
 
 // The evaluator ends a text literal at the first quote that does not follow a backslash, so an
