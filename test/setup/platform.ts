@@ -20,3 +20,8 @@ jest.mock('react-native/Libraries/Utilities/NativeAppearance', () =>
   require('../platform/appearance'),
 );
 jest.mock('react-native/Libraries/AppState/AppState', () => require('../platform/appState'));
+jest.mock('expo-device', () => require('../platform/device').expoDeviceStandIn);
+jest.mock(
+  '@react-native-cookies/cookies',
+  () => require('../platform/cookieStore').cookieManagerModule,
+);

@@ -1,3 +1,4 @@
+import type { HomeWidgetType } from '../content/homeWidget';
 import type { LegacyAccountJson } from './account';
 import { refreshAccountAsync, updateAccountAsync } from './accountActions';
 import {
@@ -7,7 +8,6 @@ import {
   initialStateFeaturePermissions,
   isFeaturePermission,
   type FeaturePermissions,
-  type HomeWidgetKind,
 } from './featurePermissions';
 import type { LegacyFeatureJson } from './feature';
 import { FeatureType } from './featureType';
@@ -105,7 +105,7 @@ describe('hasFeaturePermission', () => {
     hazChemFeatureIsActive: true,
   };
 
-  it.each<[HomeWidgetKind, keyof FeaturePermissions | null]>([
+  it.each<[HomeWidgetType, keyof FeaturePermissions | null]>([
     ['Forms', null],
     ['Announcements', null],
     ['Documents', 'documentsFeatureIsActive'],

@@ -1,6 +1,7 @@
 import type { Action } from 'redux';
 import { isType } from 'typescript-fsa';
 
+import type { HomeWidgetType } from '../content/homeWidget';
 import { Account, isFeatureEnabled } from './account';
 import { refreshAccountAsync } from './accountActions';
 import { INCIDENT_TARGET_SYSTEM } from './feature';
@@ -27,13 +28,9 @@ export function initialStateFeaturePermissions(): FeaturePermissions {
 /** The initial value of the `featurePermissions` slice. */
 export const featurePermissionsInitialState: FeaturePermissions = initialStateFeaturePermissions();
 
-/** The home widget kinds (their texts) that a feature permission gates. */
-export type HomeWidgetKind =
-  'Forms' | 'Documents' | 'Announcements' | 'SafetyAnalytics' | 'IncidentReview' | 'HazChem';
-
 /** Whether the home widget of the given kind may be shown under these permissions. */
 export function hasFeaturePermission(
-  widgetType: HomeWidgetKind,
+  widgetType: HomeWidgetType,
   permissions: FeaturePermissions,
 ): boolean {
   switch (widgetType) {

@@ -1,5 +1,8 @@
-import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
-
+import {
+  type LocalDatabaseConfig,
+  withLocalDatabase,
+  writeTransaction,
+} from '../../services/databases/localDatabase';
 import { ErrorReason, errorHandler } from '../errorHandler';
 import { defaultTranslations } from './defaultTranslations';
 
@@ -20,40 +23,15 @@ interface LocalizationRow {
   localizations: string;
 }
 
-// Prepares the schema of this version; a file written by a newer schema is refused rather than misread.
-async function prepareSchema(db: SQLiteDatabase): Promise<void> {
-  const row = await db.getFirstAsync<{ user_version: number }>('PRAGMA user_version');
-  const version = row?.user_version ?? 0;
-  if (version > LOCALIZATION_SCHEMA_VERSION) {
-    throw new Error(
-      `translation database has schema version ${version}, newer than ${LOCALIZATION_SCHEMA_VERSION}`,
-    );
-  }
-  await db.execAsync(
+/** The fixed configuration of the translation database. */
+export const localizationDatabase: LocalDatabaseConfig = {
+  name: LOCALIZATION_DATABASE,
+  schemaVersion: LOCALIZATION_SCHEMA_VERSION,
+  schema:
     'CREATE TABLE IF NOT EXISTS Localization (' +
-      'languageCode TEXT PRIMARY KEY NOT NULL, localizations TEXT NOT NULL)',
-  );
-  await db.execAsync(`PRAGMA user_version = ${LOCALIZATION_SCHEMA_VERSION}`);
-}
-
-// The operations run one after another: each opens its own connection, and one that met another's write
-// transaction would fail as busy (two quick account refreshes, or a language read during a download).
-let lastOperation: Promise<unknown> = Promise.resolve();
-
-// Opens the database for one operation and closes it afterwards, whatever the outcome.
-function withLocalizationDatabase<T>(work: (db: SQLiteDatabase) => Promise<T>): Promise<T> {
-  const operation = lastOperation.then(async () => {
-    const db = await openDatabaseAsync(LOCALIZATION_DATABASE);
-    try {
-      await prepareSchema(db);
-      return await work(db);
-    } finally {
-      await db.closeAsync();
-    }
-  });
-  lastOperation = operation.catch(() => undefined);
-  return operation;
-}
+    'languageCode TEXT PRIMARY KEY NOT NULL, localizations TEXT NOT NULL)',
+  encrypted: false,
+};
 
 function parseTable(text: string): LocalizationTable {
   const table: unknown = JSON.parse(text);
@@ -69,8 +47,8 @@ function parseTable(text: string): LocalizationTable {
  */
 export async function storeLocalizations(tablesByLanguage: LocalizationsByLanguage): Promise<void> {
   try {
-    await withLocalizationDatabase((db) =>
-      db.withExclusiveTransactionAsync(async (txn) => {
+    await withLocalDatabase(localizationDatabase, (db) =>
+      writeTransaction(db, async (txn) => {
         for (const [languageCode, table] of Object.entries(tablesByLanguage)) {
           await txn.runAsync(
             'INSERT OR REPLACE INTO Localization (languageCode, localizations) VALUES (?, ?)',
@@ -90,7 +68,7 @@ export async function storeLocalizations(tablesByLanguage: LocalizationsByLangua
  */
 export async function queryLocalizations(languageCode: string): Promise<LocalizationTable> {
   try {
-    const rows = await withLocalizationDatabase((db) =>
+    const rows = await withLocalDatabase(localizationDatabase, (db) =>
       db.getAllAsync<LocalizationRow>(
         'SELECT languageCode, localizations FROM Localization WHERE languageCode = ?',
         [languageCode],

@@ -1,5 +1,17 @@
 import { accountReducer } from '../account/accountReducer';
 import {
+  documentsInitialState,
+  documentsReducer,
+  enabledHomeWidgetsInitialState,
+  enabledHomeWidgetsReducer,
+  homeWidgetsInitialState,
+  homeWidgetsReducer,
+  messagesInitialState,
+  messagesReducer,
+  safetyAnalyticsInitialState,
+  safetyAnalyticsReducer,
+} from '../content/contentReducers';
+import {
   featurePermissionsInitialState,
   featurePermissionsReducer,
 } from '../account/featurePermissions';
@@ -33,20 +45,37 @@ import {
   incidentsOverviewReducer,
 } from '../../incidents/state/incidentsOverviewReducer';
 import { incidentsInitialState, incidentsReducer } from '../../incidents/state/incidentsReducer';
-import { placeholderInitialStates, placeholderReducers } from './placeholderSlices';
+import { draftsInitialState, draftsReducer } from '../../forms/editState/draftsReducer';
+import {
+  favoriteFormsInitialState,
+  favoriteFormsReducer,
+} from '../../forms/editState/favoriteFormsReducer';
+import { formEditReducer } from '../../forms/editState/formEditReducer';
+import { latestResponseReducer } from '../../forms/editState/latestResponseReducer';
+import {
+  pendingUploadsInitialState,
+  pendingUploadsReducer,
+} from '../../forms/editState/pendingUploadsReducer';
+import { responsesInitialState, responsesReducer } from '../../forms/editState/responsesReducer';
+import { currentObservationsInitialState } from '../../forms/answers/currentObservationsState';
+import { currentObservationsReducer } from '../../forms/answers/currentObservationsReducer';
+import {
+  moduleValuesInitialState,
+  moduleValuesReducer,
+} from '../../forms/answers/moduleValuesReducer';
 
 /**
  * The reducers of the 31 slices of `app`, in the slices' order. Each one is called with its slice, the action and
  * the whole state of before the action, from which the reducers that read sibling slices take them.
  */
 export const appSliceReducers = {
-  documents: placeholderReducers.documents,
-  messages: placeholderReducers.messages,
+  documents: documentsReducer,
+  messages: messagesReducer,
   domains: domainsReducer,
   account: accountReducer,
-  responses: placeholderReducers.responses,
-  currentObservations: placeholderReducers.currentObservations,
-  moduleValues: placeholderReducers.moduleValues,
+  responses: responsesReducer,
+  currentObservations: currentObservationsReducer,
+  moduleValues: moduleValuesReducer,
   sync: syncReducer,
   featurePermissions: featurePermissionsReducer,
   settings: settingsReducer,
@@ -54,15 +83,15 @@ export const appSliceReducers = {
   loading: loadingReducer,
   dataRefresh: dataRefreshReducer,
   globalization: globalizationReducer,
-  pendingUploads: placeholderReducers.pendingUploads,
-  latestResponse: placeholderReducers.latestResponse,
-  formEdit: placeholderReducers.formEdit,
-  drafts: placeholderReducers.drafts,
+  pendingUploads: pendingUploadsReducer,
+  latestResponse: latestResponseReducer,
+  formEdit: formEditReducer,
+  drafts: draftsReducer,
   isFirstLaunch: isFirstLaunchReducer,
-  favoriteForms: placeholderReducers.favoriteForms,
-  homeWidgets: placeholderReducers.homeWidgets,
-  enabledHomeWidgets: placeholderReducers.enabledHomeWidgets,
-  safetyAnalytics: placeholderReducers.safetyAnalytics,
+  favoriteForms: favoriteFormsReducer,
+  homeWidgets: homeWidgetsReducer,
+  enabledHomeWidgets: enabledHomeWidgetsReducer,
+  safetyAnalytics: safetyAnalyticsReducer,
   masterData: masterDataReducer,
   incidents: incidentsReducer,
   incidentsOverview: incidentsOverviewReducer,
@@ -89,25 +118,25 @@ export interface RootState {
 
 /** The initial value of every slice; resets take their values from it. */
 export const initialState: Readonly<Omit<AppState, AbsentSlice>> = Object.freeze({
-  documents: placeholderInitialStates.documents,
-  messages: placeholderInitialStates.messages,
+  documents: documentsInitialState,
+  messages: messagesInitialState,
   domains: domainsInitialState,
-  responses: placeholderInitialStates.responses,
-  currentObservations: placeholderInitialStates.currentObservations,
-  moduleValues: placeholderInitialStates.moduleValues,
+  responses: responsesInitialState,
+  currentObservations: currentObservationsInitialState,
+  moduleValues: moduleValuesInitialState,
   featurePermissions: featurePermissionsInitialState,
   settings: settingsInitialState,
   auth: authInitialState as AuthState,
   loading: loadingInitialState,
   dataRefresh: dataRefreshInitialState,
   globalization: globalizationInitialState,
-  pendingUploads: placeholderInitialStates.pendingUploads,
-  drafts: placeholderInitialStates.drafts,
+  pendingUploads: pendingUploadsInitialState,
+  drafts: draftsInitialState,
   isFirstLaunch: isFirstLaunchInitialState as boolean,
-  favoriteForms: placeholderInitialStates.favoriteForms,
-  homeWidgets: placeholderInitialStates.homeWidgets,
-  enabledHomeWidgets: placeholderInitialStates.enabledHomeWidgets,
-  safetyAnalytics: placeholderInitialStates.safetyAnalytics,
+  favoriteForms: favoriteFormsInitialState,
+  homeWidgets: homeWidgetsInitialState,
+  enabledHomeWidgets: enabledHomeWidgetsInitialState,
+  safetyAnalytics: safetyAnalyticsInitialState,
   masterData: masterDataInitialState,
   incidents: incidentsInitialState,
   incidentsOverview: incidentsOverviewInitialState,

@@ -18,6 +18,7 @@ import { localeMiddleware } from '../localization/localeMiddleware';
 import { sentryMiddleware } from '../sentryMiddleware';
 import type { AppState } from './appState';
 import { createPersistConfig, type PersistParts } from './persistConfig';
+import { createAppPersistParts, draftWriterPending } from './persistParts';
 import { rootReducer } from './rootReducer';
 
 /** The store's state as the persistence layer keeps it. */
@@ -76,5 +77,8 @@ export function createAppStore(
 
 /** Builds the app's store for the state key. */
 export function configureStore(stateKey: StateKey): StoreWithNavigationAndPersistor {
-  return createAppStore(stateKey, { localeMiddlewares: [localeMiddleware] });
+  return createAppStore(stateKey, {
+    persistParts: (key) => createAppPersistParts(key, draftWriterPending),
+    localeMiddlewares: [localeMiddleware],
+  });
 }

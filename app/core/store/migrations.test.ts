@@ -1,0 +1,259 @@
+import fs from 'fs';
+import path from 'path';
+import type { PersistedState } from 'redux-persist';
+
+import storedDraft from '../../../test/fixtures/forms/storedObservationDraft.json';
+import { fileSystemRoot } from '../../../test/platform/fileSystem';
+import { sentryRecorder } from '../../../test/platform/sentry';
+import { Attachment } from '../../forms/models/attachment';
+import type { Draft } from '../../forms/models/draft';
+import { ModuleType } from '../../forms/models/moduleType';
+import { ModuleValue } from '../../forms/models/moduleValue';
+import { Photo } from '../../forms/models/photo';
+import { encrypt } from '../encryption/cipher';
+import { initialState } from './appState';
+import { createAppStore } from './configureStore';
+import {
+  createMigrate,
+  createMigrationSteps,
+  type DraftWriter,
+  STATE_VERSION,
+  type StoredAppState,
+} from './migrations';
+import { createAppPersistParts } from './persistParts';
+
+const key = 'state-key-1';
+const storedFile = path.join(fileSystemRoot, 'documents', 'persistStore', 'persist_root.json');
+
+// The draft database as the migrations see it: every stored draft, in the order of the writes.
+function draftRecorder(): DraftWriter & { written: Draft[][] } {
+  const written: Draft[][] = [];
+  return {
+    written,
+    storeDraft: async (draft) => void written.push([draft]),
+    storeDrafts: async (drafts) => void written.push(drafts),
+  };
+}
+
+const observationPhotoId = storedDraft.modules[3]?.observations?.[0]?.photos[0]?.mediaId ?? '';
+const fixtureAttachment = storedDraft.modules[4]!.attachments[0]!;
+const signature = {
+  id: 'sig',
+  type: ModuleType.HandwrittenSignature,
+  modules: [],
+  values: ['sig-media'],
+};
+const response = (storageKey: string, featureId = 52) => ({
+  ...storedDraft,
+  storageKey,
+  featureId,
+  modules: [...storedDraft.modules, signature],
+});
+const photo = (mediaId: string) => Photo.fromObject({ mediaId, status: 1 });
+const attachment = (dataId: string) => Attachment.fromObject({ ...fixtureAttachment, dataId });
+const homeWidgets = initialState.homeWidgets;
+const versioned = (version: number, app: Record<string, unknown>) =>
+  ({ ...app, _persist: { version, rehydrated: true } }) as StoredAppState & PersistedState;
+
+describe('migration steps', () => {
+  const steps = createMigrationSteps({ stateKey: key, drafts: draftRecorder() });
+
+  it.each<[number, Record<string, unknown>, Record<string, unknown>]>([
+    [1, { device: { id: 1 }, isFirstLaunch: false }, { isFirstLaunch: false }],
+    [2, { isFirstLaunch: false }, { isFirstLaunch: false, nextObservationId: 0 }],
+    [3, { formStructures: [], settings: {} }, { settings: {} }],
+    [4, { timeOfLastRefresh: 'then', settings: {} }, { settings: {} }],
+    [5, { isConnected: true, settings: {} }, { settings: {} }],
+    [6, { auth: { authResponse: { a: 1 }, loggedIn: true } }, { auth: { loggedIn: true } }],
+    [9, { migrations: [1], settings: {} }, { settings: {} }],
+    [10, { pinnedFeatures: [1], settings: {} }, { settings: {} }],
+    [11, { assignees: [1], settings: {} }, { settings: {} }],
+    [
+      12,
+      { rememberSite: true, domains: { domains: [{ id: 1 }] } },
+      { domains: { domains: [{ id: 1 }], rememberCurrentDomain: true } },
+    ],
+    [13, { homeWidgets: [] }, { homeWidgets }],
+    [14, { homeWidgets: homeWidgets.slice(2) }, { homeWidgets }],
+    [15, { homeWidgets: [homeWidgets[1], homeWidgets[0]] }, { homeWidgets }],
+  ])('step %i', async (version, stored, expected) => {
+    expect(await steps[version](stored)).toEqual(expected);
+  });
+
+  it.each([
+    ['a list', [response('sk-1')]],
+    ['cipher text', encrypt([response('sk-1')], key)],
+  ])(
+    'step 7 groups the unsent files that an unfinished response held as %s refers to',
+    async (_, unfinished) => {
+      const stored = {
+        unsentMedia: [photo('stray'), photo('sig-media'), photo(observationPhotoId)],
+        unsentAttachments: [attachment('other'), Attachment.fromObject(fixtureAttachment)],
+        responses: { unfinished },
+        account: { userId: 1, username: 'mira', features: [] },
+      };
+
+      expect(await steps[7](stored)).toEqual({
+        responses: { unfinished },
+        account: stored.account,
+        pendingUploads: {
+          'sk-1': {
+            media: [photo('sig-media'), photo(observationPhotoId)],
+            attachments: [Attachment.fromObject(fixtureAttachment)],
+          },
+        },
+      });
+    },
+  );
+
+  it('step 7 without unfinished responses carries no file over', async () => {
+    expect(await steps[7]({ unsentMedia: [photo('stray')], pendingUploads: { x: {} } })).toEqual({
+      pendingUploads: {},
+    });
+  });
+});
+
+describe('moving responses into the draft database', () => {
+  const values = {
+    [storedDraft.modules[1].id]: ModuleValue.fromObject({
+      id: storedDraft.modules[1].id,
+      type: 3,
+      value: 'Changed after the last save',
+    }),
+  };
+
+  it('stores the dirty open response with its answers and locks, and indexes the unfinished ones by feature', async () => {
+    const drafts = draftRecorder();
+    const step = createMigrationSteps({ stateKey: key, drafts })[8];
+    const stored = {
+      moduleValues: values,
+      currentResponse: encrypt(
+        {
+          isDirty: true,
+          formIsLocked: true,
+          assignmentFormIsLocked: false,
+          builtResponse: { response: response('open') },
+        },
+        key,
+      ),
+      responses: { assigned: [1], unfinished: [response('a'), response('b', 60), response('c')] },
+    };
+
+    const result = await step(stored);
+
+    const [[open], unfinished] = drafts.written;
+    expect(open).toMatchObject({ storageKey: 'open', isLocked: true });
+    expect(open.modules[1].value).toBe('Changed after the last save');
+    expect(unfinished.map((draft) => draft.storageKey)).toEqual(['a', 'b', 'c']);
+    const entry = (storageKey: string, featureId = 52) => ({
+      storageKey,
+      failedToSend: true,
+      featureId,
+      domainId: 1204,
+    });
+    expect(result).toEqual({
+      moduleValues: values,
+      responses: { assigned: [1] },
+      drafts: { '52': [entry('a'), entry('c')], '60': [entry('b', 60)] },
+    });
+  });
+
+  it.each([
+    ['is not dirty', { isDirty: false, builtResponse: { response: response('open') } }],
+    ['has no built response', { isDirty: true }],
+    ['cannot be decrypted', encrypt({ isDirty: true, builtResponse: {} }, 'another-key')],
+  ])(
+    'stores nothing when the open response %s and there are no unfinished ones',
+    async (_, current) => {
+      const drafts = draftRecorder();
+      const step = createMigrationSteps({ stateKey: key, drafts })[8];
+
+      expect(await step({ currentResponse: current, responses: {} })).toEqual({
+        responses: {},
+        drafts: {},
+      });
+      expect(drafts.written).toEqual([]);
+    },
+  );
+});
+
+describe('migrate', () => {
+  const migrate = (drafts = draftRecorder()) => createMigrate({ stateKey: key, drafts });
+
+  it('passes a first start and a current state through unchanged', async () => {
+    const current = versioned(15, { homeWidgets: [] });
+
+    expect(STATE_VERSION).toBe(15);
+    expect(await migrate()(undefined, STATE_VERSION)).toBeUndefined();
+    expect(await migrate()(current, STATE_VERSION)).toBe(current);
+  });
+
+  it('runs steps 13 to 15 on a state of version 12', async () => {
+    expect(await migrate()(versioned(12, { homeWidgets: [] }), STATE_VERSION)).toEqual(
+      versioned(12, { homeWidgets }),
+    );
+  });
+
+  it('brings a state of version 6 up to 15 from step 7 on: unsent files to pending uploads, unfinished responses to drafts', async () => {
+    const drafts = draftRecorder();
+    const stored = versioned(6, {
+      auth: { authResponse: {} },
+      account: { userId: 1, username: 'mira', features: [] },
+      unsentMedia: [photo(observationPhotoId), photo('stray')],
+      unsentAttachments: [Attachment.fromObject(fixtureAttachment)],
+      responses: { unfinished: [response('sk-1')] },
+      currentResponse: null,
+      migrations: [],
+      rememberSite: false,
+      domains: { domains: [] },
+    });
+
+    const result = await migrate(drafts)(stored, STATE_VERSION);
+
+    expect(result).toEqual(
+      versioned(6, {
+        auth: { authResponse: {} },
+        account: { userId: 1, username: 'mira', features: [] },
+        responses: {},
+        pendingUploads: {
+          'sk-1': {
+            media: [photo(observationPhotoId)],
+            attachments: [Attachment.fromObject(fixtureAttachment)],
+          },
+        },
+        drafts: {
+          '52': [{ storageKey: 'sk-1', failedToSend: true, featureId: 52, domainId: 1204 }],
+        },
+        domains: { domains: [], rememberCurrentDomain: false },
+        homeWidgets,
+      }),
+    );
+    expect(drafts.written.map((list) => list.map((draft) => draft.storageKey))).toEqual([['sk-1']]);
+  });
+
+  it('opens the store from the initial state when a step fails, and reports it', async () => {
+    fs.mkdirSync(path.dirname(storedFile), { recursive: true });
+    const damaged = { isDirty: true, builtResponse: { response: { modules: [null] } } };
+    const raw = { currentResponse: damaged, isFirstLaunch: false, _persist: { version: 7 } };
+    fs.writeFileSync(
+      storedFile,
+      JSON.stringify(
+        Object.fromEntries(Object.entries(raw).map(([n, v]) => [n, JSON.stringify(v)])),
+      ),
+    );
+
+    const { store, persistor } = createAppStore(key, {
+      persistParts: (stateKey) => createAppPersistParts(stateKey, draftRecorder()),
+    });
+    for (let round = 0; round < 1000 && !persistor.getState().bootstrapped; round += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+
+    expect(persistor.getState().bootstrapped).toBe(true);
+    expect(store.getState().app).toEqual(expect.objectContaining(initialState));
+    expect(sentryRecorder.exceptions.map((e) => e.extras.additionalInfo)).toEqual([
+      'failed to migrate the stored state',
+    ]);
+    await persistor.flush();
+  });
+});

@@ -1,0 +1,67 @@
+import type { Action } from 'redux';
+import { isType } from 'typescript-fsa';
+
+import type { CurrentIncidentState } from '../../incidents/state/currentIncidentReducer';
+import {
+  discardIncident,
+  keepLatestIncidentChanges,
+  openIncidentAsync,
+} from '../../incidents/state/incidentActions';
+import { discardFormPreview, openFormAsync, refreshFormPreviewAsync } from './formActions';
+import type { FormEditState, LatestResponseState } from './formEditTypes';
+import {
+  deleteDraft,
+  discardChangesToDraft,
+  manualSave,
+  uploadResponseAsync,
+} from './responseActions';
+
+/** The part of an opening's result that the editor's slices take. */
+export interface OpenedForm {
+  formEdit: FormEditState;
+  latestResponse: LatestResponseState;
+}
+
+/** Anything that can tell whether an action is of its type. */
+export interface ActionMatcher {
+  match(action: Action): boolean;
+}
+
+/** Whether the action is of one of the creators' types. */
+export function matchesAny(action: Action, creators: readonly ActionMatcher[]): boolean {
+  return creators.some((creator) => creator.match(action));
+}
+
+/** The actions that close the open form in both `formEdit` and `latestResponse`. */
+export const FORM_CLOSING_ACTIONS: readonly ActionMatcher[] = [
+  openFormAsync.started,
+  openFormAsync.failed,
+  openIncidentAsync.started,
+  openIncidentAsync.failed,
+  deleteDraft,
+  manualSave,
+  discardChangesToDraft,
+  uploadResponseAsync.failed,
+  discardIncident,
+  discardFormPreview,
+];
+
+/**
+ * The form state an action opens: the result of a form, incident or preview opening, or the incident reload
+ * the user takes over (as the `currentIncident` slice held it before the action). Null for any other action,
+ * and for a take-over with no reload held, which leaves the open form as it is.
+ */
+export function openedFormOf(
+  action: Action,
+  currentIncident: CurrentIncidentState | undefined,
+): OpenedForm | null {
+  if (isType(action, openFormAsync.done) || isType(action, refreshFormPreviewAsync.done)) {
+    return action.payload.result;
+  }
+  // The incident's modules are plain records of the same shape as the form's.
+  if (isType(action, openIncidentAsync.done)) return action.payload.result as OpenedForm;
+  if (isType(action, keepLatestIncidentChanges)) {
+    return (currentIncident?.incidentRefreshResult as OpenedForm | undefined) ?? null;
+  }
+  return null;
+}

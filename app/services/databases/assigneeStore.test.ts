@@ -1,0 +1,173 @@
+import { deleteDatabaseAsync, SQLiteDatabase } from 'expo-sqlite';
+
+import { sentryRecorder } from '../../../test/platform/sentry';
+import { ErrorReason } from '../../core/errorHandler';
+import {
+  ASSIGNEE_DATABASE,
+  assigneeDatabase,
+  createAssigneeStore,
+  type ResponsibilityParty,
+} from './assigneeStore';
+import { withLocalDatabase } from './localDatabase';
+
+const KEY = Uint8Array.from({ length: 64 }, (_, i) => i * 3);
+const OTHER_KEY = Uint8Array.from({ length: 64 }, (_, i) => 255 - i);
+
+const keyed = (key: Uint8Array | null) => createAssigneeStore(async () => key);
+const store = keyed(KEY);
+
+async function storedRows(key: Uint8Array = KEY) {
+  return withLocalDatabase(
+    assigneeDatabase,
+    (db) => db.getAllAsync('SELECT name, contactEmail, domainIds FROM Assignee ORDER BY position'),
+    key,
+  );
+}
+
+const reports = () => sentryRecorder.exceptions.map((e) => e.extras.additionalInfo);
+const breadcrumbs = () => sentryRecorder.breadcrumbs.map((b) => b.message);
+
+beforeEach(async () => {
+  await deleteDatabaseAsync(ASSIGNEE_DATABASE).catch(() => undefined);
+});
+
+describe('storeAssignees', () => {
+  it('replaces every row; addresses differing in case are two parties', async () => {
+    await store.storeAssignees([
+      { name: 'Gone', contactEmail: 'gone@example.com', domainIds: [1] },
+    ]);
+
+    await store.storeAssignees([
+      { name: 'Ann', contactEmail: 'ann@example.com', domainIds: [3, 4] },
+      { contactEmail: 'Ann@example.com' },
+      { name: "O'Neil", contactEmail: "o'neil@example.com", domainIds: [] },
+    ]);
+
+    expect(await storedRows()).toEqual([
+      { name: 'Ann', contactEmail: 'ann@example.com', domainIds: '[3,4]' },
+      { name: null, contactEmail: 'Ann@example.com', domainIds: '' },
+      { name: "O'Neil", contactEmail: "o'neil@example.com", domainIds: '[]' },
+    ]);
+    expect(breadcrumbs()).toContain('Opening assignees Realm - encryption key length: 64');
+    expect(sentryRecorder.allText()).not.toContain(Buffer.from(KEY).toString('hex'));
+  });
+
+  it('writes 150 parties in one transaction of two batches', async () => {
+    await store.clearAssigneesRealm(); // prepares the file, so only the store's own transaction is seen
+    const events: string[] = [];
+    const exec = SQLiteDatabase.prototype.execAsync;
+    jest.spyOn(SQLiteDatabase.prototype, 'execAsync').mockImplementation(function (
+      this: SQLiteDatabase,
+      source: string,
+    ) {
+      if (source === 'BEGIN IMMEDIATE' || source === 'COMMIT') events.push(source);
+      return exec.call(this, source);
+    });
+    jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => {
+      events.push('frame');
+      callback(0);
+      return 0;
+    });
+
+    await store.storeAssignees(
+      Array.from({ length: 150 }, (_, i) => ({
+        contactEmail: `p${i}@example.com`,
+        domainIds: [i],
+      })),
+    );
+
+    expect(events).toEqual(['BEGIN IMMEDIATE', 'frame', 'frame', 'COMMIT']);
+    expect(await storedRows()).toHaveLength(150);
+  });
+
+  it('keeps the previous rows when a party has no address, and reports it', async () => {
+    await store.storeAssignees([{ contactEmail: 'kept@example.com', domainIds: [1] }]);
+    const parties = Array.from({ length: 150 }, (_, i) => ({ contactEmail: `p${i}@example.com` }));
+    delete (parties[120] as Partial<ResponsibilityParty>).contactEmail;
+
+    await store.storeAssignees(parties);
+
+    expect(await storedRows()).toEqual([
+      { name: null, contactEmail: 'kept@example.com', domainIds: '[1]' },
+    ]);
+    expect(reports()).toEqual(['failed to write assignees to db']);
+  });
+});
+
+describe('the encrypted file', () => {
+  it('cannot be read with another key', async () => {
+    await store.storeAssignees([{ contactEmail: 'a@example.com', domainIds: [1] }]);
+
+    await expect(storedRows(OTHER_KEY)).rejects.toThrow('file is not a database');
+  });
+
+  it('is recreated empty when the current key does not open it', async () => {
+    await keyed(OTHER_KEY).storeAssignees([{ contactEmail: 'old@example.com', domainIds: [1] }]);
+
+    const db = await store.openAssigneesRealm();
+    const rows = await db?.getAllAsync('SELECT * FROM Assignee');
+    await db?.closeAsync();
+
+    expect(rows).toEqual([]);
+    expect(reports()).toEqual(['failed to open assignees realm - opening backup']);
+    expect(sentryRecorder.exceptions[0].extras.errorType).toBe(ErrorReason.STORAGE);
+    expect(breadcrumbs()).toContain('Opening backup assignees Realm - encryption key length: 64');
+  });
+
+  it('stays closed and untouched without a key: nothing opens, nothing is written, it is reported', async () => {
+    await store.storeAssignees([{ contactEmail: 'kept@example.com', domainIds: [1] }]);
+    const keyless = keyed(null);
+
+    expect(await keyless.openAssigneesRealm()).toBeNull();
+    await keyless.storeAssignees([{ contactEmail: 'new@example.com' }]);
+    await keyless.clearAssigneesRealm();
+
+    expect(await storedRows()).toEqual([
+      { name: null, contactEmail: 'kept@example.com', domainIds: '[1]' },
+    ]);
+    expect(reports()).toEqual([
+      'failed to open assignees realm - no encryption key',
+      'failed to open assignees realm - no encryption key',
+      'failed to open assignees realm - no encryption key',
+    ]);
+    expect(breadcrumbs()).toContain('Opening assignees Realm - encryption key length: no key');
+  });
+});
+
+describe('openAssigneesRealm', () => {
+  it('hands another user the file only after a running batched store has committed', async () => {
+    const storing = store.storeAssignees(
+      Array.from({ length: 250 }, (_, i) => ({ contactEmail: `p${i}@example.com` })),
+    );
+
+    const db = await store.openAssigneesRealm();
+    const seen = await db?.getFirstAsync<{ rows: number }>('SELECT count(*) AS rows FROM Assignee');
+    await db?.closeAsync();
+    await storing;
+
+    expect(seen).toEqual({ rows: 250 });
+  });
+});
+
+describe('clearAssigneesRealm and deleteAssigneesRealm', () => {
+  it('clear deletes every row', async () => {
+    await store.storeAssignees([
+      { contactEmail: 'a@example.com' },
+      { contactEmail: 'b@example.com' },
+    ]);
+
+    await store.clearAssigneesRealm();
+
+    expect(await storedRows()).toEqual([]);
+  });
+
+  it('delete removes the file and reports when there is none', async () => {
+    await store.storeAssignees([{ contactEmail: 'a@example.com' }]);
+
+    await store.deleteAssigneesRealm();
+    await store.deleteAssigneesRealm();
+
+    expect(await storedRows()).toEqual([]);
+    expect(reports()).toEqual(['failed to delete assignees Realm']);
+  });
+});

@@ -1,0 +1,185 @@
+import { deleteDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
+
+import { leaveBreadcrumb } from '../../core/breadcrumbs';
+import { getRealmEncryptionKey } from '../../core/encryption/databaseKey';
+import { ErrorReason, errorHandler } from '../../core/errorHandler';
+import { isNil } from '../../core/fpUtils';
+import {
+  type LocalDatabaseConfig,
+  openLocalDatabase,
+  type RowWriter,
+  runDatabaseOperation,
+  upsertRows,
+  writeInBatches,
+  writeTransaction,
+} from './localDatabase';
+
+/** The assignee database's file name; it is encrypted with the database key. */
+export const ASSIGNEE_DATABASE = 'assignees.realm';
+
+/** The schema versions of the assignee database. */
+export const AssigneeSchemaVersion = {
+  INITIAL: 0,
+} as const;
+
+/** How many assignees one batch of a store writes before yielding a frame. */
+export const ASSIGNEE_BATCH_SIZE = 100;
+
+/** A responsibility party as the unified API answers it: known by its e-mail, available on some sites. */
+export interface ResponsibilityParty {
+  name?: string | null;
+  contactEmail: string;
+  domainIds?: number[] | null;
+}
+
+/** One stored assignee; `domainIds` is the JSON text of the site ids, or the empty text for none. */
+export type AssigneeRow = {
+  name: string | null;
+  contactEmail: string;
+  domainIds: string;
+};
+
+// `position` keeps the order of the refresh; a replaced row keeps its place.
+const ASSIGNEE_SCHEMA =
+  'CREATE TABLE IF NOT EXISTS Assignee (' +
+  'position INTEGER PRIMARY KEY, name TEXT, contactEmail TEXT NOT NULL UNIQUE, domainIds TEXT NOT NULL)';
+
+/** The fixed configuration of the assignee database; the key is added at every open. */
+export const assigneeDatabase: LocalDatabaseConfig = {
+  name: ASSIGNEE_DATABASE,
+  schemaVersion: AssigneeSchemaVersion.INITIAL,
+  schema: ASSIGNEE_SCHEMA,
+  encrypted: true,
+  // The responsible-parties editor follows changes of the rows while it is shown.
+  options: { enableChangeListener: true },
+};
+
+/** How assignee rows are written: create or replace by `contactEmail`. */
+export const assigneeRowWriter: RowWriter<AssigneeRow> = {
+  table: 'Assignee',
+  columns: ['name', 'contactEmail', 'domainIds'],
+  conflictColumn: 'contactEmail',
+};
+
+// Stands in for the key's length in breadcrumbs when no key is at hand.
+const NO_KEY_MARKER = 'no key';
+
+function toRow(party: ResponsibilityParty): AssigneeRow {
+  return {
+    name: party.name ?? null,
+    contactEmail: party.contactEmail,
+    domainIds: isNil(party.domainIds) ? '' : JSON.stringify(party.domainIds),
+  };
+}
+
+/** The assignee store's operations over one source of the database key. */
+export interface AssigneeStore {
+  /** The open assignee database, recreated empty when the file can't be opened; null when that fails too. */
+  openAssigneesRealm(): Promise<SQLiteDatabase | null>;
+  /** Replaces every stored row with the given parties; never fails (reports). */
+  storeAssignees(assignees: readonly ResponsibilityParty[]): Promise<void>;
+  /** Deletes every row; never fails (reports). */
+  clearAssigneesRealm(): Promise<void>;
+  /** Deletes the database file; never fails (reports). */
+  deleteAssigneesRealm(): Promise<void>;
+}
+
+/** Builds the assignee store over a source of the 64-byte database key. */
+export function createAssigneeStore(getKey: () => Promise<Uint8Array | null>): AssigneeStore {
+  async function deleteAssigneesRealm(): Promise<void> {
+    try {
+      await deleteDatabaseAsync(ASSIGNEE_DATABASE);
+    } catch (error) {
+      errorHandler.handleError(error, ErrorReason.STORAGE, 'failed to delete assignees Realm');
+    }
+  }
+
+  // Opens without queueing, for the store's own operations, which already hold the file's turn.
+  async function openRealm(): Promise<SQLiteDatabase | null> {
+    const key = await getKey();
+    const keyLength = key ? String(key.length) : NO_KEY_MARKER;
+    leaveBreadcrumb('storage', `Opening assignees Realm - encryption key length: ${keyLength}`);
+    if (!key) {
+      // Without the key the file stays closed: recreating it would throw away rows a later open can still read.
+      errorHandler.handleError(
+        new Error('no database key'),
+        ErrorReason.STORAGE,
+        'failed to open assignees realm - no encryption key',
+      );
+      return null;
+    }
+    try {
+      return await openLocalDatabase(assigneeDatabase, key);
+    } catch (error) {
+      errorHandler.handleError(
+        error,
+        ErrorReason.STORAGE,
+        'failed to open assignees realm - opening backup',
+      );
+    }
+    await deleteAssigneesRealm();
+    leaveBreadcrumb(
+      'storage',
+      `Opening backup assignees Realm - encryption key length: ${keyLength}`,
+    );
+    try {
+      return await openLocalDatabase(assigneeDatabase, key);
+    } catch (error) {
+      errorHandler.handleError(error, ErrorReason.STORAGE, 'failed to open backup assignees realm');
+      return null;
+    }
+  }
+
+  // Another user of the file opens in its turn, so that its schema step never meets a store's transaction.
+  function openAssigneesRealm(): Promise<SQLiteDatabase | null> {
+    return runDatabaseOperation(ASSIGNEE_DATABASE, openRealm);
+  }
+
+  // Runs one queued write on a freshly opened database and closes it; nothing happens when it can't open.
+  function withAssigneesRealm(work: (db: SQLiteDatabase) => Promise<void>): Promise<void> {
+    return runDatabaseOperation(ASSIGNEE_DATABASE, async () => {
+      const db = await openRealm();
+      if (!db) return;
+      try {
+        await work(db);
+      } finally {
+        await db.closeAsync();
+      }
+    });
+  }
+
+  async function storeAssignees(assignees: readonly ResponsibilityParty[]): Promise<void> {
+    try {
+      const rows = assignees.map(toRow);
+      await withAssigneesRealm((db) =>
+        writeTransaction(db, async (txn) => {
+          await txn.runAsync('DELETE FROM Assignee');
+          await writeInBatches(rows, ASSIGNEE_BATCH_SIZE, (batch) =>
+            upsertRows(txn, assigneeRowWriter, batch),
+          );
+        }),
+      );
+    } catch (error) {
+      errorHandler.handleError(error, ErrorReason.STORAGE, 'failed to write assignees to db');
+    }
+  }
+
+  async function clearAssigneesRealm(): Promise<void> {
+    try {
+      await withAssigneesRealm((db) =>
+        writeTransaction(db, (txn) => txn.runAsync('DELETE FROM Assignee').then(() => undefined)),
+      );
+    } catch (error) {
+      errorHandler.handleError(error, ErrorReason.STORAGE, 'failed to clear Assignees Realm');
+    }
+  }
+
+  return { openAssigneesRealm, storeAssignees, clearAssigneesRealm, deleteAssigneesRealm };
+}
+
+/** The app's assignee store, under the keychain's database key. */
+export const assigneeStore = createAssigneeStore(getRealmEncryptionKey);
+
+/** The open assignee database for the responsible-parties editor, which closes it; null when it can't open. */
+export const { openAssigneesRealm, storeAssignees, clearAssigneesRealm, deleteAssigneesRealm } =
+  assigneeStore;

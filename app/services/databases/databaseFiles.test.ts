@@ -1,0 +1,48 @@
+import fs from 'fs';
+import path from 'path';
+import * as SQLite from 'expo-sqlite';
+
+import { sentryRecorder } from '../../../test/platform/sentry';
+import { defaultDatabaseDirectory } from '../../../test/platform/sqlite';
+import { AccountDatabaseFile, deleteAccountDatabases, deleteDatabaseFile } from './databaseFiles';
+
+async function createDatabase(name: string): Promise<void> {
+  const db = await SQLite.openDatabaseAsync(name);
+  await db.execAsync('CREATE TABLE IF NOT EXISTS Row (id TEXT PRIMARY KEY)');
+  await db.closeAsync();
+}
+
+describe('databaseFiles', () => {
+  it('deletes the account databases and no other, and a missing one is no failure', async () => {
+    await createDatabase(AccountDatabaseFile.drafts);
+    await createDatabase(AccountDatabaseFile.items);
+    await createDatabase('localization.realm');
+
+    await deleteAccountDatabases();
+
+    expect(fs.readdirSync(defaultDatabaseDirectory)).toEqual(['localization.realm']);
+    expect(sentryRecorder.exceptions).toEqual([]);
+  });
+
+  it('reports each database that cannot be deleted with its own text and deletes the others', async () => {
+    await createDatabase(AccountDatabaseFile.formStructures);
+    const locked = new Error('database is open');
+    const remove = SQLite.deleteDatabaseAsync;
+    jest
+      .spyOn(SQLite, 'deleteDatabaseAsync')
+      .mockImplementation((name, directory) =>
+        name === AccountDatabaseFile.assignees || name === AccountDatabaseFile.items
+          ? Promise.reject(locked)
+          : remove(name, directory),
+      );
+
+    await deleteAccountDatabases();
+
+    expect(fs.existsSync(path.join(defaultDatabaseDirectory, 'formstructure.realm'))).toBe(false);
+    expect(sentryRecorder.exceptions.map((e) => [e.error, e.extras])).toEqual([
+      [locked, { errorType: 'STORAGE', additionalInfo: 'failed to clear Assignees Realm' }],
+      [locked, { errorType: 'STORAGE', additionalInfo: 'failed to clear Items Realm' }],
+    ]);
+    await expect(deleteDatabaseFile(AccountDatabaseFile.items)).rejects.toBe(locked);
+  });
+});

@@ -1,0 +1,239 @@
+import { deleteDatabaseAsync, openDatabaseAsync, SQLiteDatabase } from 'expo-sqlite';
+
+import { sentryRecorder } from '../../../test/platform/sentry';
+import { ErrorReason } from '../../core/errorHandler';
+import { type ItemFields, ItemStatus } from './item';
+import { PREFILTER_CATEGORY, PREFILTER_TYPE } from './itemFilters';
+import { clearItemsRealm, ITEM_DATABASE, queryItems, storeItems } from './itemStore';
+
+let nextId = 1;
+const item = (fields: Partial<ItemFields> = {}): ItemFields => {
+  const id = fields.id ?? nextId++;
+  return { id, itemId: `I-${id}`, name: `Item ${id}`, status: ItemStatus.Active, ...fields };
+};
+
+const names = async (searchText: string, parameters: { name: string; value: string }[] = []) =>
+  (await queryItems(searchText, parameters)).items.map((i) => i.name);
+
+const reports = () => sentryRecorder.exceptions.map((e) => e.extras);
+
+// Counts write transactions and frame yields of the store.
+function recordWrites(): string[] {
+  const events: string[] = [];
+  const exec = SQLiteDatabase.prototype.execAsync;
+  jest.spyOn(SQLiteDatabase.prototype, 'execAsync').mockImplementation(function (
+    this: SQLiteDatabase,
+    source: string,
+  ) {
+    if (source === 'BEGIN IMMEDIATE' || source === 'COMMIT') events.push(source);
+    return exec.call(this, source);
+  });
+  jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => {
+    events.push('frame');
+    callback(0);
+    return 0;
+  });
+  return events;
+}
+
+beforeEach(async () => {
+  nextId = 1;
+  await deleteDatabaseAsync(ITEM_DATABASE).catch(() => undefined);
+});
+
+describe('queryItems', () => {
+  beforeEach(async () => {
+    await storeItems([
+      item({ name: 'XABCX', type: 'Pump' }),
+      item({ name: 'Valve', category: 'Abc', type: 'PUMP' }),
+      item({ name: 'Inactive abc', type: 'pump', status: ItemStatus.Inactive }),
+      item({ name: 'Unknown abc', status: ItemStatus.Unknown }),
+      item({ name: 'No type', category: 'Tools' }),
+      item({ name: "O'Brien 100%_x", externalId: 'EXT-9', type: "it's", category: 'Tools' }),
+      item({ name: 'Plain 100 x', externalId: 'ext-9a', category: 'tools' }),
+    ]);
+  });
+
+  it.each([
+    ['no filter', '', [], ['XABCX', 'Valve', 'No type', "O'Brien 100%_x", 'Plain 100 x']],
+    ['a text in any case and any search field', 'abc', [], ['XABCX', 'Valve']],
+    ['an external id ignoring case', 'ext-9', [], ["O'Brien 100%_x", 'Plain 100 x']],
+    ['an item id', 'I-2', [], ['Valve']],
+    ['a quote and wildcard characters literally', "'brien 100%_", [], ["O'Brien 100%_x"]],
+    ['"%" and "_" as plain characters', '0%_', [], ["O'Brien 100%_x"]],
+    ['a text found nowhere', 'zzz', [], []],
+    ['the type prefilter in any case', '', [[PREFILTER_TYPE, 'pump']], ['XABCX', 'Valve']],
+    [
+      'type and category prefilters together',
+      '',
+      [
+        [PREFILTER_CATEGORY, 'ABC'],
+        [PREFILTER_TYPE, 'Pump'],
+      ],
+      ['Valve'],
+    ],
+    ['a prefilter with a quote as a value', '', [[PREFILTER_TYPE, "IT'S"]], ["O'Brien 100%_x"]],
+    ['a prefilter of "%" matching nothing', '', [[PREFILTER_TYPE, '%']], []],
+    [
+      'an empty prefilter, which filters nothing',
+      'abc',
+      [[PREFILTER_TYPE, '']],
+      ['XABCX', 'Valve'],
+    ],
+    [
+      'a prefilter and a text',
+      '100',
+      [[PREFILTER_CATEGORY, 'TOOLS']],
+      ["O'Brien 100%_x", 'Plain 100 x'],
+    ],
+  ])('finds by %s', async (_case, searchText, filters, expected) => {
+    const parameters = filters.map(([name, value]) => ({ name, value }));
+
+    expect(await names(searchText, parameters)).toEqual(expected);
+  });
+
+  it('hands back models with every stored field', async () => {
+    const { items } = await queryItems('Valve', []);
+
+    expect(items).toEqual([
+      expect.objectContaining({
+        id: 2,
+        itemId: 'I-2',
+        name: 'Valve',
+        category: 'Abc',
+        type: 'PUMP',
+        externalId: null,
+      }),
+    ]);
+  });
+});
+
+describe('storeItems', () => {
+  it('replaces every stored item; a repeated id replaces the earlier one in its place', async () => {
+    await storeItems([item({ name: 'old' })]);
+
+    await storeItems([
+      item({ id: 5, name: 'first' }),
+      item({ id: 6 }),
+      item({ id: 5, name: 'again' }),
+    ]);
+
+    expect(await names('')).toEqual(['again', 'Item 6']);
+  });
+
+  it('yields the first 100 matches in stored order and counts all of them', async () => {
+    const stored = Array.from({ length: 250 }, (_, i) => item({ id: 1000 - i }));
+    await storeItems([...stored, item({ status: ItemStatus.Inactive })]);
+
+    const result = await queryItems('', []);
+
+    expect(result.totalCount).toBe(250);
+    expect(result.items.map((i) => i.id)).toEqual(stored.slice(0, 100).map((i) => i.id));
+  });
+
+  it.each([
+    [1000, ['BEGIN IMMEDIATE', 'COMMIT']],
+    [2500, ['BEGIN IMMEDIATE', 'frame', 'frame', 'frame', 'COMMIT']],
+  ])('writes %i items in one transaction', async (count, expected) => {
+    await clearItemsRealm(); // prepares the file, so only the store's own transaction is seen
+    const events = recordWrites();
+
+    await storeItems(Array.from({ length: count }, () => item()));
+
+    expect(events).toEqual(expected);
+    expect((await queryItems('', [])).totalCount).toBe(count);
+  });
+
+  it('keeps the previous items when a later batch fails, and reports it', async () => {
+    await storeItems([item({ name: 'previous' })]);
+    const items = Array.from({ length: 2500 }, () => item());
+    delete (items[2100] as Partial<ItemFields>).name;
+
+    await storeItems(items);
+
+    expect(await names('')).toEqual(['previous']);
+    expect(reports()).toEqual([
+      { errorType: ErrorReason.STORAGE, additionalInfo: 'failed to write items to db' },
+    ]);
+  });
+});
+
+describe('clearItemsRealm', () => {
+  it('deletes every item', async () => {
+    await storeItems([item(), item()]);
+
+    await clearItemsRealm();
+
+    expect(await queryItems('', [])).toEqual({ items: [], totalCount: 0 });
+    expect(reports()).toEqual([]);
+  });
+});
+
+describe('opening an item database of an older schema', () => {
+  const VERSION_1 =
+    'CREATE TABLE Item (position INTEGER PRIMARY KEY, id INTEGER NOT NULL UNIQUE, itemId TEXT NOT NULL, ' +
+    'name TEXT NOT NULL, category TEXT, type TEXT, externalId TEXT, status INTEGER NOT NULL, ' +
+    'description TEXT, createdTimestamp REAL, updatedTimestamp REAL)';
+
+  async function writeOldFile(sql: string, version: number): Promise<void> {
+    const db = await openDatabaseAsync(ITEM_DATABASE);
+    await db.execAsync(`${sql}; PRAGMA user_version = ${version}`);
+    await db.closeAsync();
+  }
+
+  async function storedVersion(): Promise<unknown> {
+    const db = await openDatabaseAsync(ITEM_DATABASE);
+    const row = await db.getFirstAsync('PRAGMA user_version');
+    await db.closeAsync();
+    return row;
+  }
+
+  it('turns version 1 dates into ISO text, keeps absent ones absent and the order as it was', async () => {
+    await writeOldFile(
+      `${VERSION_1}; INSERT INTO Item (id, itemId, name, status, createdTimestamp, updatedTimestamp) VALUES ` +
+        `(9, 'I-9', 'Nine', 1, ${Date.UTC(2024, 0, 2, 3, 4, 5, 678)}, NULL), (3, 'I-3', 'Three', 1, NULL, ` +
+        `${Date.UTC(2025, 11, 31)})`,
+      1,
+    );
+
+    const { items } = await queryItems('', []);
+
+    expect(items.map((i) => [i.id, i.createdTimestamp, i.updatedTimestamp])).toEqual([
+      [9, '2024-01-02T03:04:05.678Z', null],
+      [3, null, '2025-12-31T00:00:00.000Z'],
+    ]);
+    expect(await storedVersion()).toEqual({ user_version: 2 });
+  });
+
+  it('gives the items of version 0 no timestamps', async () => {
+    await writeOldFile(
+      'CREATE TABLE Item (position INTEGER PRIMARY KEY, id INTEGER NOT NULL UNIQUE, itemId TEXT NOT NULL, ' +
+        'name TEXT NOT NULL, category TEXT, type TEXT, externalId TEXT, status INTEGER NOT NULL, description TEXT); ' +
+        "INSERT INTO Item (id, itemId, name, status) VALUES (4, 'I-4', 'Four', 1)",
+      0,
+    );
+
+    const { items } = await queryItems('', []);
+
+    expect(items).toEqual([
+      expect.objectContaining({
+        id: 4,
+        name: 'Four',
+        createdTimestamp: null,
+        updatedTimestamp: null,
+      }),
+    ]);
+    expect(await storedVersion()).toEqual({ user_version: 2 });
+  });
+
+  it('stores text timestamps as sent after the migration', async () => {
+    await writeOldFile(VERSION_1, 1);
+
+    await storeItems([item({ createdTimestamp: '2026-01-01T10:00:00Z', updatedTimestamp: '17' })]);
+
+    expect((await queryItems('', [])).items[0]).toMatchObject({
+      createdTimestamp: '2026-01-01T10:00:00Z',
+      updatedTimestamp: '17',
+    });
+  });
+});

@@ -1,0 +1,59 @@
+// Stands in for expo-device, whose values are constants of the native module: it answers as a phone of
+// the platform that the test runs on (iOS unless a test switches to Android with setPlatformOS).
+import { Platform } from 'react-native';
+
+const DeviceType = { UNKNOWN: 0, PHONE: 1, TABLET: 2, DESKTOP: 3, TV: 4 } as const;
+
+interface DeviceProfile {
+  osName: string;
+  osVersion: string;
+  brand: string;
+  manufacturer: string;
+  modelName: string;
+}
+
+/** What the stand-in reports on each platform. */
+export const deviceProfiles: Record<'ios' | 'android', DeviceProfile> = {
+  ios: {
+    osName: 'iOS',
+    osVersion: '18.2',
+    brand: 'Apple',
+    manufacturer: 'Apple',
+    modelName: 'iPhone 15',
+  },
+  android: {
+    osName: 'Android',
+    osVersion: '14',
+    brand: 'google',
+    manufacturer: 'Google',
+    modelName: 'Pixel 8',
+  },
+};
+
+function profile(): DeviceProfile {
+  return deviceProfiles[Platform.OS === 'android' ? 'android' : 'ios'];
+}
+
+/** The module as the app imports it; each value is read when the app asks for it. */
+export const expoDeviceStandIn = {
+  __esModule: true,
+  DeviceType,
+  isDevice: true,
+  deviceType: DeviceType.PHONE,
+  get osName() {
+    return profile().osName;
+  },
+  get osVersion() {
+    return profile().osVersion;
+  },
+  get brand() {
+    return profile().brand;
+  },
+  get manufacturer() {
+    return profile().manufacturer;
+  },
+  get modelName() {
+    return profile().modelName;
+  },
+  getDeviceTypeAsync: async () => DeviceType.PHONE,
+};
