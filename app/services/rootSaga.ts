@@ -1,31 +1,112 @@
 import { all } from 'redux-saga/effects';
 
+import {
+  refreshAccount,
+  refreshCultures,
+  refreshFormStructures,
+  refreshLanguages,
+  refreshTimezones,
+  updateAccount,
+} from '../core/account/accountActions';
+import {
+  loadMoreMessages,
+  readMessage,
+  refreshDocuments,
+  refreshMessages,
+  refreshSafetyAnalytics,
+  unreadMessage,
+} from '../core/content/contentActions';
+import { refreshDomains } from '../core/domains/domainsActions';
 import { apiAuthorizeFailed, login, logout } from '../core/session/authState';
+import { init, refreshData } from '../core/session/syncState';
 import { validateObservation } from '../forms/answers/answerActions';
+import { deleteDraftSaga, manualSaveDraftSaga } from '../forms/drafts/draftSagas';
 import { validateForm } from '../forms/editState/formActions';
+import {
+  deleteDraft,
+  manualSave,
+  refreshAssignedResponses,
+  refreshUnsignedResponses,
+  uploadResponse,
+} from '../forms/editState/responseActions';
+import { fileWatchers } from '../forms/files/fileWatchers';
+import { formOpeningWatchers } from '../forms/opening/formOpeningWatchers';
+import { cancellableResponseUploadSaga } from '../forms/sending/responseUploadSagas';
 import { validateFormSaga, validateObservationSaga } from '../forms/validation/validationSagas';
 import { purgeHazChem } from '../hazchem/state/hazChemActions';
 import { loginSaga } from './auth/loginSaga';
 import { logoutSaga } from './auth/logoutSaga';
 import { unauthorizedHandlingSaga } from './auth/sessionEnd';
+import {
+  assignedResponsesSaga,
+  refreshCulturesSaga,
+  refreshDocumentsSaga,
+  refreshLanguagesSaga,
+  refreshSafetyAnalyticsSaga,
+  refreshTimezonesSaga,
+  unsignedResponsesSaga,
+} from './content/contentSagas';
+import {
+  loadMoreMessagesSaga,
+  readMessageSaga,
+  refreshMessagesSaga,
+  unreadMessageSaga,
+} from './content/messageSagas';
+import { refreshToDoScreen } from './content/toDoScreenActions';
+import { cancellableRefreshToDoScreenSaga } from './content/toDoScreenSagas';
+import { refreshAssigneesSaga } from './refresh/assigneesRefreshSaga';
+import { refreshAccountSaga } from './refresh/accountRefreshSagas';
+import { updateAccountSaga } from './refresh/accountUpdateSaga';
+import { refreshDomainsSaga } from './refresh/domainsRefreshSaga';
+import { refreshFormStructuresSaga } from './refresh/formStructuresRefreshSaga';
+import { cancellableRefreshSaga } from './refresh/fullRefreshSagas';
+import { refreshItemsSaga } from './refresh/itemsRefreshSaga';
 import { purgeHazChemSaga } from './effects/purgeHazChemSaga';
-import { leading, startWatcher, type Watcher } from './effects/watchers';
+import { latest, leading, startWatcher, type Watcher } from './effects/watchers';
+import { refreshItems } from './items/itemActions';
+import { refreshAssignees } from './databases/assigneeActions';
 import { registerDeviceSaga, unregisterDeviceSaga } from './push/deviceRegistrationSagas';
 import { registerDevice, unregisterDevice } from './push/pushActions';
+import { initSaga } from './startup/initSaga';
 
 /**
  * Which trigger starts which effect, and how: one row per trigger, in the order the watchers start.
  * Trigger types that no row names start nothing.
  */
 export const rootWatchers: readonly Watcher[] = [
+  leading(init, initSaga),
+  latest(refreshData, cancellableRefreshSaga),
   leading(login, loginSaga),
   leading(logout, logoutSaga),
+  leading(apiAuthorizeFailed, unauthorizedHandlingSaga),
   leading(registerDevice, registerDeviceSaga),
   leading(unregisterDevice, unregisterDeviceSaga),
-  leading(apiAuthorizeFailed, unauthorizedHandlingSaga),
-  leading(purgeHazChem, purgeHazChemSaga),
+  leading(refreshAccount, refreshAccountSaga),
+  leading(updateAccount, updateAccountSaga),
+  leading(refreshDomains, refreshDomainsSaga),
+  leading(refreshFormStructures, refreshFormStructuresSaga),
+  leading(refreshItems, refreshItemsSaga),
+  leading(refreshAssignees, refreshAssigneesSaga),
+  leading(refreshLanguages, refreshLanguagesSaga),
+  leading(refreshCultures, refreshCulturesSaga),
+  leading(refreshTimezones, refreshTimezonesSaga),
+  leading(refreshDocuments, refreshDocumentsSaga),
+  leading(refreshMessages, refreshMessagesSaga),
+  leading(loadMoreMessages, loadMoreMessagesSaga),
+  leading(readMessage, readMessageSaga),
+  leading(unreadMessage, unreadMessageSaga),
+  leading(refreshAssignedResponses, assignedResponsesSaga),
+  leading(refreshUnsignedResponses, unsignedResponsesSaga),
+  leading(refreshSafetyAnalytics, refreshSafetyAnalyticsSaga),
+  latest(refreshToDoScreen, cancellableRefreshToDoScreenSaga),
+  ...formOpeningWatchers,
+  ...fileWatchers,
   leading(validateForm, validateFormSaga),
   leading(validateObservation, validateObservationSaga),
+  leading(manualSave, manualSaveDraftSaga),
+  leading(deleteDraft, deleteDraftSaga),
+  latest(uploadResponse, cancellableResponseUploadSaga),
+  leading(purgeHazChem, purgeHazChemSaga),
 ];
 
 /** The root effect: every watcher of the table, side by side, for as long as the app runs. */

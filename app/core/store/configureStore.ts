@@ -12,13 +12,14 @@ import { type Persistor, persistReducer, persistStore } from 'redux-persist';
 import type { PersistPartial } from 'redux-persist/es/persistReducer';
 import createSagaMiddleware, { type Saga } from 'redux-saga';
 
+import { draftStore } from '../../forms/drafts/draftStore';
 import { rootSaga } from '../../services/rootSaga';
 import type { StateKey } from '../encryption/stateKey';
 import { localeMiddleware } from '../localization/localeMiddleware';
 import { sentryMiddleware } from '../sentryMiddleware';
 import type { AppState } from './appState';
 import { createPersistConfig, type PersistParts } from './persistConfig';
-import { createAppPersistParts, draftWriterPending } from './persistParts';
+import { createAppPersistParts } from './persistParts';
 import { rootReducer } from './rootReducer';
 
 /** The store's state as the persistence layer keeps it. */
@@ -78,7 +79,7 @@ export function createAppStore(
 /** Builds the app's store for the state key. */
 export function configureStore(stateKey: StateKey): StoreWithNavigationAndPersistor {
   return createAppStore(stateKey, {
-    persistParts: (key) => createAppPersistParts(key, draftWriterPending),
+    persistParts: (key) => createAppPersistParts(key, draftStore),
     localeMiddlewares: [localeMiddleware],
   });
 }

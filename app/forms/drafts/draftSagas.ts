@@ -1,0 +1,98 @@
+import { call, put, select } from 'redux-saga/effects';
+
+import { getAccount } from '../../core/account/accountSelectors';
+import { appConfig } from '../../core/appConfig';
+import { leaveBreadcrumb, secretLength } from '../../core/breadcrumbs';
+import { currentDateTimeUtcISOString } from '../../core/dateTimeHelpers';
+import type { DomainFields } from '../../core/domains/domain';
+import { changeDomain } from '../../core/domains/domainsActions';
+import { getRememberCurrentDomain } from '../../core/domains/domainsSelectors';
+import { ErrorReason, errorHandler } from '../../core/errorHandler';
+import type { AppState } from '../../core/store/appState';
+import { handleSagaError } from '../../services/effects/sagaErrors';
+import { fileSystem } from '../../services/fileSystem';
+import { type AttachmentFileRef, deleteAttachmentFileAsync } from '../editState/mediaActions';
+import {
+  deleteDraftAsync,
+  type DeleteDraftPayload,
+  type ManualSavePayload,
+} from '../editState/responseActions';
+import { Draft } from '../models/draft';
+import type { ModuleValueMap } from '../models/moduleValueMap';
+import { resolveModuleValues } from '../models/resolveModuleValues';
+import { resolveDataIdsAndFileNamesFrom } from './attachmentResolvers';
+import { draftStore } from './draftStore';
+
+type Action<P> = { type: string; payload: P };
+
+const getModuleValues = (state: { app: AppState }): ModuleValueMap => state.app.moduleValues;
+
+/** Stores the open form as the user saved it, with the answers the store holds now, stamped now. */
+export function* manualSaveDraftSaga(action: Action<ManualSavePayload>) {
+  try {
+    const { draft, formIsLocked, assignmentFormIsLocked } = action.payload;
+    const remember: boolean = yield select(getRememberCurrentDomain);
+    const moduleValues: ModuleValueMap = yield select(getModuleValues);
+    const account: ReturnType<typeof getAccount> = yield select(getAccount);
+    const toStore = Draft.withUpdatedValues(
+      draft,
+      moduleValues,
+      formIsLocked,
+      assignmentFormIsLocked,
+      currentDateTimeUtcISOString(account),
+    );
+    yield call(draftStore.storeDraft, toStore);
+    if (!remember) yield put(changeDomain({ domain: null }));
+  } catch (error) {
+    yield* handleSagaError(error, 'manualSaveDraft');
+  }
+}
+
+// Deletes one attachment file between its started and done actions; a failure is put and the loop goes on.
+function* deleteAttachmentFile(attachment: AttachmentFileRef) {
+  try {
+    yield put(deleteAttachmentFileAsync.started(attachment));
+    yield call(fileSystem.deleteFile, appConfig.attachmentsDir, attachment.fileName);
+    yield put(deleteAttachmentFileAsync.done({ params: attachment, result: {} }));
+  } catch (error) {
+    yield put(deleteAttachmentFileAsync.failed({ params: attachment, error }));
+    yield* handleSagaError(error, 'ATTACHMENT_DELETE_FILE_ASYNC');
+  }
+}
+
+/** Deletes a stored draft with its attachment files and its image and thumbnail folders. */
+export function* deleteDraftSaga(action: Action<DeleteDraftPayload>) {
+  const payload = action.payload;
+  try {
+    yield put(deleteDraftAsync.started(payload));
+    const storageKey = payload.draft.storageKey;
+    leaveBreadcrumb('storage', `Deleting draft - storage key length: ${secretLength(storageKey)}`);
+    const stored: Draft | null = yield call(draftStore.queryDraft, storageKey);
+    if (!stored) {
+      errorHandler.handleError(
+        new Error('no draft found from db with given storageKey (deleteDraftSaga)'),
+        ErrorReason.STORAGE,
+      );
+      return;
+    }
+    const account: ReturnType<typeof getAccount> = yield select(getAccount);
+    const remember: boolean = yield select(getRememberCurrentDomain);
+    const moduleValues = resolveModuleValues(
+      stored,
+      { id: payload.draft.domainId } as DomainFields,
+      account,
+    );
+    for (const attachment of resolveDataIdsAndFileNamesFrom(moduleValues)) {
+      yield* deleteAttachmentFile(attachment);
+    }
+    // Named as a file of each folder, so that a storage key like "../attachments" cannot reach another folder.
+    yield call(fileSystem.deleteFile, appConfig.imagesDir, storageKey);
+    yield call(fileSystem.deleteFile, appConfig.thumbnailsDir, storageKey);
+    yield call(draftStore.clearDraft, storageKey);
+    if (!remember) yield put(changeDomain({ domain: null }));
+    yield put(deleteDraftAsync.done({ params: payload, result: {} }));
+  } catch (error) {
+    yield put(deleteDraftAsync.failed({ params: payload, error }));
+    yield* handleSagaError(error, 'DRAFT_DELETE_ASYNC');
+  }
+}

@@ -1,0 +1,258 @@
+import { getInfoAsync } from 'expo-file-system/legacy';
+import type { Task } from 'redux-saga';
+import { call, cancel, cancelled, fork, join, put, race, select, take } from 'redux-saga/effects';
+import type { Action, AnyAction, AsyncActionCreators } from 'typescript-fsa';
+
+import type { EmptyPayload } from '../../core/account/accountActions';
+import { getAccount } from '../../core/account/accountSelectors';
+import { appConfig } from '../../core/appConfig';
+import { leaveBreadcrumb } from '../../core/breadcrumbs';
+import { currentDateTimeUtcISOString } from '../../core/dateTimeHelpers';
+import { i18n } from '../../core/localization/i18n';
+import type { AppState } from '../../core/store/appState';
+import { api } from '../../services/api/api';
+import { isSafeFileName, resolveInsideAppFolders } from '../../services/appFolders';
+import {
+  cancellable,
+  cancelledText,
+  putFailedWhenCancelled,
+} from '../../services/effects/cancellable';
+import { handleSagaError } from '../../services/effects/sagaErrors';
+import { navigationService } from '../../ui/navigation/navigationService';
+import { Routes } from '../../ui/navigation/routes';
+import { draftStore } from '../drafts/draftStore';
+import {
+  type AttachmentPayload,
+  type UploadMediaParams,
+  uploadAttachmentAsync,
+  uploadMediaAsync,
+} from '../editState/mediaActions';
+import type { PendingUpload } from '../editState/pendingUpload';
+import {
+  cancelResponseUpload,
+  deleteDraft,
+  refreshAssignedResponses,
+  refreshUnsignedResponses,
+  type UploadResponsePayload,
+  uploadResponseAsync,
+} from '../editState/responseActions';
+import type { Attachment } from '../models/attachment';
+import { Draft } from '../models/draft';
+import type { ModuleValueMap } from '../models/moduleValueMap';
+import { Photo } from '../models/photo';
+import { ResponsePayload } from '../models/responsePayload';
+
+/** The features whose forms are incident forms: their photos and response go without a site. */
+export const INCIDENT_TARGET_SYSTEM = 1;
+
+const SEND_ICON = 'paper-plane';
+
+interface SendState {
+  moduleValues: ModuleValueMap;
+  pendingUploads: Readonly<Record<string, PendingUpload>>;
+  account: ReturnType<typeof getAccount>;
+}
+
+const selectSendState = (state: { app: AppState }): SendState => ({
+  moduleValues: state.app.moduleValues,
+  pendingUploads: state.app.pendingUploads,
+  account: getAccount(state),
+});
+
+// A file counts only when it is a plain file inside the app's folders; a name that would lead elsewhere is
+// treated as missing, so that no other file of the device is ever sent.
+async function isUploadableFile(folder: string, ...names: (string | null | undefined)[]) {
+  if (!names.every((name): name is string => !!name && isSafeFileName(name))) return false;
+  const path = resolveInsideAppFolders([folder, ...names].join('/'));
+  if (path === null) return false;
+  const info = await getInfoAsync(path);
+  return info.exists && !info.isDirectory;
+}
+
+function photoFileExists(photo: Photo, responseStorageKey: string): Promise<boolean> {
+  return isUploadableFile(appConfig.imagesDir, responseStorageKey, photo.fileName);
+}
+
+function attachmentFileExists(attachment: Attachment): Promise<boolean> {
+  return isUploadableFile(appConfig.attachmentsDir, attachment.fileName);
+}
+
+function additionalInfoOf(error: unknown): string | undefined {
+  if (error === null || typeof error !== 'object') return undefined;
+  const { additionalInfo } = error as { additionalInfo?: unknown };
+  return typeof additionalInfo === 'string' ? additionalInfo : undefined;
+}
+
+function showSendFailed(additionalMessage?: string): void {
+  navigationService.replace(Routes.FormError, {
+    icon: SEND_ICON,
+    description: i18n.t('error.sendFailed'),
+    details: i18n.t('response.draftSaved'),
+    ...(additionalMessage === undefined ? {} : { additionalMessage }),
+    solidIcon: true,
+  });
+}
+
+function showSent(): void {
+  navigationService.replace(Routes.FormSuccess, {
+    icon: SEND_ICON,
+    description: i18n.t('response.responseSent'),
+  });
+}
+
+function storeFailedDraft(draft: Draft): Promise<void> {
+  return draftStore.storeDraft(Draft.fromObject({ ...draft, failedToSend: true }));
+}
+
+/** Uploads one photo of a response; a failure is reported here, the send only learns of it by the failed action. */
+export function* uploadPhotoSaga(params: UploadMediaParams) {
+  leaveBreadcrumb('api', `Uploading photo ${params.photo.mediaId}`);
+  try {
+    yield put(uploadMediaAsync.started(params));
+    const { domainId, mediaId, fileName } = params.photo;
+    yield call(
+      api.uploadPhoto,
+      { domainId, mediaId, fileName: fileName ?? '' },
+      params.responseStorageKey,
+    );
+    yield put(uploadMediaAsync.done({ params, result: {} }));
+  } catch (error) {
+    yield put(uploadMediaAsync.failed({ params, error }));
+    yield* handleSagaError(error, 'MEDIA_UPLOAD_ASYNC');
+  } finally {
+    yield* putFailedWhenCancelled(uploadMediaAsync.failed, params, 'uploadMediaAsync');
+  }
+}
+
+/** Uploads one attachment; a failure is reported here, the send only learns of it by the failed action. */
+export function* uploadAttachmentSaga(params: AttachmentPayload) {
+  leaveBreadcrumb('api', `Uploading attachment ${params.attachment.dataId}`);
+  try {
+    yield put(uploadAttachmentAsync.started(params));
+    yield call(api.uploadAttachment, params.attachment);
+    yield put(uploadAttachmentAsync.done({ params, result: {} }));
+  } catch (error) {
+    yield put(uploadAttachmentAsync.failed({ params, error }));
+    yield* handleSagaError(error, 'ATTACHMENT_UPLOAD_ASYNC');
+  } finally {
+    yield* putFailedWhenCancelled(uploadAttachmentAsync.failed, params, 'uploadAttachmentAsync');
+  }
+}
+
+// Runs one file's upload as an attached child and waits for its outcome through the actions it puts. A failed
+// upload cancels the whole send; the child is let finish first, so that its failure is reported (and a refused
+// session ended) before the cancellation reaches it.
+function* uploadOne<P>(
+  family: AsyncActionCreators<P, EmptyPayload, unknown>,
+  worker: (params: P) => Generator,
+  params: P,
+) {
+  const task: Task = yield fork(worker, params);
+  const outcome: { done?: unknown; failed?: unknown; cancelled?: unknown } = yield race({
+    done: take(
+      (action: AnyAction) => family.done.match(action) && action.payload.params === params,
+    ),
+    failed: take(
+      (action: AnyAction) => family.failed.match(action) && action.payload.params === params,
+    ),
+    cancelled: take(cancelResponseUpload.type),
+  });
+  if (outcome.done) {
+    yield join(task);
+    return;
+  }
+  if (outcome.failed) {
+    yield join(task);
+    yield put(cancelResponseUpload());
+  } else {
+    yield cancel(task);
+  }
+  // The cancellable wrapper normally ends the send at the cancel action; without it the send ends itself.
+  yield cancel();
+}
+
+/**
+ * Sends a response: first its pending photos, then its pending attachments, one at a time, then the response
+ * itself. A failed or cancelled send leaves the response as a draft marked as failed to send.
+ */
+export function* responseUploadSaga(action: Action<UploadResponsePayload>) {
+  const payload = action.payload;
+  let attempt = payload.draft;
+  let failurePut = false;
+  let sent = false;
+  try {
+    const { moduleValues, pendingUploads, account }: SendState = yield select(selectSendState);
+    attempt = Draft.withUpdatedValues(
+      payload.draft,
+      moduleValues,
+      payload.formIsLocked,
+      payload.assignmentFormIsLocked,
+      currentDateTimeUtcISOString(account),
+    );
+    const draft = attempt;
+    const isIncident = payload.featureTargetSystem === INCIDENT_TARGET_SYSTEM;
+    yield put(uploadResponseAsync.started(payload));
+    leaveBreadcrumb('api', `Uploading response ${draft.id}`);
+
+    const pending = pendingUploads[draft.storageKey];
+    const photos = (pending?.media ?? []).map((photo) =>
+      isIncident ? Photo.fromObject({ ...photo, domainId: 0 }) : photo,
+    );
+    for (const photo of photos) {
+      const exists: boolean = yield call(photoFileExists, photo, draft.storageKey);
+      if (!exists) continue;
+      const params: UploadMediaParams = { photo, responseStorageKey: draft.storageKey };
+      yield* uploadOne(uploadMediaAsync, uploadPhotoSaga, params);
+    }
+    for (const attachment of pending?.attachments ?? []) {
+      const exists: boolean = yield call(attachmentFileExists, attachment);
+      if (!exists) continue;
+      yield* uploadOne(uploadAttachmentAsync, uploadAttachmentSaga, { attachment });
+    }
+
+    const response = ResponsePayload.fromStorableWithValues(draft, moduleValues);
+    if (isIncident) response.domainId = 0;
+    yield call(api.sendResponse, response);
+    sent = true;
+
+    yield call(showSent);
+    yield put(uploadResponseAsync.done({ params: payload, result: {} }));
+    yield put(
+      deleteDraft({
+        draft: {
+          storageKey: draft.storageKey,
+          featureId: draft.featureId,
+          domainId: draft.domainId,
+        },
+      }),
+    );
+    yield put(refreshAssignedResponses());
+    yield put(refreshUnsignedResponses());
+  } catch (error) {
+    if (sent) {
+      // The server has the response: keeping it as a failed draft would only lead to sending it twice.
+      yield* handleSagaError(error, 'RESPONSE_UPLOAD_ASYNC');
+      return;
+    }
+    yield call(storeFailedDraft, attempt);
+    failurePut = true;
+    yield put(uploadResponseAsync.failed({ params: payload, error }));
+    yield* handleSagaError(error, 'RESPONSE_UPLOAD_ASYNC');
+    yield call(showSendFailed, additionalInfoOf(error));
+  } finally {
+    const wasCancelled: boolean = yield cancelled();
+    if (wasCancelled && !failurePut && !sent) {
+      yield call(storeFailedDraft, attempt);
+      yield put(
+        uploadResponseAsync.failed({
+          params: payload,
+          error: cancelledText('uploadResponseAsync'),
+        }),
+      );
+      yield call(showSendFailed);
+    }
+  }
+}
+
+/** The send under its cancel action: RESPONSE_CANCEL_UPLOAD cancels a running send. */
+export const cancellableResponseUploadSaga = cancellable(responseUploadSaga, cancelResponseUpload);

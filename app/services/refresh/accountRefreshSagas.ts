@@ -1,0 +1,83 @@
+import { call, put, select } from 'redux-saga/effects';
+
+import type { Account, LegacyAccountJson } from '../../core/account/account';
+import {
+  changeAccountAsync,
+  refreshAccountAsync,
+  refreshFormStructures,
+} from '../../core/account/accountActions';
+import { getAccount } from '../../core/account/accountSelectors';
+import { INCIDENT_TARGET_SYSTEM, type LegacyFeatureJson } from '../../core/account/feature';
+import { FeatureType } from '../../core/account/featureType';
+import {
+  clearHazChemDocumentTemporaryFiles,
+  purgeHazChem,
+  refreshHazChemWidget,
+} from '../../hazchem/state/hazChemActions';
+import { refreshMasterData } from '../../incidents/masterData/masterDataState';
+import { refreshAssignedIncidents } from '../../incidents/state/incidentActions';
+import { api } from '../api/api';
+import { clearAccountData } from '../auth/clearAccountData';
+import { refreshSafetyAnalyticsSaga } from '../content/contentSagas';
+import { hazChemFolder } from '../effects/purgeHazChemSaga';
+import { handleSagaError } from '../effects/sagaErrors';
+import { fileSystem } from '../fileSystem';
+
+const hasType = (features: readonly LegacyFeatureJson[], type: number) =>
+  features.some((feature) => feature.Type === type);
+
+/**
+ * Another user signed in on this device: the store is reset (by the started action) and the previous user's
+ * files, databases, cookies and hazardous-chemical documents are wiped. A failure is reported and swallowed,
+ * so the new account is stored all the same.
+ */
+export function* changeAccountSaga() {
+  try {
+    yield put(changeAccountAsync.started({}));
+    yield call(clearAccountData);
+    yield call([fileSystem, fileSystem.deleteInPath], hazChemFolder);
+    yield put(changeAccountAsync.done({ params: {}, result: {} }));
+  } catch (error) {
+    yield put(changeAccountAsync.failed({ params: {}, error }));
+    yield* handleSagaError(error, changeAccountAsync.type);
+  }
+}
+
+/**
+ * Fetches the account, wipes the device first when another user signed in, and asks for what the account's
+ * features need: master data, assigned incidents, dashboards, the hazardous-chemical upkeep, and always the
+ * form structures. The dashboards are fetched here; the rest runs under its own watchers, not waited for.
+ */
+export function* refreshAccountSaga() {
+  const previous: Account | undefined = yield select(getAccount);
+  try {
+    yield put(refreshAccountAsync.started(previous));
+    const answer: LegacyAccountJson = yield call([api, api.getAccount]);
+    const features = answer.FeatureList ?? [];
+    const hasFeatures = features.length > 0;
+    if (previous !== undefined && previous.userId !== answer.UserId) {
+      yield call(changeAccountSaga);
+    }
+    yield put(refreshAccountAsync.done({ params: previous, result: answer }));
+
+    if (hasFeatures) {
+      const incidents = hasType(features, FeatureType.PlatformIncidents);
+      if (incidents || features.some((f) => f.TargetSystem === INCIDENT_TARGET_SYSTEM)) {
+        yield put(refreshMasterData());
+      }
+      if (incidents) yield put(refreshAssignedIncidents());
+      // The dashboards' own gate reads the feature flag that the done action has just set.
+      if (hasType(features, FeatureType.SafetyAnalytics)) yield call(refreshSafetyAnalyticsSaga);
+      if (hasType(features, FeatureType.HazChem)) {
+        yield put(refreshHazChemWidget());
+        yield put(clearHazChemDocumentTemporaryFiles());
+      } else {
+        yield put(purgeHazChem());
+      }
+    }
+    yield put(refreshFormStructures());
+  } catch (error) {
+    yield put(refreshAccountAsync.failed({ params: previous, error }));
+    yield* handleSagaError(error, refreshAccountAsync.type);
+  }
+}

@@ -1,0 +1,23 @@
+import { call, put } from 'redux-saga/effects';
+
+import { refreshFormStructuresAsync } from '../../core/account/accountActions';
+import type { LegacyFormStructureJson } from '../../forms/models/formStructure';
+import { api } from '../api/api';
+import { storeFormStructures } from '../databases/formStructureStore';
+import { handleSagaError } from '../effects/sagaErrors';
+
+/**
+ * Fetches every form model the user may fill in and stores them for offline use before the account slice
+ * narrows its features to those with a form model.
+ */
+export function* refreshFormStructuresSaga() {
+  try {
+    yield put(refreshFormStructuresAsync.started({}));
+    const structures: LegacyFormStructureJson[] = yield call([api, api.getFormStructures]);
+    yield call(storeFormStructures, structures);
+    yield put(refreshFormStructuresAsync.done({ params: {}, result: structures }));
+  } catch (error) {
+    yield put(refreshFormStructuresAsync.failed({ params: {}, error }));
+    yield* handleSagaError(error, refreshFormStructuresAsync.type);
+  }
+}
