@@ -4,6 +4,8 @@ import * as SQLite from 'expo-sqlite';
 
 import { sentryRecorder } from '../../../test/platform/sentry';
 import { defaultDatabaseDirectory } from '../../../test/platform/sqlite';
+import { ItemStatus } from '../items/item';
+import { queryItems, storeItems } from '../items/itemStore';
 import { AccountDatabaseFile, deleteAccountDatabases, deleteDatabaseFile } from './databaseFiles';
 
 async function createDatabase(name: string): Promise<void> {
@@ -22,6 +24,30 @@ describe('databaseFiles', () => {
 
     expect(fs.readdirSync(defaultDatabaseDirectory)).toEqual(['localization.realm']);
     expect(sentryRecorder.exceptions).toEqual([]);
+  });
+
+  it('keeps what a store writes after the wipe started: the deletion goes first in that database', async () => {
+    await storeItems([
+      { id: 1, itemId: 'OLD-1', name: 'Old account item', status: ItemStatus.Active },
+    ]);
+    // The platform deletes a database file asynchronously; hold the deletion until the next store has begun.
+    const remove = SQLite.deleteDatabaseAsync;
+    let releaseDeletion!: () => void;
+    const deletionHeld = new Promise<void>((resolve) => (releaseDeletion = resolve));
+    jest.spyOn(SQLite, 'deleteDatabaseAsync').mockImplementation(async (name, directory) => {
+      await deletionHeld;
+      return remove(name, directory);
+    });
+
+    const wipe = deleteAccountDatabases();
+    const nextAccount = storeItems([
+      { id: 2, itemId: 'NEW-2', name: 'Next account item', status: ItemStatus.Active },
+    ]);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    releaseDeletion();
+    await Promise.all([wipe, nextAccount]);
+
+    expect((await queryItems('')).items.map((item) => item.name)).toEqual(['Next account item']);
   });
 
   it('reports each database that cannot be deleted with its own text and deletes the others', async () => {

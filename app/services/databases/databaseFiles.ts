@@ -1,6 +1,7 @@
 import { deleteDatabaseAsync } from 'expo-sqlite';
 
 import { ErrorReason, errorHandler } from '../../core/errorHandler';
+import { runDatabaseOperation } from './localDatabase';
 
 /** The file names of the local databases that hold one account's data. */
 export const AccountDatabaseFile = {
@@ -38,10 +39,12 @@ export async function deleteDatabaseFile(fileName: string): Promise<void> {
 /**
  * Starts deleting the account's databases (drafts, assignees, form structures, items) in this order without
  * waiting for them; each failure is reported with the reason STORAGE. Resolves when all have settled.
+ * Each deletion takes its turn in its database's queue at once, so data a store writes after the wipe has
+ * started (the next account's first refresh) lands in the new file instead of being deleted with the old.
  */
 export function deleteAccountDatabases(): Promise<void> {
   const deletions = ACCOUNT_DATABASES.map(({ file, failureText }) =>
-    deleteDatabaseFile(file).catch((error: unknown) =>
+    runDatabaseOperation(file, () => deleteDatabaseFile(file)).catch((error: unknown) =>
       errorHandler.handleError(error, ErrorReason.STORAGE, failureText),
     ),
   );
