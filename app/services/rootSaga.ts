@@ -70,27 +70,29 @@ import { registerDevice, unregisterDevice } from './push/pushActions';
 import { initSaga } from './startup/initSaga';
 
 /**
- * Which trigger starts which effect, and how: one row per trigger, in the order the watchers start.
- * Trigger types that no row names start nothing.
+ * Which trigger starts which effect, and how: one row per trigger, in the order the watchers start (the file
+ * rows keep together, so the photo removal stands with the other file effects). Trigger types that no row
+ * names start nothing.
  */
 export const rootWatchers: readonly Watcher[] = [
   leading(init, initSaga),
   latest(refreshData, cancellableRefreshSaga),
   leading(login, loginSaga),
   leading(logout, logoutSaga),
-  leading(apiAuthorizeFailed, unauthorizedHandlingSaga),
-  leading(registerDevice, registerDeviceSaga),
-  leading(unregisterDevice, unregisterDeviceSaga),
   leading(refreshAccount, refreshAccountSaga),
   leading(updateAccount, updateAccountSaga),
-  leading(refreshDomains, refreshDomainsSaga),
-  leading(refreshFormStructures, refreshFormStructuresSaga),
-  leading(refreshItems, refreshItemsSaga),
-  leading(refreshAssignees, refreshAssigneesSaga),
   leading(refreshLanguages, refreshLanguagesSaga),
   leading(refreshCultures, refreshCulturesSaga),
   leading(refreshTimezones, refreshTimezonesSaga),
+  leading(refreshAssignees, refreshAssigneesSaga),
   leading(refreshDocuments, refreshDocumentsSaga),
+  leading(refreshDomains, refreshDomainsSaga),
+  leading(deleteDraft, deleteDraftSaga),
+  leading(manualSave, manualSaveDraftSaga),
+  ...fileWatchers,
+  ...formOpeningWatchers,
+  leading(refreshFormStructures, refreshFormStructuresSaga),
+  leading(refreshItems, refreshItemsSaga),
   leading(refreshMessages, refreshMessagesSaga),
   leading(loadMoreMessages, loadMoreMessagesSaga),
   leading(readMessage, readMessageSaga),
@@ -98,14 +100,13 @@ export const rootWatchers: readonly Watcher[] = [
   leading(refreshAssignedResponses, assignedResponsesSaga),
   leading(refreshUnsignedResponses, unsignedResponsesSaga),
   leading(refreshSafetyAnalytics, refreshSafetyAnalyticsSaga),
+  leading(registerDevice, registerDeviceSaga),
+  leading(unregisterDevice, unregisterDeviceSaga),
+  latest(uploadResponse, cancellableResponseUploadSaga),
+  leading(apiAuthorizeFailed, unauthorizedHandlingSaga),
   latest(refreshToDoScreen, cancellableRefreshToDoScreenSaga),
-  ...formOpeningWatchers,
-  ...fileWatchers,
   leading(validateForm, validateFormSaga),
   leading(validateObservation, validateObservationSaga),
-  leading(manualSave, manualSaveDraftSaga),
-  leading(deleteDraft, deleteDraftSaga),
-  latest(uploadResponse, cancellableResponseUploadSaga),
   leading(purgeHazChem, purgeHazChemSaga),
 ];
 

@@ -60,15 +60,6 @@ describe('storeLocalizations', () => {
       { errorType: ErrorReason.STORAGE, additionalInfo: 'failed to store localizations to db' },
     ]);
   });
-
-  it('leaves the schema version at 0', async () => {
-    await storeLocalizations({ de: GERMAN });
-    const db = await openDatabaseAsync(LOCALIZATION_DATABASE);
-    const row = await db.getFirstAsync<{ user_version: number }>('PRAGMA user_version');
-    await db.closeAsync();
-
-    expect(row).toEqual({ user_version: 0 });
-  });
 });
 
 describe('concurrent operations', () => {

@@ -73,6 +73,7 @@ describe('migration steps', () => {
       { rememberSite: true, domains: { domains: [{ id: 1 }] } },
       { domains: { domains: [{ id: 1 }], rememberCurrentDomain: true } },
     ],
+    [12, { domains: { domains: [] } }, { domains: { domains: [], rememberCurrentDomain: false } }],
     [13, { homeWidgets: [] }, { homeWidgets }],
     [14, { homeWidgets: homeWidgets.slice(2) }, { homeWidgets }],
     [15, { homeWidgets: [homeWidgets[1], homeWidgets[0]] }, { homeWidgets }],
@@ -177,6 +178,30 @@ describe('moving responses into the draft database', () => {
   );
 });
 
+// Writes the stored entry as the file storage keeps it: every slice as its own JSON text.
+function writeStoredEntry(entry: Record<string, unknown>): void {
+  fs.mkdirSync(path.dirname(storedFile), { recursive: true });
+  fs.writeFileSync(
+    storedFile,
+    JSON.stringify(
+      Object.fromEntries(
+        Object.entries(entry).map(([name, value]) => [name, JSON.stringify(value)]),
+      ),
+    ),
+  );
+}
+
+// Builds the store on the stored entry and waits until rehydration and migration have ended.
+async function openStore(drafts: DraftWriter) {
+  const opened = createAppStore(key, {
+    persistParts: (stateKey) => createAppPersistParts(stateKey, drafts),
+  });
+  for (let round = 0; round < 1000 && !opened.persistor.getState().bootstrapped; round += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+  return opened;
+}
+
 describe('migrate', () => {
   const migrate = (drafts = draftRecorder()) => createMigrate({ stateKey: key, drafts });
 
@@ -231,23 +256,37 @@ describe('migrate', () => {
     expect(drafts.written.map((list) => list.map((draft) => draft.storageKey))).toEqual([['sk-1']]);
   });
 
-  it('opens the store from the initial state when a step fails, and reports it', async () => {
-    fs.mkdirSync(path.dirname(storedFile), { recursive: true });
-    const damaged = { isDirty: true, builtResponse: { response: { modules: [null] } } };
-    const raw = { currentResponse: damaged, isFirstLaunch: false, _persist: { version: 7 } };
-    fs.writeFileSync(
-      storedFile,
-      JSON.stringify(
-        Object.fromEntries(Object.entries(raw).map(([n, v]) => [n, JSON.stringify(v)])),
-      ),
-    );
+  it('reads the encrypted unsent files of a version 6 entry into pending uploads through the store', async () => {
+    const drafts = draftRecorder();
+    const entry = {
+      unsentMedia: encrypt([photo(observationPhotoId), photo('stray')], key),
+      unsentAttachments: encrypt([Attachment.fromObject(fixtureAttachment)], key),
+      responses: { unfinished: encrypt([response('sk-1')], key) },
+      account: { userId: 1, username: 'mira', features: [] },
+      _persist: { version: 6, rehydrated: true },
+    };
+    writeStoredEntry(entry);
 
-    const { store, persistor } = createAppStore(key, {
-      persistParts: (stateKey) => createAppPersistParts(stateKey, draftRecorder()),
-    });
-    for (let round = 0; round < 1000 && !persistor.getState().bootstrapped; round += 1) {
-      await new Promise((resolve) => setTimeout(resolve, 5));
-    }
+    const { store, persistor } = await openStore(drafts);
+
+    const pending = store.getState().app.pendingUploads as unknown as Record<
+      string,
+      { media: Photo[]; attachments: Attachment[] }
+    >;
+    expect(Object.keys(pending)).toEqual(['sk-1']);
+    expect(pending['sk-1']?.media.map((media) => media.mediaId)).toEqual([observationPhotoId]);
+    expect(pending['sk-1']?.media[0]).toBeInstanceOf(Photo);
+    expect(pending['sk-1']?.attachments).toEqual([Attachment.fromObject(fixtureAttachment)]);
+    expect(drafts.written.map((list) => list.map((draft) => draft.storageKey))).toEqual([['sk-1']]);
+    expect(sentryRecorder.exceptions).toEqual([]);
+    await persistor.flush();
+  });
+
+  it('opens the store from the initial state when a step fails, and reports it', async () => {
+    const damaged = { isDirty: true, builtResponse: { response: { modules: [null] } } };
+    writeStoredEntry({ currentResponse: damaged, isFirstLaunch: false, _persist: { version: 7 } });
+
+    const { store, persistor } = await openStore(draftRecorder());
 
     expect(persistor.getState().bootstrapped).toBe(true);
     expect(store.getState().app).toEqual(expect.objectContaining(initialState));

@@ -88,15 +88,3 @@ export const validateObservation = actionCreator<FormModule[]>('OBSERVATION_VALI
 export const observationValidationDone = actionCreator<ModuleValidation[]>(
   'OBSERVATION_VALIDATION_DONE',
 );
-
-/** The answer and observation actions together. */
-export const answerActions = {
-  synchronizeModuleValues,
-  openObservation,
-  clearCurrentObservation,
-  syncObservationValues,
-  saveCurrentObservation,
-  deleteObservation,
-  validateObservation,
-  observationValidationDone,
-};

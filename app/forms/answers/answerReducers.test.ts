@@ -502,3 +502,48 @@ describe('currentObservationsReducer', () => {
     expect(after.currentObservations).toEqual(currentObservationsInitialState);
   });
 });
+
+describe('a failing expression while opening', () => {
+  it('is reported with the form-opening text, and the form still opens', () => {
+    const formState = legacyFormState({ 10: { expression: `[${PEOPLE}] +` } });
+    const state = openedState(formState);
+
+    expect(state.formEdit).toBe(formState.formEdit);
+    expect(reports()).toEqual([
+      {
+        message:
+          'failed to evaluate expressions in form (moduleValuesReducer - openFormAsync.done)',
+        errorType: 'FORM',
+        additionalInfo: expect.stringContaining(SHIFT),
+      },
+    ]);
+  });
+
+  it('is reported with the observation-opening text, and the observation still opens', () => {
+    const formState = legacyFormState({ 18: { expression: `[${OBSERVED}] *` } });
+    const start = openedState(formState);
+    sentryRecorder.reset();
+
+    const state = reduce(
+      start,
+      openObservation({
+        parentModuleId: OBSERVATIONS,
+        observationType: ObservationType.Draft,
+        modules: observationModules(formState),
+        observation: saved(3, {
+          observationModules: [ObservationModule.fromObject({ id: OBSERVED, value: '4' })],
+        }),
+      }),
+    );
+
+    expect(state.currentObservations.currentObservationId).toBe(3);
+    expect(reports()).toEqual([
+      {
+        message:
+          'failed to evaluate expressions in current observation (currentObservationsReducer - openObservation)',
+        errorType: 'FORM',
+        additionalInfo: expect.stringContaining(LOCATION),
+      },
+    ]);
+  });
+});

@@ -1,14 +1,14 @@
 import type { SQLiteDatabase } from 'expo-sqlite';
 import { Alert } from 'react-native';
 
-import { leaveBreadcrumb } from '../../core/breadcrumbs';
 import { getRealmEncryptionKey } from '../../core/encryption/databaseKey';
 import { ErrorReason, errorHandler } from '../../core/errorHandler';
 import { i18n } from '../../core/localization/i18n';
 import { deleteDatabaseFile } from '../../services/databases/databaseFiles';
 import {
   type LocalDatabaseConfig,
-  openLocalDatabase,
+  openRecreatingOnFailure,
+  type RecreatingOpen,
   type RowWriter,
   runDatabaseOperation,
   upsertRows,
@@ -96,39 +96,22 @@ export function createDraftStore(getKey: () => Promise<Uint8Array | null>): Draf
     }
   }
 
+  const recreatingOpen: RecreatingOpen = {
+    config: draftDatabase,
+    breadcrumb: 'Opening draft Realm - encryption key length: ',
+    backupBreadcrumb: 'Opening backup draft Realm - encryption key length: ',
+    noKeyMarker: NO_KEY_MARKER,
+    noKeyText: 'failed to open drafts realm - no encryption key',
+    openFailedText: 'failed to open drafts realm - opening backup',
+    backupFailedText: 'failed to open backup drafts realm',
+    deleteFile: deleteDraftsRealm,
+    // The alert does not block: the file is replaced while it shows.
+    onRecreate: () => Alert.alert(i18n.t('common.error'), i18n.t('drafts.encryptionError')),
+  };
+
   // Runs inside the file's queue turn of the calling operation.
   async function openDraftDatabase(): Promise<SQLiteDatabase | null> {
-    const key = await getKey();
-    const keyLength = key ? String(key.length) : NO_KEY_MARKER;
-    leaveBreadcrumb('storage', `Opening draft Realm - encryption key length: ${keyLength}`);
-    if (!key) {
-      // Without the key the file stays as it is: recreating it would throw away drafts a later open can still read.
-      errorHandler.handleError(
-        new Error('no database key'),
-        ErrorReason.STORAGE,
-        'failed to open drafts realm - no encryption key',
-      );
-      return null;
-    }
-    try {
-      return await openLocalDatabase(draftDatabase, key);
-    } catch (error) {
-      errorHandler.handleError(
-        error,
-        ErrorReason.STORAGE,
-        'failed to open drafts realm - opening backup',
-      );
-    }
-    // The alert does not block: the file is replaced while it shows.
-    Alert.alert(i18n.t('common.error'), i18n.t('drafts.encryptionError'));
-    await deleteDraftsRealm();
-    leaveBreadcrumb('storage', `Opening backup draft Realm - encryption key length: ${keyLength}`);
-    try {
-      return await openLocalDatabase(draftDatabase, key);
-    } catch (error) {
-      errorHandler.handleError(error, ErrorReason.STORAGE, 'failed to open backup drafts realm');
-      return null;
-    }
+    return openRecreatingOnFailure(recreatingOpen, await getKey());
   }
 
   // Runs one operation in the file's turn on a freshly opened database and closes it; gives `empty` when the

@@ -68,17 +68,3 @@ export const discardFormPreview = actionCreator<StorageKeyPayload>('FORM_PREVIEW
 export const validateForm = actionCreator('FORM_VALIDATE');
 /** The result of the last form validation. */
 export const formValidationDone = actionCreator<ModuleValidation[]>('FORM_VALIDATION_DONE');
-
-/** The form, preview and validation actions together. */
-export const formActions = {
-  openForm,
-  openFormAsync,
-  favoriteForm,
-  unfavoriteForm,
-  openFormPreview,
-  refreshFormPreview,
-  refreshFormPreviewAsync,
-  discardFormPreview,
-  validateForm,
-  formValidationDone,
-};

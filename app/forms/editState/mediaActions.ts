@@ -67,15 +67,3 @@ export const deleteAttachmentFileAsync = actionCreator.async<
 
 /** An attachment added to the open response, pending until uploaded. */
 export const attachAttachment = actionCreator<AttachmentPayload>('ATTACHMENT_ATTACH');
-
-/** The photo and attachment actions together. */
-export const mediaActions = {
-  uploadMediaAsync,
-  deleteMediaFile,
-  deleteMediaFileAsync,
-  attachMedia,
-  uploadAttachmentAsync,
-  deleteAttachment,
-  deleteAttachmentFileAsync,
-  attachAttachment,
-};

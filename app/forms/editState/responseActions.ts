@@ -86,21 +86,3 @@ export const recoverLatestResponse = actionCreator<Draft | null | undefined>(
 
 /** The drafts found on the device at start-up. */
 export const restoreDrafts = actionCreator<DraftSummary[]>('DRAFTS_RESTORE');
-
-/** The response and draft actions together. */
-export const responseActions = {
-  refreshAssignedResponses,
-  refreshAssignedResponsesAsync,
-  refreshUnsignedResponses,
-  refreshUnsignedResponsesAsync,
-  uploadResponse,
-  uploadResponseAsync,
-  cancelResponseUpload,
-  deleteDraft,
-  deleteDraftAsync,
-  discardChangesToDraft,
-  manualSave,
-  lockResponse,
-  recoverLatestResponse,
-  restoreDrafts,
-};

@@ -273,6 +273,39 @@ describe('responseUploadSaga', () => {
     expect(requests()).toEqual(sent);
     expect(effects.actionsOf('MEDIA_UPLOAD_ASYNC_STARTED').length).toBe(sent.length - 1);
     expect(effects.actionsOf('RESPONSE_UPLOAD_ASYNC_FAILED')).toEqual([]);
+    // The skipped files go with the deleted draft rather than waiting for a response that is gone.
+    expect(effects.state().pendingUploads).toEqual({});
+  });
+
+  it('never uploads a file whose name leads out of its folder, even when a file lies there', async () => {
+    recordScreens();
+    const escaping = Photo.fromObject({
+      mediaId: 'p9',
+      fileName: '../other-response/p9.jpeg',
+      domainId: 5,
+      status: ChangeStatus.Created,
+    });
+    const climbing = Attachment.fromObject({
+      ...attachment('a9'),
+      fileName: `../imgs/${KEY}/p1.jpeg`,
+    });
+    const { effects, payload } = await openResponse({
+      photos: [escaping],
+      attachments: [climbing],
+      missing: ['p9', 'a9'],
+    });
+    for (const file of [
+      path.join(documents, 'imgs', 'other-response', 'p9.jpeg'),
+      photoPath('p1'),
+    ]) {
+      fs.mkdirSync(path.dirname(file), { recursive: true });
+      fs.writeFileSync(file, 'not this response');
+    }
+
+    effects.store.dispatch(uploadResponse(payload()));
+    await effects.until('DRAFT_DELETE_ASYNC_DONE');
+
+    expect(requests()).toEqual(['PUT /api/v2/forms']);
   });
 
   it.each([

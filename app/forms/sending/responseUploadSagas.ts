@@ -4,6 +4,7 @@ import { call, cancel, cancelled, fork, join, put, race, select, take } from 're
 import type { Action, AnyAction, AsyncActionCreators } from 'typescript-fsa';
 
 import type { EmptyPayload } from '../../core/account/accountActions';
+import { INCIDENT_TARGET_SYSTEM } from '../../core/account/feature';
 import { getAccount } from '../../core/account/accountSelectors';
 import { appConfig } from '../../core/appConfig';
 import { leaveBreadcrumb } from '../../core/breadcrumbs';
@@ -41,9 +42,7 @@ import { Draft } from '../models/draft';
 import type { ModuleValueMap } from '../models/moduleValueMap';
 import { Photo } from '../models/photo';
 import { ResponsePayload } from '../models/responsePayload';
-
-/** The features whose forms are incident forms: their photos and response go without a site. */
-export const INCIDENT_TARGET_SYSTEM = 1;
+import type { FormErrorParams } from '../opening/formRouteParams';
 
 const SEND_ICON = 'paper-plane';
 
@@ -84,13 +83,14 @@ function additionalInfoOf(error: unknown): string | undefined {
 }
 
 function showSendFailed(additionalMessage?: string): void {
-  navigationService.replace(Routes.FormError, {
+  const params: FormErrorParams = {
     icon: SEND_ICON,
     description: i18n.t('error.sendFailed'),
     details: i18n.t('response.draftSaved'),
     ...(additionalMessage === undefined ? {} : { additionalMessage }),
     solidIcon: true,
-  });
+  };
+  navigationService.replace(Routes.FormError, params);
 }
 
 function showSent(): void {

@@ -19,7 +19,8 @@ import {
   refreshAssignedResponses,
   refreshUnsignedResponses,
 } from '../../forms/editState/responseActions';
-import { createContentTestStore, useTestServer } from './testing/contentTestStore';
+import { createEffectTestStore } from '../effects/testing/effectTestStore';
+import { useTestServer } from '../refresh/testing/serverSession';
 
 let server: TestServer;
 
@@ -46,7 +47,7 @@ const DASHBOARD = { name: 'Incidents by site', url: 'https://analytics.example/d
 
 // The account of the fixture has the documents and the safety-analytics features.
 function storeWithFeatures(features = legacyAccount.FeatureList) {
-  const effects = createContentTestStore();
+  const effects = createEffectTestStore();
   const account = { ...legacyAccount, FeatureList: features } as unknown as LegacyAccountJson;
   effects.store.dispatch(refreshAccountAsync.done({ params: undefined, result: account }));
   effects.events.length = 0;

@@ -10,7 +10,8 @@ import {
   refreshMessages,
   unreadMessage,
 } from '../../core/content/contentActions';
-import { createContentTestStore, useTestServer } from './testing/contentTestStore';
+import { createEffectTestStore } from '../effects/testing/effectTestStore';
+import { useTestServer } from '../refresh/testing/serverSession';
 
 let server: TestServer;
 
@@ -61,13 +62,13 @@ function serveTwoPages(second: number) {
 }
 
 async function storeWithFirstPage() {
-  const effects = createContentTestStore();
+  const effects = createEffectTestStore();
   effects.store.dispatch(refreshMessages());
   await effects.until('MESSAGES_REFRESH_ASYNC_DONE');
   return effects;
 }
 
-const ids = (effects: ReturnType<typeof createContentTestStore>) =>
+const ids = (effects: ReturnType<typeof createEffectTestStore>) =>
   effects.state().messages.messagesWithCount.messages.map((message) => message.id);
 
 describe('refreshMessagesSaga', () => {
@@ -94,7 +95,7 @@ describe('refreshMessagesSaga', () => {
 
   it('reports a refused page and ends the session', async () => {
     server.route('GET', MESSAGES_PATH, { status: 401 });
-    const effects = createContentTestStore();
+    const effects = createEffectTestStore();
 
     effects.store.dispatch(refreshMessages());
     await effects.until('reset:Login');
@@ -165,7 +166,7 @@ describe('readMessageSaga and unreadMessageSaga', () => {
     });
   }
 
-  const isRead = (effects: ReturnType<typeof createContentTestStore>) =>
+  const isRead = (effects: ReturnType<typeof createEffectTestStore>) =>
     effects.state().messages.messagesWithCount.messages[0].isRead;
 
   it.each(marks)(

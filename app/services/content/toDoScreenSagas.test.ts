@@ -4,7 +4,8 @@ import legacyAccount from '../../../test/fixtures/account/legacyAccount.json';
 import { sentryRecorder } from '../../../test/platform/sentry';
 import { startTestServer, type TestServer } from '../../../test/server/testServer';
 import { apiAuthorizeFailed } from '../../core/session/authState';
-import { createContentTestStore, useTestServer } from './testing/contentTestStore';
+import { createEffectTestStore } from '../effects/testing/effectTestStore';
+import { useTestServer } from '../refresh/testing/serverSession';
 import { refreshToDoScreen } from './toDoScreenActions';
 
 let server: TestServer;
@@ -40,7 +41,7 @@ const steps = (names: string[]) =>
 
 describe('cancellableRefreshToDoScreenSaga', () => {
   it('refreshes the account, then both response lists, and ends with its done action', async () => {
-    const effects = createContentTestStore();
+    const effects = createEffectTestStore();
 
     effects.store.dispatch(refreshToDoScreen());
     await effects.until('TO_DO_SCREEN_REFRESH_ASYNC_DONE');
@@ -66,7 +67,7 @@ describe('cancellableRefreshToDoScreenSaga', () => {
 
   it('ends with its done action when a response list fails', async () => {
     server.route('GET', '/api/v2/forms', { status: 500 });
-    const effects = createContentTestStore();
+    const effects = createEffectTestStore();
 
     effects.store.dispatch(refreshToDoScreen());
     await effects.until('TO_DO_SCREEN_REFRESH_ASYNC_DONE');
@@ -82,7 +83,7 @@ describe('cancellableRefreshToDoScreenSaga', () => {
   });
 
   it('is cancelled by a refused session: its failed action, no done of it or of the account', async () => {
-    const effects = createContentTestStore();
+    const effects = createEffectTestStore();
 
     effects.store.dispatch(refreshToDoScreen());
     await effects.until('ACCOUNT_REFRESH_ASYNC_STARTED');
@@ -102,7 +103,7 @@ describe('cancellableRefreshToDoScreenSaga', () => {
 
   it('is cancelled when a response list is refused with 401, which ends the session', async () => {
     server.route('GET', '/api/assignedForms', { status: 401 });
-    const effects = createContentTestStore();
+    const effects = createEffectTestStore();
 
     effects.store.dispatch(refreshToDoScreen());
     await effects.until('reset:Login');
@@ -114,7 +115,7 @@ describe('cancellableRefreshToDoScreenSaga', () => {
   });
 
   it('a second trigger cancels the running refresh before it starts anew', async () => {
-    const effects = createContentTestStore();
+    const effects = createEffectTestStore();
 
     effects.store.dispatch(refreshToDoScreen());
     await effects.until('ACCOUNT_REFRESH_ASYNC_STARTED');

@@ -161,13 +161,13 @@ describe('clearAssigneesRealm and deleteAssigneesRealm', () => {
     expect(await storedRows()).toEqual([]);
   });
 
-  it('delete removes the file and reports when there is none', async () => {
+  it('delete removes the file; a missing file is no failure', async () => {
     await store.storeAssignees([{ contactEmail: 'a@example.com' }]);
 
     await store.deleteAssigneesRealm();
     await store.deleteAssigneesRealm();
 
     expect(await storedRows()).toEqual([]);
-    expect(reports()).toEqual(['failed to delete assignees Realm']);
+    expect(reports()).toEqual([]);
   });
 });

@@ -1,12 +1,13 @@
-import { deleteDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
+import type { SQLiteDatabase } from 'expo-sqlite';
 
-import { leaveBreadcrumb } from '../../core/breadcrumbs';
 import { getRealmEncryptionKey } from '../../core/encryption/databaseKey';
 import { ErrorReason, errorHandler } from '../../core/errorHandler';
 import { isNil } from '../../core/fpUtils';
+import { deleteDatabaseFile } from './databaseFiles';
 import {
   type LocalDatabaseConfig,
-  openLocalDatabase,
+  openRecreatingOnFailure,
+  type RecreatingOpen,
   type RowWriter,
   runDatabaseOperation,
   upsertRows,
@@ -80,54 +81,35 @@ export interface AssigneeStore {
   storeAssignees(assignees: readonly ResponsibilityParty[]): Promise<void>;
   /** Deletes every row; never fails (reports). */
   clearAssigneesRealm(): Promise<void>;
-  /** Deletes the database file; never fails (reports). */
+  /** Deletes the database file after the file's running operations; a missing file is no failure; never fails (reports). */
   deleteAssigneesRealm(): Promise<void>;
 }
 
 /** Builds the assignee store over a source of the 64-byte database key. */
 export function createAssigneeStore(getKey: () => Promise<Uint8Array | null>): AssigneeStore {
-  async function deleteAssigneesRealm(): Promise<void> {
+  // Without the queue turn, for the opening below, which already holds it.
+  async function deleteFile(): Promise<void> {
     try {
-      await deleteDatabaseAsync(ASSIGNEE_DATABASE);
+      await deleteDatabaseFile(ASSIGNEE_DATABASE);
     } catch (error) {
       errorHandler.handleError(error, ErrorReason.STORAGE, 'failed to delete assignees Realm');
     }
   }
 
+  const recreatingOpen: RecreatingOpen = {
+    config: assigneeDatabase,
+    breadcrumb: 'Opening assignees Realm - encryption key length: ',
+    backupBreadcrumb: 'Opening backup assignees Realm - encryption key length: ',
+    noKeyMarker: NO_KEY_MARKER,
+    noKeyText: 'failed to open assignees realm - no encryption key',
+    openFailedText: 'failed to open assignees realm - opening backup',
+    backupFailedText: 'failed to open backup assignees realm',
+    deleteFile,
+  };
+
   // Opens without queueing, for the store's own operations, which already hold the file's turn.
   async function openRealm(): Promise<SQLiteDatabase | null> {
-    const key = await getKey();
-    const keyLength = key ? String(key.length) : NO_KEY_MARKER;
-    leaveBreadcrumb('storage', `Opening assignees Realm - encryption key length: ${keyLength}`);
-    if (!key) {
-      // Without the key the file stays closed: recreating it would throw away rows a later open can still read.
-      errorHandler.handleError(
-        new Error('no database key'),
-        ErrorReason.STORAGE,
-        'failed to open assignees realm - no encryption key',
-      );
-      return null;
-    }
-    try {
-      return await openLocalDatabase(assigneeDatabase, key);
-    } catch (error) {
-      errorHandler.handleError(
-        error,
-        ErrorReason.STORAGE,
-        'failed to open assignees realm - opening backup',
-      );
-    }
-    await deleteAssigneesRealm();
-    leaveBreadcrumb(
-      'storage',
-      `Opening backup assignees Realm - encryption key length: ${keyLength}`,
-    );
-    try {
-      return await openLocalDatabase(assigneeDatabase, key);
-    } catch (error) {
-      errorHandler.handleError(error, ErrorReason.STORAGE, 'failed to open backup assignees realm');
-      return null;
-    }
+    return openRecreatingOnFailure(recreatingOpen, await getKey());
   }
 
   // Another user of the file opens in its turn, so that its schema step never meets a store's transaction.
@@ -174,7 +156,13 @@ export function createAssigneeStore(getKey: () => Promise<Uint8Array | null>): A
     }
   }
 
-  return { openAssigneesRealm, storeAssignees, clearAssigneesRealm, deleteAssigneesRealm };
+  return {
+    openAssigneesRealm,
+    storeAssignees,
+    clearAssigneesRealm,
+    // Waits for the file's running operations, so that none loses the file under it.
+    deleteAssigneesRealm: () => runDatabaseOperation(ASSIGNEE_DATABASE, deleteFile),
+  };
 }
 
 /** The app's assignee store, under the keychain's database key. */

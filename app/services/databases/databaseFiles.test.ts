@@ -43,7 +43,8 @@ describe('databaseFiles', () => {
     const nextAccount = storeItems([
       { id: 2, itemId: 'NEW-2', name: 'Next account item', status: ItemStatus.Active },
     ]);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // Let every step that does not wait for the deletion run to its end first.
+    await new Promise(setImmediate);
     releaseDeletion();
     await Promise.all([wipe, nextAccount]);
 

@@ -1,8 +1,12 @@
 import { deleteDatabaseAsync, openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 
+import { sentryRecorder } from '../../../test/platform/sentry';
+
 import {
   type LocalDatabaseConfig,
   openLocalDatabase,
+  openRecreatingOnFailure,
+  type RecreatingOpen,
   runDatabaseOperation,
   upsertRows,
   withLocalDatabase,
@@ -193,5 +197,80 @@ describe('runDatabaseOperation', () => {
 
     expect(order).toEqual(['a start', 'a end', 'b start', 'b end']);
     expect(results.map((r) => r.status)).toEqual(['rejected', 'fulfilled']);
+  });
+});
+
+describe('openRecreatingOnFailure', () => {
+  const recreating = (deleteFile: () => Promise<void>, events: string[]): RecreatingOpen => ({
+    config: encrypted,
+    breadcrumb: 'open: ',
+    backupBreadcrumb: 'open backup: ',
+    noKeyMarker: 'none',
+    noKeyText: 'no key',
+    openFailedText: 'open failed',
+    backupFailedText: 'backup failed',
+    deleteFile: async () => {
+      events.push('delete');
+      await deleteFile();
+    },
+    onRecreate: () => events.push('recreate'),
+  });
+  const reports = () => sentryRecorder.exceptions.map((e) => e.extras.additionalInfo);
+  const breadcrumbs = () => sentryRecorder.breadcrumbs.map((b) => b.message);
+
+  beforeEach(async () => {
+    await withLocalDatabase(
+      encrypted,
+      (db) => writeTransaction(db, (txn) => upsertRows(txn, writer, [{ id: 'old', label: null }])),
+      OTHER_KEY,
+    );
+  });
+
+  it('recreates a file the key does not open, empty', async () => {
+    const events: string[] = [];
+
+    const db = await openRecreatingOnFailure(
+      recreating(() => deleteDatabaseAsync(NAME), events),
+      KEY,
+    );
+    const rows = db ? await things(db) : null;
+    await db?.closeAsync();
+
+    expect(rows).toEqual([]);
+    expect(events).toEqual(['recreate', 'delete']);
+    expect(reports()).toEqual(['open failed']);
+    expect(breadcrumbs()).toEqual(['open: 64', 'open backup: 64']);
+  });
+
+  it('gives null and reports when the second opening fails too', async () => {
+    const events: string[] = [];
+
+    const db = await openRecreatingOnFailure(
+      recreating(async () => undefined, events),
+      KEY,
+    );
+
+    expect(db).toBeNull();
+    expect(reports()).toEqual(['open failed', 'backup failed']);
+    expect(await withLocalDatabase(encrypted, things, OTHER_KEY)).toEqual([
+      { id: 'old', label: null },
+    ]);
+  });
+
+  it('leaves the file as it is without a key', async () => {
+    const events: string[] = [];
+
+    const db = await openRecreatingOnFailure(
+      recreating(() => deleteDatabaseAsync(NAME), events),
+      null,
+    );
+
+    expect(db).toBeNull();
+    expect(events).toEqual([]);
+    expect(reports()).toEqual(['no key']);
+    expect(breadcrumbs()).toEqual(['open: none']);
+    expect(await withLocalDatabase(encrypted, things, OTHER_KEY)).toEqual([
+      { id: 'old', label: null },
+    ]);
   });
 });

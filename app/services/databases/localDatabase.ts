@@ -1,5 +1,8 @@
 import { openDatabaseAsync, type SQLiteDatabase, type SQLiteOpenOptions } from 'expo-sqlite';
 
+import { leaveBreadcrumb } from '../../core/breadcrumbs';
+import { ErrorReason, errorHandler } from '../../core/errorHandler';
+
 /** A value that a statement binds to one of its named parameters. */
 export type BindValue = string | number | null;
 
@@ -85,6 +88,55 @@ export async function openLocalDatabase(
   } catch (error) {
     await db.closeAsync().catch(() => undefined);
     throw error;
+  }
+}
+
+/** The texts and steps of opening an encrypted database that is recreated empty when it can't be opened. */
+export interface RecreatingOpen {
+  readonly config: LocalDatabaseConfig;
+  /** The breadcrumbs of the first and the second opening, each followed by the key's length. */
+  readonly breadcrumb: string;
+  readonly backupBreadcrumb: string;
+  /** Stands in for the key's length when there is no key. */
+  readonly noKeyMarker: string;
+  /** The reports of a missing key, a failed first opening and a failed second opening. */
+  readonly noKeyText: string;
+  readonly openFailedText: string;
+  readonly backupFailedText: string;
+  /** Deletes the file without its queue turn; reports its own failure and settles. */
+  readonly deleteFile: () => Promise<void>;
+  /** Runs once the first opening has failed, before the file is deleted; must not wait for the user. */
+  readonly onRecreate?: () => void;
+}
+
+/**
+ * Opens an encrypted database in the caller's queue turn; a file that does not open with the key is reported,
+ * deleted and opened anew (empty). Null when that fails too, and when there is no key: the file is then left as
+ * it is, since recreating it would throw away rows a later open with the key can still read.
+ */
+export async function openRecreatingOnFailure(
+  open: RecreatingOpen,
+  key: Uint8Array | null,
+): Promise<SQLiteDatabase | null> {
+  const keyLength = key ? String(key.length) : open.noKeyMarker;
+  leaveBreadcrumb('storage', `${open.breadcrumb}${keyLength}`);
+  if (!key) {
+    errorHandler.handleError(new Error('no database key'), ErrorReason.STORAGE, open.noKeyText);
+    return null;
+  }
+  try {
+    return await openLocalDatabase(open.config, key);
+  } catch (error) {
+    errorHandler.handleError(error, ErrorReason.STORAGE, open.openFailedText);
+  }
+  open.onRecreate?.();
+  await open.deleteFile();
+  leaveBreadcrumb('storage', `${open.backupBreadcrumb}${keyLength}`);
+  try {
+    return await openLocalDatabase(open.config, key);
+  } catch (error) {
+    errorHandler.handleError(error, ErrorReason.STORAGE, open.backupFailedText);
+    return null;
   }
 }
 

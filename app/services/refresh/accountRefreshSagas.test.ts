@@ -3,15 +3,25 @@ import path from 'path';
 
 import { cookieStoreFake } from '../../../test/platform/cookieStore';
 import { sentryRecorder } from '../../../test/platform/sentry';
-import { startTestServer, type TestServer, wire } from '../../../test/server/testServer';
+import {
+  type Reply,
+  startTestServer,
+  type TestServer,
+  wire,
+} from '../../../test/server/testServer';
 import type { LegacyAccountJson } from '../../core/account/account';
 import { refreshAccount, refreshAccountAsync } from '../../core/account/accountActions';
 import { FeatureType } from '../../core/account/featureType';
 import { appConfig } from '../../core/appConfig';
 import type { DomainJson } from '../../core/domains/domain';
 import { refreshDomainsAsync } from '../../core/domains/domainsActions';
+import { MasterDataType } from '../../core/sharedEnums';
+import { refreshMasterDataAsync } from '../../incidents/masterData/masterDataState';
+import { briselTokenService } from '../api/briselTokenService';
+import { mapAppLanguageCodeForApiV3 } from '../api/masterDataApi';
 import { hazChemFolder } from '../effects/purgeHazChemSaga';
-import { createRefreshTestStore, useTestServer } from './testing/refreshTestStore';
+import { createEffectTestStore } from '../effects/testing/effectTestStore';
+import { useTestServer } from './testing/serverSession';
 
 let server: TestServer;
 
@@ -22,10 +32,21 @@ beforeAll(async () => {
 afterAll(() => server.stop());
 
 beforeEach(async () => {
-  server.reset();
   await useTestServer(server);
   server.route('GET', '/api/v2/formmodels', { json: [] });
   server.route('GET', '/unified/v1/safetyanalytics', wire.unifiedList([]));
+  jest.replaceProperty(appConfig, 'identityIssuer', `${server.url}/id/`);
+  briselTokenService.clearBriselTokenAndUrl();
+  server.route('GET', '/id/native/api/briseltoken', {
+    json: {
+      Token: 'md-token',
+      PlatformAPIUrl: `${server.url}/md/`,
+      AccessTokenExpirationTime: '2099-01-01T00:00:00Z',
+    },
+  });
+  for (const type of Object.values(MasterDataType)) {
+    server.route('GET', `/md/${type}`, masterDataAnswer(type));
+  }
 });
 
 const account = (UserId: number, FeatureList?: LegacyAccountJson['FeatureList']) => ({
@@ -40,13 +61,18 @@ const feature = (Type: number, TargetSystem?: number) => ({
   TargetSystem,
 });
 
+// One entry per list, named after its resource.
+function masterDataAnswer(type: string) {
+  return { json: { data: [{ id: 1, attributes: { displayName: type } }] } };
+}
+
 const SITE: DomainJson = { id: 11, name: 'North plant', status: 10 };
 
 const reports = () => sentryRecorder.exceptions.map((e) => e.extras.additionalInfo);
 
 // A store whose account names the user who used the device last, or none on a fresh install.
 function storeWithPreviousUser(userId: number | null) {
-  const effects = createRefreshTestStore();
+  const effects = createEffectTestStore();
   if (userId !== null) {
     effects.store.dispatch(
       refreshAccountAsync.done({ params: undefined, result: account(userId) }),
@@ -55,14 +81,14 @@ function storeWithPreviousUser(userId: number | null) {
   return effects;
 }
 
-async function refreshAccountOf(effects: ReturnType<typeof createRefreshTestStore>) {
+async function refreshAccountOf(effects: ReturnType<typeof createEffectTestStore>) {
   effects.store.dispatch(refreshAccount());
   await effects.until('FORM_STRUCTURE_REFRESH_ASYNC_DONE');
 }
 
 // What the account's features ask for, as the timeline shows it.
 const FOLLOW_UPS = [
-  'MASTER_DATA_REFRESH',
+  'MASTER_DATA_REFRESH_ASYNC_DONE',
   'ASSIGNED_INCIDENTS_REFRESH',
   'SAFETY_ANALYTICS_REFRESH_ASYNC_STARTED',
   'SAFETY_ANALYTICS_REFRESH_ASYNC_DONE',
@@ -79,13 +105,13 @@ describe('refreshAccountSaga', () => {
     [
       'a master-data form feature without incidents',
       [feature(FeatureType.CustomForm, 1)],
-      ['MASTER_DATA_REFRESH', 'HAZ_CHEM_PURGE', 'FORM_STRUCTURE_REFRESH'],
+      ['MASTER_DATA_REFRESH_ASYNC_DONE', 'HAZ_CHEM_PURGE', 'FORM_STRUCTURE_REFRESH'],
     ],
     [
       'the incidents feature',
       [feature(FeatureType.PlatformIncidents)],
       [
-        'MASTER_DATA_REFRESH',
+        'MASTER_DATA_REFRESH_ASYNC_DONE',
         'ASSIGNED_INCIDENTS_REFRESH',
         'HAZ_CHEM_PURGE',
         'FORM_STRUCTURE_REFRESH',
@@ -138,6 +164,83 @@ describe('refreshAccountSaga', () => {
     expect(effects.names()).not.toContain('API_AUTHORIZE_FAILED');
     expect(effects.state().account?.userId).toBe(3);
     expect(reports()).toEqual(['failed action: ACCOUNT_REFRESH_ASYNC']);
+  });
+});
+
+describe('refreshMasterDataSaga', () => {
+  const masterDataFeature = [feature(FeatureType.PlatformIncidents)];
+
+  it.each<[string, Reply, string]>([
+    ['an error status', { status: 500 }, '500'],
+    ['a dropped connection', { drop: true }, 'unknown'],
+  ])(
+    'fetches the six lists in order in the account language, one failing with %s kept as stored',
+    async (_case, reply, status) => {
+      server.route('GET', '/api/account', {
+        json: { ...account(7, masterDataFeature), Language: 'de' },
+      });
+      server.route('GET', `/md/${MasterDataType.Severity}`, reply);
+      const effects = storeWithPreviousUser(null);
+      const storedSeverity = { id: 1, attributes: { displayName: 'Stored severity', orderNo: 1 } };
+      effects.store.dispatch(
+        refreshMasterDataAsync.done({
+          result: {
+            severity: [storedSeverity],
+            caseType: [],
+            priority: [],
+            accidentType: [],
+            injuryType: [],
+            injuredBodyPart: [],
+          },
+        }),
+      );
+
+      await refreshAccountOf(effects);
+
+      const fetched = server.requests.filter((r) => r.path.startsWith('/md/'));
+      expect(fetched.map((r) => r.path)).toEqual([
+        '/md/Safety_Severity',
+        '/md/Incident_ObservationType',
+        '/md/Orga_Priority',
+        '/md/Safety_AccidentType',
+        '/md/Safety_AccidentInjury',
+        '/md/Safety_InjuredBodyPart',
+      ]);
+      expect(fetched[0].headers.authorization).toBe('Bearer md-token');
+      expect(fetched[0].headers['accept-language']).toBe(mapAppLanguageCodeForApiV3('de'));
+      expect(effects.actionsOf('MASTER_DATA_REFRESH_ASYNC_DONE')).toEqual([
+        {
+          type: 'MASTER_DATA_REFRESH_ASYNC_DONE',
+          payload: { result: expect.objectContaining({ severity: [storedSeverity] }) },
+        },
+        {
+          type: 'MASTER_DATA_REFRESH_ASYNC_DONE',
+          payload: { result: expect.objectContaining({ severity: null }) },
+        },
+      ]);
+      expect(effects.state().masterData.severity.map((entry) => entry.displayName)).toEqual([
+        'Stored severity',
+      ]);
+      expect(effects.state().masterData.caseType.map((entry) => entry.displayName)).toEqual([
+        'Incident_ObservationType',
+      ]);
+      expect(reports()).toEqual([`unable to fetch Safety_Severity MasterData - status: ${status}`]);
+    },
+  );
+
+  it('fails as a whole without the token, and the account refresh goes on', async () => {
+    server.route('GET', '/api/account', { json: account(7, masterDataFeature) });
+    server.route('GET', '/id/native/api/briseltoken', { json: null });
+    const effects = storeWithPreviousUser(null);
+
+    await refreshAccountOf(effects);
+
+    expect(effects.actionsOf('MASTER_DATA_REFRESH_ASYNC_FAILED')).toEqual([
+      expect.objectContaining({ payload: { error: expect.any(Error) } }),
+    ]);
+    expect(server.requests.filter((r) => r.path.startsWith('/md/'))).toEqual([]);
+    expect(effects.names()).toContain('ASSIGNED_INCIDENTS_REFRESH');
+    expect(reports()).toEqual(['failed action: MASTER_DATA_REFRESH_ASYNC']);
   });
 });
 

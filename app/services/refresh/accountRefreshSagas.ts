@@ -9,12 +9,12 @@ import {
 import { getAccount } from '../../core/account/accountSelectors';
 import { INCIDENT_TARGET_SYSTEM, type LegacyFeatureJson } from '../../core/account/feature';
 import { FeatureType } from '../../core/account/featureType';
+import { isNil } from '../../core/fpUtils';
 import {
   clearHazChemDocumentTemporaryFiles,
   purgeHazChem,
   refreshHazChemWidget,
 } from '../../hazchem/state/hazChemActions';
-import { refreshMasterData } from '../../incidents/masterData/masterDataState';
 import { refreshAssignedIncidents } from '../../incidents/state/incidentActions';
 import { api } from '../api/api';
 import { clearAccountData } from '../auth/clearAccountData';
@@ -22,6 +22,7 @@ import { refreshSafetyAnalyticsSaga } from '../content/contentSagas';
 import { hazChemFolder } from '../effects/purgeHazChemSaga';
 import { handleSagaError } from '../effects/sagaErrors';
 import { fileSystem } from '../fileSystem';
+import { refreshMasterDataSaga } from './masterDataRefreshSaga';
 
 const hasType = (features: readonly LegacyFeatureJson[], type: number) =>
   features.some((feature) => feature.Type === type);
@@ -46,7 +47,8 @@ export function* changeAccountSaga() {
 /**
  * Fetches the account, wipes the device first when another user signed in, and asks for what the account's
  * features need: master data, assigned incidents, dashboards, the hazardous-chemical upkeep, and always the
- * form structures. The dashboards are fetched here; the rest runs under its own watchers, not waited for.
+ * form structures. Master data and dashboards are fetched here; the rest runs under its own watchers, not
+ * waited for.
  */
 export function* refreshAccountSaga() {
   const previous: Account | undefined = yield select(getAccount);
@@ -55,7 +57,7 @@ export function* refreshAccountSaga() {
     const answer: LegacyAccountJson = yield call([api, api.getAccount]);
     const features = answer.FeatureList ?? [];
     const hasFeatures = features.length > 0;
-    if (previous !== undefined && previous.userId !== answer.UserId) {
+    if (!isNil(previous) && previous.userId !== answer.UserId) {
       yield call(changeAccountSaga);
     }
     yield put(refreshAccountAsync.done({ params: previous, result: answer }));
@@ -63,8 +65,9 @@ export function* refreshAccountSaga() {
     if (hasFeatures) {
       const incidents = hasType(features, FeatureType.PlatformIncidents);
       if (incidents || features.some((f) => f.TargetSystem === INCIDENT_TARGET_SYSTEM)) {
-        yield put(refreshMasterData());
+        yield call(refreshMasterDataSaga);
       }
+      // The assigned-incidents effect is not part of the app yet; its trigger stands in for it.
       if (incidents) yield put(refreshAssignedIncidents());
       // The dashboards' own gate reads the feature flag that the done action has just set.
       if (hasType(features, FeatureType.SafetyAnalytics)) yield call(refreshSafetyAnalyticsSaga);

@@ -1,7 +1,8 @@
 import { sentryRecorder } from '../../../test/platform/sentry';
 import { startTestServer, type TestServer } from '../../../test/server/testServer';
 import { refreshAccountAsync, updateAccount } from '../../core/account/accountActions';
-import { createRefreshTestStore, useTestServer } from './testing/refreshTestStore';
+import { createEffectTestStore } from '../effects/testing/effectTestStore';
+import { useTestServer } from './testing/serverSession';
 
 let server: TestServer;
 
@@ -12,7 +13,6 @@ beforeAll(async () => {
 afterAll(() => server.stop());
 
 beforeEach(async () => {
-  server.reset();
   await useTestServer(server);
   server.route('GET', '/api/account/languages', { json: [{ Id: 2, Code: 'de', Name: 'Deutsch' }] });
   server.route('GET', '/api/v2/formmodels', { json: [] });
@@ -30,7 +30,7 @@ const UPDATE = { languageId: 2, timezone: 'Europe/Berlin', culture: 'de-DE' };
 const reports = () => sentryRecorder.exceptions.map((e) => e.extras.additionalInfo);
 
 function storeWithAccount() {
-  const effects = createRefreshTestStore();
+  const effects = createEffectTestStore();
   effects.store.dispatch(refreshAccountAsync.done({ params: undefined, result: ACCOUNT }));
   return effects;
 }

@@ -8,7 +8,8 @@ import { getRealmEncryptionKey } from '../../core/encryption/databaseKey';
 import { refreshAssignees } from '../databases/assigneeActions';
 import { ASSIGNEE_DATABASE, assigneeDatabase, storeAssignees } from '../databases/assigneeStore';
 import { withLocalDatabase } from '../databases/localDatabase';
-import { createRefreshTestStore, useTestServer } from './testing/refreshTestStore';
+import { createEffectTestStore } from '../effects/testing/effectTestStore';
+import { useTestServer } from './testing/serverSession';
 
 let server: TestServer;
 
@@ -21,7 +22,6 @@ afterAll(() => server.stop());
 const PARTIES_PATH = '/unified/v1/responsibilityparties';
 
 beforeEach(async () => {
-  server.reset();
   await useTestServer(server);
   await deleteDatabaseAsync(ASSIGNEE_DATABASE).catch(() => undefined);
   await storeAssignees([{ name: 'Earlier', contactEmail: 'earlier@example.com', domainIds: [1] }]);
@@ -39,7 +39,7 @@ const stored = async () =>
 const reports = () => sentryRecorder.exceptions.map((e) => e.extras.additionalInfo);
 
 async function refreshWithSites(siteCount: number, ending: 'DONE' | 'FAILED') {
-  const effects = createRefreshTestStore();
+  const effects = createEffectTestStore();
   effects.store.dispatch(refreshDomainsAsync.done({ params: {}, result: sites(siteCount) }));
   effects.store.dispatch(refreshAssignees());
   await effects.until(`ASSIGNEES_REFRESH_ASYNC_${ending}`);

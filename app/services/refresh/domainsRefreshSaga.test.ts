@@ -1,7 +1,8 @@
 import { sentryRecorder } from '../../../test/platform/sentry';
 import { startTestServer, type TestServer, wire } from '../../../test/server/testServer';
 import { refreshDomains } from '../../core/domains/domainsActions';
-import { createRefreshTestStore, useTestServer } from './testing/refreshTestStore';
+import { createEffectTestStore } from '../effects/testing/effectTestStore';
+import { useTestServer } from './testing/serverSession';
 
 let server: TestServer;
 
@@ -12,7 +13,6 @@ beforeAll(async () => {
 afterAll(() => server.stop());
 
 beforeEach(async () => {
-  server.reset();
   await useTestServer(server);
 });
 
@@ -25,7 +25,7 @@ describe('refreshDomainsSaga', () => {
       { id: 12, name: 'South plant', status: 10 },
     ];
     server.route('GET', '/unified/v1/sites', wire.unifiedList(sites));
-    const effects = createRefreshTestStore();
+    const effects = createEffectTestStore();
 
     effects.store.dispatch(refreshDomains());
     await effects.until('DOMAINS_REFRESH_ASYNC_DONE');
@@ -44,7 +44,7 @@ describe('refreshDomainsSaga', () => {
     [500, 0],
   ])('fails on status %i and reports it (session ends: %i)', async (status, sessionEnds) => {
     server.route('GET', '/unified/v1/sites', { status });
-    const effects = createRefreshTestStore();
+    const effects = createEffectTestStore();
 
     effects.store.dispatch(refreshDomains());
     await effects.until('DOMAINS_REFRESH_ASYNC_FAILED');

@@ -4,7 +4,8 @@ import { refreshAccountAsync, refreshFormStructures } from '../../core/account/a
 import { FeatureType } from '../../core/account/featureType';
 import { formStructureDatabase } from '../databases/formStructureStore';
 import { withLocalDatabase } from '../databases/localDatabase';
-import { createRefreshTestStore, useTestServer } from './testing/refreshTestStore';
+import { createEffectTestStore } from '../effects/testing/effectTestStore';
+import { useTestServer } from './testing/serverSession';
 
 let server: TestServer;
 
@@ -15,7 +16,6 @@ beforeAll(async () => {
 afterAll(() => server.stop());
 
 beforeEach(async () => {
-  server.reset();
   await useTestServer(server);
   await withLocalDatabase(formStructureDatabase, (db) => db.runAsync('DELETE FROM FormStructure'));
 });
@@ -32,7 +32,7 @@ const reports = () => sentryRecorder.exceptions.map((e) => e.extras.additionalIn
 
 // A signed-in account with one feature that has a form model and one that has none.
 function storeWithAccount() {
-  const effects = createRefreshTestStore();
+  const effects = createEffectTestStore();
   effects.store.dispatch(
     refreshAccountAsync.done({
       params: undefined,

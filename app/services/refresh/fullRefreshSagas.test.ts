@@ -8,7 +8,8 @@ import { getRealmEncryptionKey } from '../../core/encryption/databaseKey';
 import { ASSIGNEE_DATABASE, assigneeDatabase } from '../databases/assigneeStore';
 import { withLocalDatabase } from '../databases/localDatabase';
 import { ITEM_DATABASE, queryItems } from '../items/itemStore';
-import { createRefreshTestStore, useTestServer } from './testing/refreshTestStore';
+import { createEffectTestStore } from '../effects/testing/effectTestStore';
+import { useTestServer } from './testing/serverSession';
 
 let server: TestServer;
 
@@ -52,7 +53,6 @@ function serveEverything(): void {
 }
 
 beforeEach(async () => {
-  server.reset();
   await useTestServer(server);
   serveEverything();
   await deleteDatabaseAsync(ITEM_DATABASE).catch(() => undefined);
@@ -79,7 +79,7 @@ const PARALLEL_STEPS = PARALLEL_FAMILIES.map((family) => `${family}_STARTED`);
 const reports = () => sentryRecorder.exceptions.map((e) => e.extras.additionalInfo);
 
 async function fullRefresh() {
-  const effects = createRefreshTestStore();
+  const effects = createEffectTestStore();
   effects.store.dispatch(refreshData());
   await effects.until(SYNC_DONE);
   // The form structures are asked for by the account refresh and not waited for.
@@ -156,7 +156,7 @@ describe('cancellableRefreshSaga', () => {
     ['unknown', null],
   ])('does nothing while the connection is %s', async (_case, isConnected) => {
     netInfoFake.emit(isConnected);
-    const effects = createRefreshTestStore();
+    const effects = createEffectTestStore();
 
     effects.store.dispatch(refreshData());
     // The network state is asked once, in a promise; let it settle.
@@ -178,7 +178,7 @@ describe('cancellableRefreshSaga', () => {
     'is cancelled when %s is refused with 401: the session ends, only that failure is reported',
     async (_case, path, family, neverReached) => {
       server.route('GET', path, { status: 401 });
-      const effects = createRefreshTestStore();
+      const effects = createEffectTestStore();
 
       effects.store.dispatch(refreshData());
       await effects.until(SYNC_FAILED);
@@ -198,7 +198,7 @@ describe('cancellableRefreshSaga', () => {
   );
 
   it('is replaced by a newer request: the running one is cancelled before the new one starts', async () => {
-    const effects = createRefreshTestStore();
+    const effects = createEffectTestStore();
     effects.store.dispatch(refreshData());
     await effects.until('ACCOUNT_REFRESH_ASYNC_STARTED');
 

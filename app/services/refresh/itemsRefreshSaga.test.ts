@@ -4,7 +4,8 @@ import { sentryRecorder } from '../../../test/platform/sentry';
 import { startTestServer, type TestServer, wire } from '../../../test/server/testServer';
 import { refreshItems } from '../items/itemActions';
 import { ITEM_DATABASE, queryItems, storeItems } from '../items/itemStore';
-import { createRefreshTestStore, useTestServer } from './testing/refreshTestStore';
+import { createEffectTestStore } from '../effects/testing/effectTestStore';
+import { useTestServer } from './testing/serverSession';
 
 let server: TestServer;
 
@@ -15,7 +16,6 @@ beforeAll(async () => {
 afterAll(() => server.stop());
 
 beforeEach(async () => {
-  server.reset();
   await useTestServer(server);
   await deleteDatabaseAsync(ITEM_DATABASE).catch(() => undefined);
   await storeItems([{ id: 99, itemId: 'OLD-1', name: 'Stored before', status: 1 }]);
@@ -26,7 +26,7 @@ const storedNames = async () => (await queryItems('', [])).items.map((stored) =>
 const reports = () => sentryRecorder.exceptions.map((e) => e.extras.additionalInfo);
 
 async function refresh(ending: 'DONE' | 'FAILED') {
-  const effects = createRefreshTestStore();
+  const effects = createEffectTestStore();
   effects.store.dispatch(refreshItems());
   await effects.until(`ITEMS_REFRESH_ASYNC_${ending}`);
   return effects;

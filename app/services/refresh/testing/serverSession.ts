@@ -1,0 +1,15 @@
+import type { TestServer } from '../../../../test/server/testServer';
+import { appConfig } from '../../../core/appConfig';
+import { KeychainStorage } from '../../../core/keychainStorage';
+
+/** Resets the test server, points the legacy and unified API bases at it and stores a session that needs no renewal. */
+export async function useTestServer(server: TestServer): Promise<void> {
+  jest.replaceProperty(appConfig, 'apiBaseUrl', `${server.url}/api`);
+  jest.replaceProperty(appConfig, 'unifiedApiBaseUrl', `${server.url}/unified`);
+  server.reset();
+  await KeychainStorage.storeTokens({
+    accessToken: 'access-secret',
+    refreshToken: 'refresh-secret',
+    accessTokenExpirationDate: '2099-01-01T00:00:00Z',
+  });
+}
