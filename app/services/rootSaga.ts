@@ -33,7 +33,26 @@ import { fileWatchers } from '../forms/files/fileWatchers';
 import { formOpeningWatchers } from '../forms/opening/formOpeningWatchers';
 import { cancellableResponseUploadSaga } from '../forms/sending/responseUploadSagas';
 import { validateFormSaga, validateObservationSaga } from '../forms/validation/validationSagas';
+import { hazChemWatchers } from '../hazchem/effects/hazChemSagas';
 import { purgeHazChem } from '../hazchem/state/hazChemActions';
+import { refreshIncidentsOverviewSaga } from '../incidents/effects/incidentListSagas';
+import {
+  lockIncidentSaga,
+  openIncidentSaga,
+  refreshIncidentLockSaga,
+  refreshIncidentSaga,
+  unlockIncidentSaga,
+} from '../incidents/effects/incidentLockSagas';
+import { cancellableSaveIncidentSaga } from '../incidents/effects/incidentSaveSagas';
+import {
+  lockIncident,
+  openIncident,
+  refreshIncident,
+  refreshIncidentLock,
+  refreshIncidentsOverview,
+  saveIncident,
+  unlockIncident,
+} from '../incidents/state/incidentActions';
 import { loginSaga } from './auth/loginSaga';
 import { logoutSaga } from './auth/logoutSaga';
 import { unauthorizedHandlingSaga } from './auth/sessionEnd';
@@ -107,6 +126,14 @@ export const rootWatchers: readonly Watcher[] = [
   latest(refreshToDoScreen, cancellableRefreshToDoScreenSaga),
   leading(validateForm, validateFormSaga),
   leading(validateObservation, validateObservationSaga),
+  leading(refreshIncidentsOverview, refreshIncidentsOverviewSaga),
+  leading(openIncident, openIncidentSaga),
+  leading(lockIncident, lockIncidentSaga),
+  leading(refreshIncident, refreshIncidentSaga),
+  leading(refreshIncidentLock, refreshIncidentLockSaga),
+  leading(unlockIncident, unlockIncidentSaga),
+  latest(saveIncident, cancellableSaveIncidentSaga),
+  ...hazChemWatchers,
   leading(purgeHazChem, purgeHazChemSaga),
 ];
 

@@ -44,6 +44,11 @@ beforeEach(async () => {
       AccessTokenExpirationTime: '2099-01-01T00:00:00Z',
     },
   });
+  server.route(
+    'GET',
+    '/md/Incident_Incident/assigned',
+    wire.jsonApi({ data: [], meta: { page: { total: 0 } } }),
+  );
   for (const type of Object.values(MasterDataType)) {
     server.route('GET', `/md/${type}`, masterDataAnswer(type));
   }
@@ -89,7 +94,7 @@ async function refreshAccountOf(effects: ReturnType<typeof createEffectTestStore
 // What the account's features ask for, as the timeline shows it.
 const FOLLOW_UPS = [
   'MASTER_DATA_REFRESH_ASYNC_DONE',
-  'ASSIGNED_INCIDENTS_REFRESH',
+  'ASSIGNED_INCIDENTS_REFRESH_ASYNC_DONE',
   'SAFETY_ANALYTICS_REFRESH_ASYNC_STARTED',
   'SAFETY_ANALYTICS_REFRESH_ASYNC_DONE',
   'HAZ_CHEM_WIDGET_REFRESH',
@@ -112,7 +117,7 @@ describe('refreshAccountSaga', () => {
       [feature(FeatureType.PlatformIncidents)],
       [
         'MASTER_DATA_REFRESH_ASYNC_DONE',
-        'ASSIGNED_INCIDENTS_REFRESH',
+        'ASSIGNED_INCIDENTS_REFRESH_ASYNC_DONE',
         'HAZ_CHEM_PURGE',
         'FORM_STRUCTURE_REFRESH',
       ],
@@ -205,6 +210,7 @@ describe('refreshMasterDataSaga', () => {
         '/md/Safety_AccidentType',
         '/md/Safety_AccidentInjury',
         '/md/Safety_InjuredBodyPart',
+        '/md/Incident_Incident/assigned',
       ]);
       expect(fetched[0].headers.authorization).toBe('Bearer md-token');
       expect(fetched[0].headers['accept-language']).toBe(mapAppLanguageCodeForApiV3('de'));
@@ -239,8 +245,11 @@ describe('refreshMasterDataSaga', () => {
       expect.objectContaining({ payload: { error: expect.any(Error) } }),
     ]);
     expect(server.requests.filter((r) => r.path.startsWith('/md/'))).toEqual([]);
-    expect(effects.names()).toContain('ASSIGNED_INCIDENTS_REFRESH');
-    expect(reports()).toEqual(['failed action: MASTER_DATA_REFRESH_ASYNC']);
+    expect(effects.names()).toContain('ASSIGNED_INCIDENTS_REFRESH_ASYNC_FAILED');
+    expect(reports()).toEqual([
+      'failed action: MASTER_DATA_REFRESH_ASYNC',
+      'failed action: ASSIGNED_INCIDENTS_REFRESH_ASYNC',
+    ]);
   });
 });
 

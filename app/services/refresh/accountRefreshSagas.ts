@@ -15,7 +15,7 @@ import {
   purgeHazChem,
   refreshHazChemWidget,
 } from '../../hazchem/state/hazChemActions';
-import { refreshAssignedIncidents } from '../../incidents/state/incidentActions';
+import { assignedIncidentsSaga } from '../../incidents/effects/incidentListSagas';
 import { api } from '../api/api';
 import { clearAccountData } from '../auth/clearAccountData';
 import { refreshSafetyAnalyticsSaga } from '../content/contentSagas';
@@ -67,8 +67,7 @@ export function* refreshAccountSaga() {
       if (incidents || features.some((f) => f.TargetSystem === INCIDENT_TARGET_SYSTEM)) {
         yield call(refreshMasterDataSaga);
       }
-      // The assigned-incidents effect is not part of the app yet; its trigger stands in for it.
-      if (incidents) yield put(refreshAssignedIncidents());
+      if (incidents) yield call(assignedIncidentsSaga);
       // The dashboards' own gate reads the feature flag that the done action has just set.
       if (hasType(features, FeatureType.SafetyAnalytics)) yield call(refreshSafetyAnalyticsSaga);
       if (hasType(features, FeatureType.HazChem)) {

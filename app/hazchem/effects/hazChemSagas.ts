@@ -1,0 +1,360 @@
+import { Linking } from 'react-native';
+import type { Action } from 'redux';
+import { all, call, put, select } from 'redux-saga/effects';
+
+import { getLanguage } from '../../core/account/accountSelectors';
+import { i18n } from '../../core/localization/i18n';
+import { popupNotification } from '../../core/session/notificationsState';
+import {
+  briselTokenService,
+  type MasterDataConnection,
+} from '../../services/api/briselTokenService';
+import { masterDataApi } from '../../services/api/masterDataApi';
+import { errorStatus, logSagaError } from '../../services/effects/sagaErrors';
+import { every, leading, type Watcher } from '../../services/effects/watchers';
+import { fileUtils } from '../fileUtils';
+import {
+  clearHazChemDocumentTemporaryFiles,
+  type HazChemOverviewQuery,
+  loadHazChemDetail,
+  loadHazChemDetailAsync,
+  type OpenHazChemDocumentPayload,
+  openHazChemDocument,
+  openHazChemDocumentAsync,
+  persistHazChemRecord,
+  persistHazChemRecordAsync,
+  refreshHazChemOfflineRecord,
+  refreshHazChemOfflineRecordAsync,
+  refreshHazChemOverview,
+  refreshHazChemOverviewAsync,
+  refreshHazChemWidget,
+  refreshHazChemWidgetAsync,
+  removePersistedHazChemRecord,
+  savePreviewDocumentToDownloads,
+  toggleHazChemDocumentPreviewWarning,
+} from '../state/hazChemActions';
+import {
+  type HazChemDetailRecord,
+  type HazChemDocument,
+  HazChemDocumentType,
+  type HazChemPreviewDocument,
+} from '../state/hazChemRecords';
+import { getHazChemPreviewState, hazChemOfflineRecordKeys } from '../state/hazChemSelectors';
+import { DocumentMimeType } from '../records/documentMimeType';
+import {
+  downloadHazChemDocument,
+  formatHazChemDocumentFileName,
+  getHazChemDetailsStatusCodes,
+  getHazChemFolderStats,
+  type HazChemFolderEntry,
+  launchHazChemDocumentPreview,
+  removeHazChemDocument,
+  removeHazChemDocuments,
+  resolveDocumentFilePath,
+} from '../records/hazChemFiles';
+import {
+  type ApiHazChemDetailResponse,
+  type ApiHazChemOverviewResponse,
+  fromApiHazChemDetailResponse,
+  fromApiHazChemOverviewResponse,
+  isHazChemDocumentUpToDate,
+} from '../records/hazChemMapping';
+
+type Payload<P> = Action & { payload: P };
+
+const GONE_STATUSES: readonly (number | undefined)[] = [404, 410, 403];
+
+function failedDownloadMessage(name: string): string {
+  return i18n.t('hazchem.failedDownload', {
+    name,
+    defaultValue: 'An error occurred when downloading data for {{name}}.',
+    interpolation: { escapeValue: false },
+  });
+}
+
+function* fetchConnection() {
+  const connection: MasterDataConnection = yield call(() =>
+    briselTokenService.fetchBriselTokenAndUrl(),
+  );
+  return connection;
+}
+
+/** Loads one page of the register into the overview. */
+export function* refreshHazChemOverviewSaga(action: Payload<HazChemOverviewQuery>) {
+  const query = action.payload;
+  try {
+    const language: string = yield select(getLanguage);
+    yield put(refreshHazChemOverviewAsync.started());
+    const { v3ApiUrl, v3ApiToken }: MasterDataConnection = yield* fetchConnection();
+    const answer: ApiHazChemOverviewResponse = yield call(() =>
+      masterDataApi.getHazChemOverview<ApiHazChemOverviewResponse>(
+        { url: v3ApiUrl, token: v3ApiToken, language },
+        {
+          offset: query.offset,
+          limit: query.limit,
+          searchTerm: query.searchTerm,
+          locationUnitId: query.locationUnitId,
+        },
+      ),
+    );
+    yield put(
+      refreshHazChemOverviewAsync.done({
+        result: {
+          data: fromApiHazChemOverviewResponse(answer),
+          meta: answer.meta ?? null,
+          shouldReplaceData: query.shouldReplaceData,
+        },
+      }),
+    );
+  } catch (error) {
+    yield put(refreshHazChemOverviewAsync.failed({ error: errorStatus(error) ?? 0 }));
+    logSagaError(error, refreshHazChemOverviewAsync.type);
+  }
+}
+
+/** Loads one chemical for the detail screen. */
+export function* loadHazChemDetailSaga(action: Payload<{ hazChemId: string }>) {
+  try {
+    const language: string = yield select(getLanguage);
+    yield put(loadHazChemDetailAsync.started());
+    const { v3ApiUrl, v3ApiToken }: MasterDataConnection = yield* fetchConnection();
+    const answer: ApiHazChemDetailResponse = yield call(() =>
+      masterDataApi.getHazChemDetails<ApiHazChemDetailResponse>(
+        { url: v3ApiUrl, token: v3ApiToken, language },
+        action.payload.hazChemId,
+      ),
+    );
+    yield put(
+      loadHazChemDetailAsync.done({ result: { data: fromApiHazChemDetailResponse(answer) } }),
+    );
+  } catch (error) {
+    yield put(loadHazChemDetailAsync.failed({ error: errorStatus(error) ?? 0 }));
+    logSagaError(error, loadHazChemDetailAsync.type);
+  }
+}
+
+/** Opens a document: a link in the browser, a kept file as it lies, or else after a download. */
+export function* openHazChemDocumentSaga(action: Payload<OpenHazChemDocumentPayload>) {
+  const { hazChemId, hazChemName, documentType, document, recordIsAvailableOffline } =
+    action.payload;
+  if (document.mimeType === DocumentMimeType.Url) {
+    // Not awaited: the browser takes over.
+    Linking.openURL(document.url).catch(() => undefined);
+    return;
+  }
+  let filePath: string;
+  try {
+    filePath = resolveDocumentFilePath(hazChemId, hazChemName, documentType, document.mimeType);
+  } catch (error) {
+    logSagaError(error, openHazChemDocumentAsync.type);
+    return;
+  }
+  try {
+    yield put(openHazChemDocumentAsync.started());
+    if (!recordIsAvailableOffline) {
+      yield call(downloadHazChemDocument, document.url, filePath);
+    }
+    const opened: boolean = yield call(launchHazChemDocumentPreview, filePath);
+    const previewDocument: HazChemPreviewDocument = {
+      name: formatHazChemDocumentFileName(hazChemName, documentType),
+      filePath,
+      contentType: document.mimeType,
+    };
+    yield put(openHazChemDocumentAsync.done({ result: { previewDocument } }));
+    if (!opened) yield put(toggleHazChemDocumentPreviewWarning(true));
+  } catch (error) {
+    const status = errorStatus(error) ?? 0;
+    yield put(openHazChemDocumentAsync.failed({ error: status }));
+    if (GONE_STATUSES.includes(status)) {
+      yield put(popupNotification({ message: failedDownloadMessage(hazChemName) }));
+    }
+    logSagaError(error, openHazChemDocumentAsync.type);
+  }
+}
+
+/** Copies the previewed document into the device's downloads folder and opens that folder. */
+export function* savePreviewDocumentToDownloadsSaga() {
+  try {
+    const { previewDocument }: { previewDocument: HazChemPreviewDocument | null } =
+      yield select(getHazChemPreviewState);
+    if (previewDocument === null) throw new Error('no document to save to downloads (hazchem)');
+    const mimeType =
+      previewDocument.contentType === 'inode/x-empty'
+        ? 'application/octet-stream'
+        : previewDocument.contentType;
+    yield call(
+      [fileUtils, fileUtils.copyFileToDownloadsFolder],
+      { name: previewDocument.name, mimeType },
+      previewDocument.filePath,
+    );
+    yield call([fileUtils, fileUtils.openDownloadsFolder]);
+  } catch (error) {
+    logSagaError(error, savePreviewDocumentToDownloads.type);
+  } finally {
+    yield put(toggleHazChemDocumentPreviewWarning(false));
+  }
+}
+
+/** Downloads one document of a record to its place; a link is never downloaded. */
+export function* persistHazChemDocumentSaga(
+  hazChemId: string,
+  hazChemName: string,
+  documentType: HazChemDocumentType,
+  document: HazChemDocument,
+) {
+  if (document.mimeType === DocumentMimeType.Url) return;
+  const path = resolveDocumentFilePath(hazChemId, hazChemName, documentType, document.mimeType);
+  yield call(downloadHazChemDocument, document.url, path);
+}
+
+function isLink(document: HazChemDocument | null): boolean {
+  return document?.mimeType === DocumentMimeType.Url;
+}
+
+/** Keeps a chemical on the device with its documents, one download after the other. */
+export function* persistHazChemSaga(action: Payload<HazChemDetailRecord>) {
+  const record = action.payload;
+  try {
+    yield put(persistHazChemRecordAsync.started());
+    if (isLink(record.safetyDataSheet) || isLink(record.safetyInstruction)) {
+      const message = i18n.t('hazchem.impossibleDownloadLinkDocument', {
+        defaultValue: 'Documents in link format cannot be downloaded.',
+      });
+      yield put(popupNotification({ message }));
+    }
+    if (record.safetyDataSheet) {
+      yield* persistHazChemDocumentSaga(
+        record.id,
+        record.displayName,
+        HazChemDocumentType.SafetyDataSheet,
+        record.safetyDataSheet,
+      );
+    }
+    if (record.safetyInstruction) {
+      yield* persistHazChemDocumentSaga(
+        record.id,
+        record.displayName,
+        HazChemDocumentType.SafetyInstruction,
+        record.safetyInstruction,
+      );
+    }
+    yield put(persistHazChemRecordAsync.done({ result: record }));
+    const message = i18n.t('hazchem.availableOffline', {
+      name: record.displayName,
+      defaultValue: 'Offline access enabled for hazardous chemical {{name}}.',
+      interpolation: { escapeValue: false },
+    });
+    yield put(popupNotification({ message }));
+  } catch (error) {
+    yield put(persistHazChemRecordAsync.failed({ error: errorStatus(error) ?? 0 }));
+    yield put(popupNotification({ message: failedDownloadMessage(record.displayName) }));
+    logSagaError(error, persistHazChemRecordAsync.type);
+  }
+}
+
+/** Deletes a removed record's folder and tells the user when a message was given. */
+export function* removePersistedHazChemSaga(
+  action: Payload<{ hazChemId: string; successMessage?: string }>,
+) {
+  yield call(removeHazChemDocuments, action.payload.hazChemId);
+  if (action.payload.successMessage) {
+    yield put(popupNotification({ message: action.payload.successMessage }));
+  }
+}
+
+function* syncDocument(
+  previous: HazChemDocument | null,
+  current: HazChemDetailRecord,
+  documentType: HazChemDocumentType,
+) {
+  const document =
+    documentType === HazChemDocumentType.SafetyDataSheet
+      ? current.safetyDataSheet
+      : current.safetyInstruction;
+  const unchanged = isHazChemDocumentUpToDate(previous, document);
+  if (!unchanged && document) {
+    yield* persistHazChemDocumentSaga(current.id, current.displayName, documentType, document);
+  }
+  if (previous && !document) {
+    yield call(
+      removeHazChemDocument,
+      current.id,
+      current.displayName,
+      documentType,
+      previous.mimeType,
+    );
+  }
+}
+
+/** Brings a kept copy up to date: changed documents are downloaded again, vanished ones deleted. */
+export function* syncHazChemOfflineRecordSaga(
+  action: Payload<{ previousHazChem: HazChemDetailRecord; currentHazChem: HazChemDetailRecord }>,
+) {
+  const { previousHazChem, currentHazChem } = action.payload;
+  try {
+    yield put(refreshHazChemOfflineRecordAsync.started());
+    yield* syncDocument(
+      previousHazChem.safetyDataSheet,
+      currentHazChem,
+      HazChemDocumentType.SafetyDataSheet,
+    );
+    yield* syncDocument(
+      previousHazChem.safetyInstruction,
+      currentHazChem,
+      HazChemDocumentType.SafetyInstruction,
+    );
+    yield put(refreshHazChemOfflineRecordAsync.done({ result: currentHazChem }));
+  } catch (error) {
+    yield put(refreshHazChemOfflineRecordAsync.failed({ error }));
+    yield put(popupNotification({ message: failedDownloadMessage(currentHazChem.displayName) }));
+    logSagaError(error, refreshHazChemOfflineRecordAsync.type);
+  }
+}
+
+/** Removes the kept records that the server answers as gone (404, 410 or 403). */
+export function* refreshHazChemWidgetSaga() {
+  const ids: string[] = yield select(hazChemOfflineRecordKeys);
+  if (ids.length === 0) return;
+  try {
+    yield put(refreshHazChemWidgetAsync.started());
+    const { v3ApiUrl, v3ApiToken }: MasterDataConnection = yield* fetchConnection();
+    const statuses: (number | undefined)[] = yield call(
+      getHazChemDetailsStatusCodes,
+      v3ApiUrl,
+      v3ApiToken,
+      ids,
+    );
+    const gone = ids.filter((_id, index) => GONE_STATUSES.includes(statuses[index]));
+    yield all(gone.map((hazChemId) => put(removePersistedHazChemRecord({ hazChemId }))));
+    yield put(refreshHazChemWidgetAsync.done({ result: {} }));
+  } catch (error) {
+    yield put(refreshHazChemWidgetAsync.failed({ error }));
+    logSagaError(error, refreshHazChemWidgetAsync.type);
+  }
+}
+
+/** Deletes the document folders of chemicals that are not kept (downloads made only for viewing). */
+export function* clearHazChemDocumentTemporaryFilesSaga() {
+  const ids: string[] = yield select(hazChemOfflineRecordKeys);
+  try {
+    const entries: HazChemFolderEntry[] = yield call(getHazChemFolderStats);
+    const stray = entries.filter((entry) => !ids.includes(entry.fileName));
+    yield all(stray.map((entry) => call(removeHazChemDocuments, entry.fileName)));
+  } catch (error) {
+    // A root that cannot be listed is left for the next refresh.
+    logSagaError(error, clearHazChemDocumentTemporaryFiles.type);
+  }
+}
+
+/** The register's watchers, for the root effect. */
+export const hazChemWatchers: Watcher[] = [
+  leading(refreshHazChemOverview, refreshHazChemOverviewSaga),
+  leading(loadHazChemDetail, loadHazChemDetailSaga),
+  leading(openHazChemDocument, openHazChemDocumentSaga),
+  leading(savePreviewDocumentToDownloads, savePreviewDocumentToDownloadsSaga),
+  leading(persistHazChemRecord, persistHazChemSaga),
+  every(removePersistedHazChemRecord, removePersistedHazChemSaga),
+  leading(refreshHazChemOfflineRecord, syncHazChemOfflineRecordSaga),
+  leading(refreshHazChemWidget, refreshHazChemWidgetSaga),
+  leading(clearHazChemDocumentTemporaryFiles, clearHazChemDocumentTemporaryFilesSaga),
+];

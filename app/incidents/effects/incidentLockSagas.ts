@@ -1,0 +1,235 @@
+import { call, put, select } from 'redux-saga/effects';
+import type { Action } from 'typescript-fsa';
+
+import type { Account } from '../../core/account/account';
+import { getAccount } from '../../core/account/accountSelectors';
+import { isNilOrBlank } from '../../core/fpUtils';
+import { flattenNested } from '../../forms/models/flattenNested';
+import { FormModule, type UnifiedFormModuleJson } from '../../forms/models/formModule';
+import { FormStatus } from '../../forms/models/formStatus';
+import { FormStructure } from '../../forms/models/formStructure';
+import { RenderOptions } from '../../forms/models/renderOptions';
+import { resolveModuleValues } from '../../forms/models/resolveModuleValues';
+import { siteOf } from '../../forms/opening/formState';
+import { loadFailedParams } from '../../forms/opening/openFormSaga';
+import { api } from '../../services/api/api';
+import {
+  briselTokenService,
+  type MasterDataConnection,
+} from '../../services/api/briselTokenService';
+import { handleSagaError } from '../../services/effects/sagaErrors';
+import { navigationService } from '../../ui/navigation/navigationService';
+import { Routes } from '../../ui/navigation/routes';
+import {
+  type IncidentIdPayload,
+  lockIncidentAsync,
+  openIncidentAsync,
+  refreshIncidentAsync,
+  refreshIncidentLockAsync,
+  unlockIncidentAsync,
+} from '../state/incidentActions';
+import type { IncidentFormState, PlatformIncident } from '../state/incidentModels';
+import { getIncidentLockUuid } from '../state/incidentSelectors';
+
+/** The prefix of an incident's storage key, which names its pending uploads and photo folders. */
+export const INCIDENT_KEY_PREFIX = 'incident_';
+
+/** The storage key of an incident. */
+export function incidentStorageKey(incidentId: string | number): string {
+  return `${INCIDENT_KEY_PREFIX}${incidentId}`;
+}
+
+/** The answer of the server to a lock or lock renewal. */
+interface LockAnswer {
+  data: { attributes: { uuid: string; lockOn?: string; lastActionOn?: string } };
+}
+
+function fetchConnection() {
+  return call([briselTokenService, briselTokenService.fetchBriselTokenAndUrl]);
+}
+
+/** The editor's state of an incident: its modules under a placeholder site, read-only when it is locked. */
+export function buildIncidentFormState(
+  incident: PlatformIncident,
+  account: Account | undefined,
+): IncidentFormState {
+  const modules = FormModule.fromUnifiedApiResponses(
+    incident.modules as UnifiedFormModuleJson[],
+    RenderOptions.fromObject({ isInAssignmentForm: false }),
+  );
+  const structure = FormStructure.fromObject({
+    // Incident ids are whole numbers; the structure keeps them as such.
+    id: Number(incident.id),
+    featureId: 0,
+    type: 0,
+    name: '',
+    description: '',
+    createdBy: 0,
+    createdTimestamp: '',
+    modules,
+    assignmentForm: null,
+    domainId: 0,
+    responseId: 0,
+  });
+  const domain = siteOf({ id: 0, name: 'Incident Domain' });
+  return {
+    formEdit: {
+      modules: flattenNested(structure.modules, 'modules'),
+      assignmentModules: [],
+      isAssigned: false,
+    },
+    latestResponse: {
+      storageKey: incidentStorageKey(incident.id),
+      formIsLocked: incident.isLocked,
+      assignmentFormIsLocked: false,
+      formIsDirty: false,
+      isIncidentForm: true,
+    },
+    moduleValues: resolveModuleValues(structure, domain, account),
+    domain,
+    incident,
+  };
+}
+
+function* fetchIncidentContent(incidentId: string) {
+  const answer: { content?: PlatformIncident } | null = yield call(
+    [api, api.fetchIncident],
+    incidentId,
+  );
+  if (answer?.content == null) throw new Error(`no incident received for ID ${incidentId}`);
+  return answer.content;
+}
+
+/** Takes a new server lock on the incident; a failure is reported and passed on to the caller. */
+export function* lockIncidentWorker(incidentId: string | number) {
+  try {
+    yield put(lockIncidentAsync.started({}));
+    const { v3ApiUrl, v3ApiToken }: MasterDataConnection = yield fetchConnection();
+    const answer: LockAnswer = yield call(
+      [api, api.lockIncident],
+      v3ApiUrl,
+      v3ApiToken,
+      incidentId,
+    );
+    const { uuid, lockOn } = answer.data.attributes;
+    yield put(
+      lockIncidentAsync.done({ params: {}, result: { lockUuid: uuid, lockOn: lockOn ?? '' } }),
+    );
+  } catch (error) {
+    yield put(lockIncidentAsync.failed({ params: {}, error }));
+    yield* handleSagaError(error, lockIncidentAsync.type);
+    throw error;
+  }
+}
+
+/** Renews the held server lock; without a held lock it fails before any request. */
+export function* refreshIncidentLockWorker(incidentId: string | number) {
+  try {
+    yield put(refreshIncidentLockAsync.started({}));
+    const lockUuid: string | undefined = yield select(getIncidentLockUuid);
+    if (isNilOrBlank(lockUuid)) {
+      throw new Error(
+        `unable to refresh lock for incident with ID ${incidentId} - currentLockUuid is blank or nil`,
+      );
+    }
+    const { v3ApiUrl, v3ApiToken }: MasterDataConnection = yield fetchConnection();
+    const answer: LockAnswer = yield call(
+      [api, api.refreshIncidentLock],
+      v3ApiUrl,
+      v3ApiToken,
+      incidentId,
+      lockUuid as string,
+    );
+    const { uuid, lastActionOn } = answer.data.attributes;
+    yield put(
+      refreshIncidentLockAsync.done({
+        params: {},
+        result: { lockUuid: uuid, lockOn: lastActionOn ?? '' },
+      }),
+    );
+  } catch (error) {
+    yield put(refreshIncidentLockAsync.failed({ params: {}, error }));
+    yield* handleSagaError(error, refreshIncidentLockAsync.type);
+  }
+}
+
+/** Releases the held server lock; without a held lock it fails before any request. */
+export function* unlockIncidentWorker(incidentId: string | number) {
+  try {
+    yield put(unlockIncidentAsync.started({}));
+    const lockUuid: string | undefined = yield select(getIncidentLockUuid);
+    if (isNilOrBlank(lockUuid)) {
+      throw new Error(
+        `unable to unlock incident with ID ${incidentId} - currentLockUuid is blank or nil`,
+      );
+    }
+    const { v3ApiUrl, v3ApiToken }: MasterDataConnection = yield fetchConnection();
+    yield call([api, api.unlockIncident], v3ApiUrl, v3ApiToken, incidentId, lockUuid as string);
+    yield put(unlockIncidentAsync.done({ params: {}, result: {} }));
+  } catch (error) {
+    yield put(unlockIncidentAsync.failed({ params: {}, error }));
+    yield* handleSagaError(error, unlockIncidentAsync.type);
+  }
+}
+
+/** Serves a new-lock request; the worker has already stored and reported a failure. */
+export function* lockIncidentSaga(action: Action<IncidentIdPayload>) {
+  try {
+    yield call(lockIncidentWorker, action.payload.incidentId);
+  } catch {
+    // Stored and reported by the worker; the watcher goes on serving later requests.
+  }
+}
+
+/** Serves a lock renewal request. */
+export function* refreshIncidentLockSaga(action: Action<IncidentIdPayload>) {
+  yield call(refreshIncidentLockWorker, action.payload.incidentId);
+}
+
+/** Serves a lock release request. */
+export function* unlockIncidentSaga(action: Action<IncidentIdPayload>) {
+  yield call(unlockIncidentWorker, action.payload.incidentId);
+}
+
+/** Loads the incident, locks it unless someone else holds it, and opens it in the editor. */
+export function* openIncidentSaga(action: Action<IncidentIdPayload>) {
+  try {
+    yield put(openIncidentAsync.started({}));
+    const account: Account | undefined = yield select(getAccount);
+    const incident: PlatformIncident = yield call(fetchIncidentContent, action.payload.incidentId);
+    // An incident locked on the server is held by another user: it opens read-only, without a lock.
+    if (!incident.isLocked) yield call(lockIncidentWorker, incident.id);
+    const formState = buildIncidentFormState(incident, account);
+    yield put(openIncidentAsync.done({ params: {}, result: formState }));
+    yield call([navigationService, navigationService.replace], Routes.FormEdit, {
+      draft: undefined,
+      domain: 0,
+      formTitle: '',
+      assignmentFormTitle: undefined,
+      formStatus: FormStatus.New,
+    });
+  } catch (error) {
+    yield call(
+      [navigationService, navigationService.replace],
+      Routes.FormError,
+      loadFailedParams('incident.loadingFailed'),
+    );
+    yield put(openIncidentAsync.failed({ params: {}, error }));
+    yield* handleSagaError(error, openIncidentAsync.type);
+  }
+}
+
+/** Loads the open incident again after a long absence; the editor decides what to do with it. */
+export function* refreshIncidentSaga(action: Action<IncidentIdPayload>) {
+  try {
+    yield put(refreshIncidentAsync.started({}));
+    const account: Account | undefined = yield select(getAccount);
+    const incident: PlatformIncident = yield call(fetchIncidentContent, action.payload.incidentId);
+    yield put(
+      refreshIncidentAsync.done({ params: {}, result: buildIncidentFormState(incident, account) }),
+    );
+  } catch (error) {
+    yield put(refreshIncidentAsync.failed({ params: {}, error }));
+    yield* handleSagaError(error, refreshIncidentAsync.type);
+  }
+}
