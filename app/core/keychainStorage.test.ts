@@ -105,6 +105,36 @@ describe('KeychainStorage', () => {
     },
   );
 
+  it.each([
+    [
+      'state',
+      () => KeychainStorage.setEncryptionKey('abc'),
+      () => KeychainStorage.getEncryptionKey(),
+      [
+        'Saving state encryption key into Keychain - key length 3',
+        'Getting state encryption key from Keychain',
+        'State encryption key retrieved from keychain - key length: 3',
+      ],
+    ],
+    [
+      'database',
+      () => KeychainStorage.set64ByteEncryptionKey('abcd'),
+      () => KeychainStorage.get64ByteEncryptionKey(),
+      [
+        'Saving Realm encryption key into Keychain - key length 4',
+        'Getting Realm encryption key from Keychain',
+        'Realm encryption key retrieved from keychain - key length: 4',
+      ],
+    ],
+  ])('leaves only the %s key length in its breadcrumbs', async (_kind, write, read, messages) => {
+    await write();
+    await read();
+    expect(sentryRecorder.breadcrumbs.map((b) => [b.category, b.message])).toEqual(
+      messages.map((message) => ['keychain', message]),
+    );
+    expect(sentryRecorder.allText()).not.toMatch(/abcd?\b/);
+  });
+
   it('tells a missing key from a failed read, and reports only the failure', async () => {
     expect(await KeychainStorage.readEncryptionKey()).toEqual({ status: 'missing', value: null });
     expect(sentryRecorder.exceptions).toHaveLength(0);

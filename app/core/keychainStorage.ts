@@ -50,17 +50,48 @@ async function remove(kind: EntryKind, failureText: string): Promise<void> {
   }
 }
 
+type KeyKind = 'stateKey' | 'databaseKey';
+
+// How each key entry names itself in breadcrumbs and reports.
+const KEY_TEXTS: Record<KeyKind, { name: string; readFailure: string; writeFailure: string }> = {
+  stateKey: {
+    name: 'state encryption key',
+    readFailure: 'failed to get encryption key',
+    writeFailure: 'failed to set encryption key',
+  },
+  databaseKey: {
+    name: 'Realm encryption key',
+    readFailure: 'failed to get realm encryption key',
+    writeFailure: 'failed to set realm encryption key',
+  },
+};
+
 // Reads a key entry, reporting a failed read; the caller gets the outcome to decide whether a new key may be made.
-async function readKey(kind: EntryKind, failureText: string): Promise<KeychainRead> {
+async function readKey(kind: KeyKind): Promise<KeychainRead> {
+  const { name, readFailure } = KEY_TEXTS[kind];
+  leaveBreadcrumb('keychain', `Getting ${name} from Keychain`);
+  let result: KeychainRead;
   try {
     const credentials = await Keychain.getGenericPassword({ service: entryName(kind).service });
-    return credentials
+    result = credentials
       ? { status: 'found', value: credentials.password }
       : { status: 'missing', value: null };
   } catch (error) {
-    errorHandler.handleError(error, ErrorReason.KEYCHAIN, failureText);
-    return { status: 'failed', value: null };
+    errorHandler.handleError(error, ErrorReason.KEYCHAIN, readFailure);
+    result = { status: 'failed', value: null };
   }
+  const retrieved = name.charAt(0).toUpperCase() + name.slice(1);
+  leaveBreadcrumb(
+    'keychain',
+    `${retrieved} retrieved from keychain - key length: ${secretLength(result.value)}`,
+  );
+  return result;
+}
+
+async function writeKey(kind: KeyKind, key: string): Promise<void> {
+  const { name, writeFailure } = KEY_TEXTS[kind];
+  leaveBreadcrumb('keychain', `Saving ${name} into Keychain - key length ${secretLength(key)}`);
+  await write(kind, key, writeFailure);
 }
 
 /** The keychain entries of the session tokens and the app's two encryption keys. */
@@ -123,51 +154,23 @@ export const KeychainStorage = {
 
   /** The state key, or null when there is none or it could not be read. */
   async getEncryptionKey(): Promise<string | null> {
-    return (await KeychainStorage.readEncryptionKey()).value;
+    return (await readKey('stateKey')).value;
   },
 
   /** The state key with the outcome of the read, so a failed read is never taken for a missing key. */
-  async readEncryptionKey(): Promise<KeychainRead> {
-    leaveBreadcrumb('keychain', 'Getting state encryption key from Keychain');
-    const result = await readKey('stateKey', 'failed to get encryption key');
-    leaveBreadcrumb(
-      'keychain',
-      `State encryption key retrieved from keychain - key length: ${secretLength(result.value)}`,
-    );
-    return result;
-  },
+  readEncryptionKey: (): Promise<KeychainRead> => readKey('stateKey'),
 
   /** Writes the state key. */
-  async setEncryptionKey(key: string): Promise<void> {
-    leaveBreadcrumb(
-      'keychain',
-      `Saving state encryption key into Keychain - key length ${secretLength(key)}`,
-    );
-    await write('stateKey', key, 'failed to set encryption key');
-  },
+  setEncryptionKey: (key: string): Promise<void> => writeKey('stateKey', key),
 
   /** The Base64 database key, or null when there is none or it could not be read. */
   async get64ByteEncryptionKey(): Promise<string | null> {
-    return (await KeychainStorage.read64ByteEncryptionKey()).value;
+    return (await readKey('databaseKey')).value;
   },
 
   /** The Base64 database key with the outcome of the read. */
-  async read64ByteEncryptionKey(): Promise<KeychainRead> {
-    leaveBreadcrumb('keychain', 'Getting Realm encryption key from Keychain');
-    const result = await readKey('databaseKey', 'failed to get realm encryption key');
-    leaveBreadcrumb(
-      'keychain',
-      `Realm encryption key retrieved from keychain - key length: ${secretLength(result.value)}`,
-    );
-    return result;
-  },
+  read64ByteEncryptionKey: (): Promise<KeychainRead> => readKey('databaseKey'),
 
   /** Writes the Base64 database key. */
-  async set64ByteEncryptionKey(key: string): Promise<void> {
-    leaveBreadcrumb(
-      'keychain',
-      `Saving Realm encryption key into Keychain - key length ${secretLength(key)}`,
-    );
-    await write('databaseKey', key, 'failed to set realm encryption key');
-  },
+  set64ByteEncryptionKey: (key: string): Promise<void> => writeKey('databaseKey', key),
 };

@@ -1,5 +1,6 @@
-import { deleteDatabaseAsync, openDatabaseAsync, SQLiteDatabase } from 'expo-sqlite';
+import { deleteDatabaseAsync, openDatabaseAsync } from 'expo-sqlite';
 
+import { recordWrites } from '../../../test/databaseWrites';
 import { sentryRecorder } from '../../../test/platform/sentry';
 import { ErrorReason } from '../../core/errorHandler';
 import type { LegacyFormStructureJson } from '../../forms/models/formStructure';
@@ -31,25 +32,6 @@ async function storedRows(): Promise<{ id: number; featureId: number; structure:
 }
 
 const reports = () => sentryRecorder.exceptions.map((e) => e.extras);
-
-// Counts write transactions and frame yields of the store.
-function recordWrites(): string[] {
-  const events: string[] = [];
-  const exec = SQLiteDatabase.prototype.execAsync;
-  jest.spyOn(SQLiteDatabase.prototype, 'execAsync').mockImplementation(function (
-    this: SQLiteDatabase,
-    source: string,
-  ) {
-    if (source === 'BEGIN IMMEDIATE' || source === 'COMMIT') events.push(source);
-    return exec.call(this, source);
-  });
-  jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => {
-    events.push('frame');
-    callback(0);
-    return 0;
-  });
-  return events;
-}
 
 beforeEach(async () => {
   await deleteDatabaseAsync(FORM_STRUCTURE_DATABASE).catch(() => undefined);

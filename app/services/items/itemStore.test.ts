@@ -1,5 +1,6 @@
-import { deleteDatabaseAsync, openDatabaseAsync, SQLiteDatabase } from 'expo-sqlite';
+import { deleteDatabaseAsync, openDatabaseAsync } from 'expo-sqlite';
 
+import { recordWrites } from '../../../test/databaseWrites';
 import { sentryRecorder } from '../../../test/platform/sentry';
 import { ErrorReason } from '../../core/errorHandler';
 import { type ItemFields, ItemStatus } from './item';
@@ -16,25 +17,6 @@ const names = async (searchText: string, parameters: { name: string; value: stri
   (await queryItems(searchText, parameters)).items.map((i) => i.name);
 
 const reports = () => sentryRecorder.exceptions.map((e) => e.extras);
-
-// Counts write transactions and frame yields of the store.
-function recordWrites(): string[] {
-  const events: string[] = [];
-  const exec = SQLiteDatabase.prototype.execAsync;
-  jest.spyOn(SQLiteDatabase.prototype, 'execAsync').mockImplementation(function (
-    this: SQLiteDatabase,
-    source: string,
-  ) {
-    if (source === 'BEGIN IMMEDIATE' || source === 'COMMIT') events.push(source);
-    return exec.call(this, source);
-  });
-  jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => {
-    events.push('frame');
-    callback(0);
-    return 0;
-  });
-  return events;
-}
 
 beforeEach(async () => {
   nextId = 1;
