@@ -1,0 +1,212 @@
+import {
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import { CommonActions, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { TFunction } from 'i18next';
+import type { ComponentType } from 'react';
+import { useTranslation } from 'react-i18next';
+import { BottomNavigation } from 'react-native-paper';
+import { useSelector } from 'react-redux';
+
+import { hasToDos } from '../../screens/home/todo/toDoCounts';
+import { useThemeMode } from '../providers/ThemeModeProvider';
+import type { ThemeMode } from '../theme/appTheme';
+import { headerOptions, titled, untitled, type HeaderKind } from './headerKinds';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { Routes } from './routes';
+import { TabBarIcon } from './TabBarIcon';
+
+/** One screen of a tab's stack: its route, its screen and how its header is drawn. */
+export interface TabStackRoute {
+  name: Routes;
+  component: ComponentType<never>;
+  /** A header kind, or `logo` for the first screen of a tab: its centred title with the app logo. */
+  header: HeaderKind | { kind: 'logo'; titleKey: string };
+}
+
+/** One tab: its route, label, icon and the stack it holds. */
+export interface TabRoute {
+  name: Routes;
+  labelKey: string;
+  icon: string;
+  iconSize: number;
+  /** Whether the tab's icon shows the to-do dot while any to-do waits. */
+  showsToDoDot: boolean;
+  stack: readonly TabStackRoute[];
+}
+
+/** The three tabs in their order, each with the screens of its stack (its first screen opens first). */
+export const tabRoutes: readonly TabRoute[] = [
+  {
+    name: Routes.HomeTab,
+    labelKey: 'tabs.home',
+    icon: 'home',
+    iconSize: 27,
+    showsToDoDot: false,
+    stack: [{ name: Routes.Home, component: PlaceholderScreen, header: logoHeader('tabs.home') }],
+  },
+  {
+    name: Routes.ToDoTab,
+    labelKey: 'tabs.todo',
+    icon: 'to-do',
+    iconSize: 24,
+    showsToDoDot: true,
+    stack: [
+      { name: Routes.ToDo, component: PlaceholderScreen, header: logoHeader('tabs.todo') },
+      { name: Routes.ToDoDisplay, component: PlaceholderScreen, header: untitled() },
+    ],
+  },
+  {
+    name: Routes.MoreTab,
+    labelKey: 'tabs.more',
+    icon: 'more',
+    iconSize: 24,
+    showsToDoDot: false,
+    stack: [
+      { name: Routes.More, component: PlaceholderScreen, header: titled('tabs.more') },
+      { name: Routes.Settings, component: PlaceholderScreen, header: titled('settings.settings') },
+      { name: Routes.Languages, component: PlaceholderScreen, header: titled('more.language') },
+      { name: Routes.Cultures, component: PlaceholderScreen, header: titled('more.culture') },
+      { name: Routes.Timezones, component: PlaceholderScreen, header: titled('more.timezone') },
+      { name: Routes.About, component: PlaceholderScreen, header: titled('more.about') },
+      { name: Routes.Licenses, component: PlaceholderScreen, header: titled('more.licenses') },
+      { name: Routes.Themes, component: PlaceholderScreen, header: titled('settings.appearance') },
+    ],
+  },
+];
+
+function logoHeader(titleKey: string): TabStackRoute['header'] {
+  return { kind: 'logo', titleKey };
+}
+
+function tabStackOptions(
+  header: TabStackRoute['header'],
+  mode: ThemeMode,
+  t: TFunction,
+): StackNavigationOptions {
+  if (header.kind !== 'logo') return headerOptions(header, mode, t);
+  // The first screen of a tab has no back arrow, so it keeps the stock tint.
+  return { headerShown: true, title: t(header.titleKey), headerTitleAlign: 'center' };
+}
+
+const Tab = createBottomTabNavigator<ParamListBase>();
+
+// One stack navigator per tab, made once: a navigator must not be created while drawing.
+const tabStacks = new Map(
+  tabRoutes.map((tab) => [tab.name, createStackNavigator<ParamListBase>()] as const),
+);
+
+function TabStack({ tab }: { tab: TabRoute }) {
+  const { mode } = useThemeMode();
+  const { t } = useTranslation();
+  const Stack = tabStacks.get(tab.name)!;
+  return (
+    <Stack.Navigator>
+      {tab.stack.map((route) => (
+        <Stack.Screen
+          key={route.name}
+          name={route.name}
+          component={route.component as ComponentType}
+          options={tabStackOptions(route.header, mode, t)}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+// Each tab's stack as a screen component of its own, so the tab navigator sees a stable component.
+const tabScreens = new Map(
+  tabRoutes.map((tab) => [
+    tab.name,
+    function TabScreen() {
+      return <TabStack tab={tab} />;
+    },
+  ]),
+);
+
+/** The colours of the tab bar in a mode: the active green, the inactive label and the bar. */
+export function tabBarColors(mode: ThemeMode) {
+  return {
+    active: '#45b384',
+    inactive: mode === 'dark' ? '#EEEEEE' : '#354248',
+    background: mode === 'dark' ? '#212121' : 'white',
+  };
+}
+
+/** The kit's bottom navigation bar, driven by the tab navigator: labelled, not shifting. */
+function AppTabBar({ navigation, state, descriptors, insets }: BottomTabBarProps) {
+  const { mode } = useThemeMode();
+  const colors = tabBarColors(mode);
+  const focusedKey = state.routes[state.index].key;
+  return (
+    <BottomNavigation.Bar
+      navigationState={state}
+      safeAreaInsets={insets}
+      labeled
+      shifting={false}
+      activeColor={colors.active}
+      inactiveColor={colors.inactive}
+      style={{ backgroundColor: colors.background }}
+      activeIndicatorStyle={{ backgroundColor: 'transparent' }}
+      getTestID={({ route }) => `tab-${route.name}`}
+      getLabelText={({ route }) => descriptors[route.key].options.title}
+      getAccessibilityLabel={({ route }) => descriptors[route.key].options.title}
+      // The bar draws a focused and an unfocused layer of every icon and fades between them; the icon is
+      // drawn in the layer that matches the tab, so its colour and dot are those of the tab's state.
+      renderIcon={({ route, focused }) => {
+        if (focused !== (route.key === focusedKey)) return null;
+        return descriptors[route.key].options.tabBarIcon?.({ focused, color: '', size: 0 }) ?? null;
+      }}
+      onTabPress={({ route, preventDefault }) => {
+        const event = navigation.emit({
+          type: 'tabPress',
+          target: route.key,
+          canPreventDefault: true,
+        });
+        if (event.defaultPrevented) preventDefault();
+        else navigation.dispatch({ ...CommonActions.navigate(route.name), target: state.key });
+      }}
+    />
+  );
+}
+
+function tabOptions(tab: TabRoute, t: TFunction, showToDoDot: boolean): BottomTabNavigationOptions {
+  return {
+    title: t(tab.labelKey),
+    tabBarIcon: ({ focused }) => (
+      <TabBarIcon
+        icon={tab.icon}
+        size={tab.iconSize}
+        focused={focused}
+        showBadge={tab.showsToDoDot && showToDoDot}
+      />
+    ),
+  };
+}
+
+const renderTabBar = (props: BottomTabBarProps) => <AppTabBar {...props} />;
+
+/** The bottom tabs: Home, To Do (with its dot while any to-do waits) and More, each with its own stack. */
+export function Tabs() {
+  const { t } = useTranslation();
+  const showToDoDot = useSelector(hasToDos);
+  return (
+    <Tab.Navigator
+      initialRouteName={Routes.HomeTab}
+      tabBar={renderTabBar}
+      screenOptions={{ headerShown: false, animation: 'none' }}
+    >
+      {tabRoutes.map((tab) => (
+        <Tab.Screen
+          key={tab.name}
+          name={tab.name}
+          component={tabScreens.get(tab.name)!}
+          options={tabOptions(tab, t, showToDoDot)}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
