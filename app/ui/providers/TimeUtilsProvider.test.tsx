@@ -1,13 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { memo, useContext } from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { Provider, useSelector } from 'react-redux';
 import { legacy_createStore as createStore, combineReducers, type Action } from 'redux';
 
 import legacyAccount from '../../../test/fixtures/account/legacyAccount.json';
 import { changeAccountAsync, refreshAccountAsync } from '../../core/account/accountActions';
 import type { LegacyAccountJson } from '../../core/account/account';
-import { changeSettings } from '../../core/settings/settingsState';
+import { changeSettings, getThemeId } from '../../core/settings/settingsState';
 import { rootReducer } from '../../core/store/rootReducer';
 import { TimeUtilsContext, TimeUtilsProvider } from './TimeUtilsProvider';
 
@@ -87,10 +87,14 @@ describe('TimeUtilsProvider', () => {
   });
 
   it.each<[string, (settings: ReturnType<typeof rootReducer>['settings']) => Action]>([
-    ['a refreshed account with the same zone, culture and language', () =>
-      accountRefresh({ FullName: 'Mira L.' })],
-    ['a change in another slice', (settings) =>
-      changeSettings({ ...settings, theme: { id: 'dark', name: 'Dark' } })],
+    [
+      'a refreshed account with the same zone, culture and language',
+      () => accountRefresh({ FullName: 'Mira L.' }),
+    ],
+    [
+      'a change in another slice',
+      (settings) => changeSettings({ ...settings, theme: { id: 'dark', name: 'Dark' } }),
+    ],
   ])('keeps its helpers for %s, so consumers do not redraw', (_case, change) => {
     const store = renderConsumer(accountRefresh());
     const rendersBefore = renders;
@@ -122,6 +126,26 @@ describe('TimeUtilsProvider', () => {
       </Provider>,
     );
     expect(seen).toEqual(Array(9).fill(''));
+  });
+
+  it('leaves the screens below it following the store on their own', () => {
+    function ThemeProbe() {
+      return <Text testID="theme">{useSelector(getThemeId)}</Text>;
+    }
+    const store = createStore(combineReducers({ app: rootReducer }));
+    render(
+      <Provider store={store}>
+        <TimeUtilsProvider>
+          <ThemeProbe />
+        </TimeUtilsProvider>
+      </Provider>,
+    );
+    act(() => {
+      store.dispatch(
+        changeSettings({ ...store.getState().app.settings, theme: { id: 'dark', name: 'Dark' } }),
+      );
+    });
+    expect(screen.getByTestId('theme')).toHaveTextContent('dark');
   });
 
   it('is named TimeUtilsProvider', () => {

@@ -1,5 +1,5 @@
 import { createContext, useMemo, type ReactNode } from 'react';
-import { connect } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import type { Account } from '../../core/account/account';
 import { getAccount, type AccountRootState } from '../../core/account/accountSelectors';
@@ -65,39 +65,33 @@ export function bindTimeUtils(account: Account | undefined): TimeUtils {
   };
 }
 
+// Two readings of the account that format alike: the same object, both none, or the same time zone,
+// culture and language.
+function formatsAlike(next: Account | undefined, previous: Account | undefined): boolean {
+  if (next === previous) return true;
+  if (next === undefined || previous === undefined) return false;
+  return (
+    next.timezone === previous.timezone &&
+    next.culture === previous.culture &&
+    next.language === previous.language
+  );
+}
+
 /**
  * Whether the store changed nothing the provider shows: both states hold the same account object, or
  * both none, or two accounts with the same time zone, culture and language. Any other change (a sign-in,
  * a sign-out, a new zone, culture or language) makes the provider read the account again.
  */
 export function areStatesEqual(next: AccountRootState, previous: AccountRootState): boolean {
-  const nextAccount = getAccount(next);
-  const previousAccount = getAccount(previous);
-  if (nextAccount === previousAccount) return true;
-  if (nextAccount === undefined || previousAccount === undefined) return false;
-  return (
-    nextAccount.timezone === previousAccount.timezone &&
-    nextAccount.culture === previousAccount.culture &&
-    nextAccount.language === previousAccount.language
-  );
-}
-
-interface BoundProps {
-  account: Account | undefined;
-  children: ReactNode;
-}
-
-// Rebuilds the bound helpers only for a newly read account, so consumers redraw only then.
-function BindTimeUtils({ account, children }: BoundProps) {
-  const value = useMemo(() => bindTimeUtils(account), [account]);
-  return <TimeUtilsContext.Provider value={value}>{children}</TimeUtilsContext.Provider>;
+  return formatsAlike(getAccount(next), getAccount(previous));
 }
 
 /** Offers the date helpers bound to the store's account to every screen below it. */
-export const TimeUtilsProvider = connect(
-  (state: AccountRootState) => ({ account: getAccount(state) }),
-  null,
-  null,
-  { areStatesEqual },
-)(BindTimeUtils);
+export function TimeUtilsProvider({ children }: { children: ReactNode }) {
+  // The equality keeps the account read last while the states are equal in the sense above, so the
+  // helpers are rebuilt exactly when a new account is read.
+  const account = useSelector(getAccount, formatsAlike);
+  const value = useMemo(() => bindTimeUtils(account), [account]);
+  return <TimeUtilsContext.Provider value={value}>{children}</TimeUtilsContext.Provider>;
+}
 TimeUtilsProvider.displayName = 'TimeUtilsProvider';
