@@ -1,3 +1,4 @@
+import loginScreen from '../../app/screens/account/login/LoginScreen.gallery';
 import onboardingTour from '../../app/screens/account/onboarding/OnboardingTour.gallery';
 import appText from '../../app/ui/components/AppText.gallery';
 import loadingAnimation from '../../app/ui/loading/LoadingAnimation.gallery';
@@ -6,6 +7,7 @@ import type { GalleryEntry } from './galleryEntry';
 
 /** Every picture of the screen gallery: one import per `.gallery.tsx` file, alphabetical by path. */
 export const galleryEntries: GalleryEntry[] = [
+  ...loginScreen,
   ...onboardingTour,
   ...appText,
   ...loadingAnimation,

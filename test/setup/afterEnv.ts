@@ -1,8 +1,10 @@
 // Per-test hygiene for the platform stand-ins: every test starts with an empty keychain, key-value store and
 // crash-report recorder, an unlinked key generator, default device state (online, light appearance, active
-// app) and an analytics module with no consent given, empty cookie stores, a phone, on the iOS platform.
+// app) and an analytics module with no consent given, empty cookie stores, a sign-in page that signs the
+// field user in at once, a phone, on the iOS platform.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { appAuthStandIn } from '../platform/appAuth';
 import { appearanceFake } from '../platform/appearance';
 import { appStateFake } from '../platform/appState';
 import { cookieStoreFake } from '../platform/cookieStore';
@@ -16,6 +18,7 @@ import { sentryRecorder } from '../platform/sentry';
 
 beforeEach(async () => {
   keychainFake.reset();
+  appAuthStandIn.reset();
   sentryRecorder.reset();
   encryptKeyGeneratorFake.unlink();
   etrackerFake.reset();

@@ -18,72 +18,50 @@ import { headerOptions, titled, untitled, type HeaderKind } from './headerKinds'
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { Routes } from './routes';
 import { TabBarIcon } from './TabBarIcon';
+import { tabs, tabStackRoutes, type TabRoute, type TabStackRoute } from './tabStacks';
 
-/** One screen of a tab's stack: its route, its screen and how its header is drawn. */
-export interface TabStackRoute {
-  name: Routes;
+/** How a tab stack's screen is drawn: its screen and its header. */
+export interface TabStackScreen {
   component: ComponentType<never>;
   /** A header kind, or `logo` for the first screen of a tab: its centred title with the app logo. */
   header: HeaderKind | { kind: 'logo'; titleKey: string };
 }
 
-/** One tab: its route, label, icon and the stack it holds. */
-export interface TabRoute {
-  name: Routes;
+/** One tab: its label, its icon and whether the icon shows the to-do dot while any to-do waits. */
+export interface TabLook {
   labelKey: string;
   icon: string;
   iconSize: number;
-  /** Whether the tab's icon shows the to-do dot while any to-do waits. */
   showsToDoDot: boolean;
-  stack: readonly TabStackRoute[];
 }
 
-/** The three tabs in their order, each with the screens of its stack (its first screen opens first). */
-export const tabRoutes: readonly TabRoute[] = [
-  {
-    name: Routes.HomeTab,
-    labelKey: 'tabs.home',
-    icon: 'home',
-    iconSize: 27,
-    showsToDoDot: false,
-    stack: [{ name: Routes.Home, component: PlaceholderScreen, header: logoHeader('tabs.home') }],
-  },
-  {
-    name: Routes.ToDoTab,
-    labelKey: 'tabs.todo',
-    icon: 'to-do',
-    iconSize: 24,
-    showsToDoDot: true,
-    stack: [
-      { name: Routes.ToDo, component: PlaceholderScreen, header: logoHeader('tabs.todo') },
-      { name: Routes.ToDoDisplay, component: PlaceholderScreen, header: untitled() },
-    ],
-  },
-  {
-    name: Routes.MoreTab,
-    labelKey: 'tabs.more',
-    icon: 'more',
-    iconSize: 24,
-    showsToDoDot: false,
-    stack: [
-      { name: Routes.More, component: PlaceholderScreen, header: titled('tabs.more') },
-      { name: Routes.Settings, component: PlaceholderScreen, header: titled('settings.settings') },
-      { name: Routes.Languages, component: PlaceholderScreen, header: titled('more.language') },
-      { name: Routes.Cultures, component: PlaceholderScreen, header: titled('more.culture') },
-      { name: Routes.Timezones, component: PlaceholderScreen, header: titled('more.timezone') },
-      { name: Routes.About, component: PlaceholderScreen, header: titled('more.about') },
-      { name: Routes.Licenses, component: PlaceholderScreen, header: titled('more.licenses') },
-      { name: Routes.Themes, component: PlaceholderScreen, header: titled('settings.appearance') },
-    ],
-  },
-];
+const tabLooks: Record<TabRoute, TabLook> = {
+  [Routes.HomeTab]: { labelKey: 'tabs.home', icon: 'home', iconSize: 27, showsToDoDot: false },
+  [Routes.ToDoTab]: { labelKey: 'tabs.todo', icon: 'to-do', iconSize: 24, showsToDoDot: true },
+  [Routes.MoreTab]: { labelKey: 'tabs.more', icon: 'more', iconSize: 24, showsToDoDot: false },
+};
 
-function logoHeader(titleKey: string): TabStackRoute['header'] {
-  return { kind: 'logo', titleKey };
-}
+const logoHeader = (titleKey: string): TabStackScreen['header'] => ({ kind: 'logo', titleKey });
+
+// Routes whose screens are built later hold the placeholder until then; building a screen means putting
+// its component in place of `PlaceholderScreen` in its row here.
+/** The screen and header of every route of the tab stacks (which tab holds which route: tabStacks.ts). */
+export const tabStackScreens: Record<TabStackRoute, TabStackScreen> = {
+  [Routes.Home]: { component: PlaceholderScreen, header: logoHeader('tabs.home') },
+  [Routes.ToDo]: { component: PlaceholderScreen, header: logoHeader('tabs.todo') },
+  [Routes.ToDoDisplay]: { component: PlaceholderScreen, header: untitled() },
+  [Routes.More]: { component: PlaceholderScreen, header: titled('tabs.more') },
+  [Routes.Settings]: { component: PlaceholderScreen, header: titled('settings.settings') },
+  [Routes.Languages]: { component: PlaceholderScreen, header: titled('more.language') },
+  [Routes.Cultures]: { component: PlaceholderScreen, header: titled('more.culture') },
+  [Routes.Timezones]: { component: PlaceholderScreen, header: titled('more.timezone') },
+  [Routes.About]: { component: PlaceholderScreen, header: titled('more.about') },
+  [Routes.Licenses]: { component: PlaceholderScreen, header: titled('more.licenses') },
+  [Routes.Themes]: { component: PlaceholderScreen, header: titled('settings.appearance') },
+};
 
 function tabStackOptions(
-  header: TabStackRoute['header'],
+  header: TabStackScreen['header'],
   mode: ThemeMode,
   t: TFunction,
 ): StackNavigationOptions {
@@ -95,22 +73,22 @@ function tabStackOptions(
 const Tab = createBottomTabNavigator<ParamListBase>();
 
 // One stack navigator per tab, made once: a navigator must not be created while drawing.
-const tabStacks = new Map(
-  tabRoutes.map((tab) => [tab.name, createStackNavigator<ParamListBase>()] as const),
+const tabNavigators = new Map(
+  tabs.map((tab) => [tab, createStackNavigator<ParamListBase>()] as const),
 );
 
 function TabStack({ tab }: { tab: TabRoute }) {
   const { mode } = useThemeMode();
   const { t } = useTranslation();
-  const Stack = tabStacks.get(tab.name)!;
+  const Stack = tabNavigators.get(tab)!;
   return (
     <Stack.Navigator>
-      {tab.stack.map((route) => (
+      {tabStackRoutes[tab].map((route: TabStackRoute) => (
         <Stack.Screen
-          key={route.name}
-          name={route.name}
-          component={route.component as ComponentType}
-          options={tabStackOptions(route.header, mode, t)}
+          key={route}
+          name={route}
+          component={tabStackScreens[route].component as ComponentType}
+          options={tabStackOptions(tabStackScreens[route].header, mode, t)}
         />
       ))}
     </Stack.Navigator>
@@ -119,8 +97,8 @@ function TabStack({ tab }: { tab: TabRoute }) {
 
 // Each tab's stack as a screen component of its own, so the tab navigator sees a stable component.
 const tabScreens = new Map(
-  tabRoutes.map((tab) => [
-    tab.name,
+  tabs.map((tab) => [
+    tab,
     function TabScreen() {
       return <TabStack tab={tab} />;
     },
@@ -174,14 +152,15 @@ function AppTabBar({ navigation, state, descriptors, insets }: BottomTabBarProps
 }
 
 function tabOptions(tab: TabRoute, t: TFunction, showToDoDot: boolean): BottomTabNavigationOptions {
+  const look = tabLooks[tab];
   return {
-    title: t(tab.labelKey),
+    title: t(look.labelKey),
     tabBarIcon: ({ focused }) => (
       <TabBarIcon
-        icon={tab.icon}
-        size={tab.iconSize}
+        icon={look.icon}
+        size={look.iconSize}
         focused={focused}
-        showBadge={tab.showsToDoDot && showToDoDot}
+        showBadge={look.showsToDoDot && showToDoDot}
       />
     ),
   };
@@ -199,11 +178,11 @@ export function Tabs() {
       tabBar={renderTabBar}
       screenOptions={{ headerShown: false, animation: 'none' }}
     >
-      {tabRoutes.map((tab) => (
+      {tabs.map((tab) => (
         <Tab.Screen
-          key={tab.name}
-          name={tab.name}
-          component={tabScreens.get(tab.name)!}
+          key={tab}
+          name={tab}
+          component={tabScreens.get(tab)!}
           options={tabOptions(tab, t, showToDoDot)}
         />
       ))}

@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/native';
 
 import type { Routes } from './routes';
+import { nestedNavigation } from './tabStacks';
 
 /** Route params as screens receive them; each screen reads its own fields. */
 export type RouteParams = object | undefined;
@@ -21,9 +22,14 @@ function whenReady(move: () => void): void {
 
 /** Moves the app between screens from outside of them (effects, the start-up gate, widgets). */
 export const navigationService = {
-  /** Moves to the named route with the params. */
+  /**
+   * Moves to the named route with the params. A route inside the tabs is reached through the tabs and its
+   * tab, so it is found from any screen, not only from one of its own tab.
+   */
   navigate(name: Routes, params?: RouteParams): void {
-    whenReady(() => navigationRef.dispatch(CommonActions.navigate(name, params)));
+    whenReady(() =>
+      navigationRef.dispatch(CommonActions.navigate(...nestedNavigation(name, params))),
+    );
   },
 
   /** Replaces the focused stack's current screen by the named route. */
