@@ -39,7 +39,7 @@ type DeviceTypeValue = (typeof DeviceType)[keyof typeof DeviceType];
 
 const deviceTypeControls = {
   type: DeviceType.PHONE as DeviceTypeValue,
-  held: null as Array<() => void> | null,
+  held: null as (() => void)[] | null,
 };
 
 /** Test controls: the kind of device, and when its answer arrives. */

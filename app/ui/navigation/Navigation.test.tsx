@@ -1,9 +1,10 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { deviceFake } from '../../../test/platform/device';
 import { setPlatformOS } from '../../../test/platform/platformOS';
+import { pressTab } from '../../../test/pressTab';
 import { sentryRecorder } from '../../../test/platform/sentry';
 import { renderScreen } from '../../../test/renderScreen';
 import { settingsInitialState } from '../../core/settings/settingsState';
@@ -15,11 +16,13 @@ import { TAB_ICON_FOCUSED_COLOR, TAB_ICON_UNFOCUSED_COLOR } from './TabBarIcon';
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 // The names of the focused route at every level, from the root stack down.
-function focusedPath(state: AnyState | undefined = navigationRef.getRootState()): string[] {
+function focusedPathOf(state: AnyState | undefined): string[] {
   if (state === undefined) return [];
   const focused = state.routes[state.index ?? state.routes.length - 1];
-  return [focused.name, ...focusedPath(focused.state as AnyState | undefined)];
+  return [focused.name, ...focusedPathOf(focused.state as AnyState | undefined)];
 }
+
+const focusedPath = () => focusedPathOf(navigationRef.getRootState());
 
 function themed(id: string) {
   return { settings: { ...settingsInitialState, theme: { id, name: id } } };
@@ -52,7 +55,7 @@ describe('Navigation: routes', () => {
     await renderScreen(Routes.Forms);
     act(() => navigationService.navigate(Routes.Settings));
     expect(focusedPath()).toEqual([Routes.Tabs, Routes.MoreTab, Routes.Settings]);
-    expect(screen.getByText('Settings')).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'Settings' })).toBeOnTheScreen();
   });
 
   it('has no screen for HazChemDetailOffline', async () => {
@@ -75,7 +78,7 @@ describe('Navigation: headers', () => {
       [Routes.Licenses, 'Licenses'],
     ] as const) {
       await renderScreen(route, { state: themed(mode) });
-      const heading = await screen.findByText(title);
+      const heading = await screen.findByRole('heading', { name: title });
       expect(StyleSheet.flatten(heading.props.style).color).toBe(tint);
       screen.unmount();
     }
@@ -99,7 +102,7 @@ describe('Navigation: tabs', () => {
     expect(dotColor()).toBe(TAB_ICON_UNFOCUSED_COLOR);
     expect(iconColor('to-do')).toBe(TAB_ICON_UNFOCUSED_COLOR);
 
-    fireEvent.press(screen.getByRole('button', { name: 'To Do' }));
+    pressTab('To Do');
     await waitFor(() => expect(focusedPath()).toEqual([Routes.Tabs, Routes.ToDoTab, Routes.ToDo]));
     expect(dotColor()).toBe(TAB_ICON_FOCUSED_COLOR);
     expect(iconColor('to-do')).toBe(TAB_ICON_FOCUSED_COLOR);
@@ -125,9 +128,11 @@ describe('Navigation: tabs', () => {
   ] as const)('on %s draws the tab icons at %j', async (_d, os, tablet, landscape, sizes) => {
     setPlatformOS(os);
     if (tablet) deviceFake.setDeviceType(deviceFake.DeviceType.TABLET);
-    if (landscape) act(() => resize(900, 400));
     await renderScreen(Routes.Home);
+    if (landscape) act(() => resize(900, 400));
     await waitFor(() => expect(iconSizes()).toEqual(sizes));
+    // Left while still on the platform it was drawn on.
+    screen.unmount();
   });
 
   it('drops a tablet answer that comes after the tabs are gone', async () => {

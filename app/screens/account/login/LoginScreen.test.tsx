@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { appAuthStandIn } from '../../../../test/platform/appAuth';
@@ -66,7 +66,7 @@ describe('LoginScreen', () => {
   ])('after %s shows its notice and the button', async (_case, auth, notice, running) => {
     await openLogin(auth);
     if (notice === null) expect(screen.queryByTestId('login-notice')).toBeNull();
-    else expect(screen.getByTestId('login-notice')).toHaveTextContent(notice);
+    else expect(within(screen.getByTestId('login-notice')).getByText(notice)).toBeOnTheScreen();
     expect(showsLabel()).toBe(!running);
     expect(showsSpinner()).toBe(running);
     if (running) expect(button()).toBeDisabled();
@@ -87,7 +87,7 @@ describe('LoginScreen', () => {
     expect(recorder.actionsOf(login.type)).toHaveLength(1);
     await waitFor(() => expect(showsSpinner()).toBe(true));
     // Starting a sign-in does not clear the ended-session notice.
-    expect(screen.getByTestId('login-notice')).toHaveTextContent(SESSION_NOTICE);
+    expect(within(screen.getByTestId('login-notice')).getByText(SESSION_NOTICE)).toBeOnTheScreen();
     release();
     await recorder.until(loginAsync.done.type);
     expect(recorder.resets().slice(-1)).toEqual([Routes.Onboarding]);
