@@ -2,6 +2,7 @@ import appText from '../../app/ui/components/AppText.gallery';
 import customScalableIcon from '../../app/ui/icons/CustomScalableIcon.gallery';
 import scalableIcon from '../../app/ui/icons/ScalableIcon.gallery';
 import loadingAnimation from '../../app/ui/loading/LoadingAnimation.gallery';
+import notificationSnackbar from '../../app/ui/snackbar/NotificationSnackbar.gallery';
 import type { GalleryEntry } from './galleryEntry';
 
 /** Every picture of the screen gallery: one import per `.gallery.tsx` file, alphabetical by path. */
@@ -10,4 +11,5 @@ export const galleryEntries: GalleryEntry[] = [
   ...customScalableIcon,
   ...scalableIcon,
   ...loadingAnimation,
+  ...notificationSnackbar,
 ];
