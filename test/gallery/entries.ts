@@ -1,7 +1,11 @@
 import appText from '../../app/ui/components/AppText.gallery';
+import emptyListImage from '../../app/ui/components/EmptyListImage.gallery';
 import emptyState from '../../app/ui/components/EmptyState.gallery';
+import infoModal from '../../app/ui/components/InfoModal.gallery';
 import logo from '../../app/ui/components/Logo.gallery';
 import popupModal from '../../app/ui/components/PopupModal.gallery';
+import optionItem from '../../app/ui/components/select/OptionItem.gallery';
+import optionList from '../../app/ui/components/select/OptionList.gallery';
 import optionsModal from '../../app/ui/components/select/OptionsModal.gallery';
 import primaryButton from '../../app/ui/components/select/PrimaryButton.gallery';
 import selectField from '../../app/ui/components/select/SelectField.gallery';
@@ -11,15 +15,20 @@ import widgetCard from '../../app/ui/components/WidgetCard.gallery';
 import customScalableIcon from '../../app/ui/icons/CustomScalableIcon.gallery';
 import scalableIcon from '../../app/ui/icons/ScalableIcon.gallery';
 import loadingAnimation from '../../app/ui/loading/LoadingAnimation.gallery';
+import loadingScreen from '../../app/ui/loading/LoadingScreen.gallery';
 import notificationSnackbar from '../../app/ui/snackbar/NotificationSnackbar.gallery';
 import type { GalleryEntry } from './galleryEntry';
 
 /** Every picture of the screen gallery: one import per `.gallery.tsx` file, alphabetical by path. */
 export const galleryEntries: GalleryEntry[] = [
   ...appText,
+  ...emptyListImage,
   ...emptyState,
+  ...infoModal,
   ...logo,
   ...popupModal,
+  ...optionItem,
+  ...optionList,
   ...optionsModal,
   ...primaryButton,
   ...selectField,
@@ -29,5 +38,6 @@ export const galleryEntries: GalleryEntry[] = [
   ...customScalableIcon,
   ...scalableIcon,
   ...loadingAnimation,
+  ...loadingScreen,
   ...notificationSnackbar,
 ];

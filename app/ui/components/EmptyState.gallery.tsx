@@ -1,5 +1,4 @@
 import type { GalleryEntry } from '../../../test/gallery/galleryEntry';
-import { EmptyListImage } from './EmptyListImage';
 import { EmptyState } from './EmptyState';
 
 const picture = require('../../images/logo_square.png');
@@ -14,10 +13,6 @@ const entries: GalleryEntry[] = [
         iconSource={picture}
       />
     ),
-  },
-  {
-    name: 'EmptyListImage / no matches',
-    element: () => <EmptyListImage source={picture} caption="No items found" />,
   },
 ];
 export default entries;

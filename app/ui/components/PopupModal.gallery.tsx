@@ -3,7 +3,6 @@ import { useTheme } from 'styled-components/native';
 
 import type { GalleryEntry } from '../../../test/gallery/galleryEntry';
 import { AppText } from './AppText';
-import { InfoModal } from './InfoModal';
 import { PopupModal } from './PopupModal';
 import { PrimaryButton } from './select/PrimaryButton';
 
@@ -19,20 +18,7 @@ function Popup() {
   );
 }
 
-const entries: GalleryEntry[] = [
-  { name: 'PopupModal / with content', element: () => <Popup /> },
-  {
-    name: 'InfoModal / picture quality',
-    element: () => (
-      <InfoModal
-        visible
-        title="Store pictures with high quality"
-        content="Please note: High quality photos can be very large and take a long time to send on a mobile Internet connection."
-        onDismiss={() => undefined}
-      />
-    ),
-  },
-];
+const entries: GalleryEntry[] = [{ name: 'PopupModal / with content', element: () => <Popup /> }];
 export default entries;
 
 const styles = StyleSheet.create({ text: { fontSize: 15, marginBottom: 16 } });
