@@ -1,0 +1,6 @@
+import appText from '../../app/ui/components/AppText.gallery';
+import loadingAnimation from '../../app/ui/loading/LoadingAnimation.gallery';
+import type { GalleryEntry } from './galleryEntry';
+
+/** Every picture of the screen gallery: one import per `.gallery.tsx` file, alphabetical by path. */
+export const galleryEntries: GalleryEntry[] = [...appText, ...loadingAnimation];
