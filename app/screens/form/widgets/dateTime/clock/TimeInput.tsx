@@ -1,7 +1,8 @@
 import { useState, type Ref } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { Pressable, StyleSheet, TextInput, type TextInputProps } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
+import { AppText } from '../../../../../ui/components/AppText';
 import { PICKER_ACCENT, PICKER_ACCENT_SHADE } from '../pickerColors';
 import { inputTypes, type ClockType, type InputType } from './timePickerUtils';
 
@@ -46,10 +47,16 @@ export function TimeInput({
   const [text, setText] = useState(String(value));
   const [shownValue, setShownValue] = useState(value);
   const [hasFocus, setHasFocus] = useState(false);
+  const [shownInputType, setShownInputType] = useState(inputType);
   // The text follows every new value from outside.
   if (shownValue !== value) {
     setShownValue(value);
     setText(String(value));
+  }
+  // A field that goes away with the keyboard loses its focus without a blur.
+  if (shownInputType !== inputType) {
+    setShownInputType(inputType);
+    setHasFocus(false);
   }
 
   const onChangeText = (typed: string) => {
@@ -59,60 +66,65 @@ export function TimeInput({
   };
 
   const highlighted = inputType === inputTypes.picker ? pressed : hasFocus;
-  const shownText = !hasFocus && text.length === 1 ? `0${text}` : text;
+  const colours = highlighted
+    ? { color: PICKER_ACCENT, backgroundColor: PICKER_ACCENT_SHADE }
+    : { color: timePicker.text, backgroundColor: timePicker.background };
+
+  // While the dial shows, the field only shows its value and picks its ring when pressed.
+  if (inputType === inputTypes.picker) {
+    return (
+      <Pressable
+        style={[styles.field, colours]}
+        onPress={() => onPress(clockType)}
+        accessibilityRole="button"
+        accessibilityState={{ selected: pressed }}
+        testID={`time-input-${clockType}-press`}
+      >
+        <AppText
+          testID={`time-input-${clockType}`}
+          style={[styles.digits, { color: colours.color }]}
+        >
+          {String(value).padStart(2, '0')}
+        </AppText>
+      </Pressable>
+    );
+  }
 
   return (
-    <View style={styles.box}>
-      <TextInput
-        {...textInputProps}
-        ref={ref}
-        testID={`time-input-${clockType}`}
-        value={shownText}
-        onChangeText={onChangeText}
-        onFocus={(event) => {
-          setHasFocus(true);
-          onFocus?.(event);
-        }}
-        onBlur={(event) => {
-          setHasFocus(false);
-          // A text that stood for no number ("", "0") gives way to the value it left unchanged.
-          if (typedValue(text, clockType) === null) setText(String(value));
-          onBlur?.(event);
-        }}
-        editable={inputType === inputTypes.keyboard}
-        keyboardType="number-pad"
-        maxLength={2}
-        placeholder="00"
-        placeholderTextColor={timePicker.text}
-        selectTextOnFocus
-        style={[
-          styles.input,
-          highlighted
-            ? { color: PICKER_ACCENT, backgroundColor: PICKER_ACCENT_SHADE }
-            : { color: timePicker.text, backgroundColor: timePicker.background },
-        ]}
-      />
-      {inputType === inputTypes.picker ? (
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={() => onPress(clockType)}
-          accessibilityRole="button"
-          accessibilityState={{ selected: pressed }}
-          testID={`time-input-${clockType}-press`}
-        />
-      ) : null}
-    </View>
+    <TextInput
+      {...textInputProps}
+      ref={ref}
+      testID={`time-input-${clockType}`}
+      value={!hasFocus && text.length === 1 ? `0${text}` : text}
+      onChangeText={onChangeText}
+      onFocus={(event) => {
+        setHasFocus(true);
+        onFocus?.(event);
+      }}
+      onBlur={(event) => {
+        setHasFocus(false);
+        // A text that stood for no number ("", "0") gives way to the value it left unchanged.
+        if (typedValue(text, clockType) === null) setText(String(value));
+        onBlur?.(event);
+      }}
+      keyboardType="number-pad"
+      maxLength={2}
+      placeholder="00"
+      placeholderTextColor={timePicker.text}
+      selectTextOnFocus
+      style={[styles.field, styles.digits, colours]}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  box: { width: 96, height: 80 },
-  input: {
+  field: {
     width: 96,
     height: 80,
     borderRadius: 7,
-    fontSize: 50,
-    textAlign: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
     padding: 0,
   },
+  digits: { fontSize: 50, textAlign: 'center' },
 });

@@ -45,9 +45,8 @@ describe('the clock dialog', () => {
 
     expect(screen.getByTestId('analog-clock')).toBeOnTheScreen();
     expect(screen.getByText('13')).toBeOnTheScreen();
-    expect(field('hours')).toHaveDisplayValue('09');
-    expect(field('minutes')).toHaveDisplayValue('05');
-    expect(field('hours').props.editable).toBe(false);
+    expect(field('hours')).toHaveTextContent('09');
+    expect(field('minutes')).toHaveTextContent('05');
   });
 
   it('switches between the dial and typing, keeping the time', () => {
@@ -55,11 +54,11 @@ describe('the clock dialog', () => {
 
     switchToKeyboard();
     expect(screen.queryByTestId('analog-clock')).toBeNull();
-    expect(field('hours').props.editable).toBe(true);
+    expect(field('hours')).toHaveDisplayValue('09');
 
     fireEvent.press(screen.getByLabelText('toggle keyboard'));
     expect(screen.getByTestId('analog-clock')).toBeOnTheScreen();
-    expect(field('minutes')).toHaveDisplayValue('05');
+    expect(field('minutes')).toHaveTextContent('05');
   });
 
   it('shows the ring of the field pressed while the dial shows', () => {
