@@ -422,6 +422,7 @@ export const defaultTranslations: Readonly<Record<string, string>> = {
   'hazchem.removedOffline': 'Offline access disabled for hazardous chemical {{name}}.',
   'hazchem.impossibleDownloadLinkDocument': 'Documents in link format cannot be downloaded.',
   'hazchem.failedDownload': 'An error occurred when downloading data for {{name}}.',
+  'hazchem.linkNotOpened': 'This document link cannot be opened.',
   'validation.valueRequired': 'Please select a value.',
   'validation.invalidRecord': 'Resolve errors in the record.',
   'validation.duplicateRecord': 'Duplicate record.',
