@@ -342,6 +342,8 @@ export const defaultTranslations: Readonly<Record<string, string>> = {
   'incident.saving': 'Saving changes',
   'incident.savingFailed': 'Failed to save changes',
   'incident.savingCanceled': 'Saving of changes was cancelled',
+  'incident.filesMissing':
+    'Photos or attachments not found on this device: {{count}}. Remove them from the case and save again.',
   'incident.savingSuccess': 'Changes saved successfully',
   'incident.refreshing': 'Fetching latest changes...',
   'incident.newChangesNoticeTitle': 'New changes available',
