@@ -38,7 +38,7 @@ function joined(folder: string, fileName: string): string {
 }
 
 /** The ending of a file that `replaceFile` is still writing; such a file is never a complete one. */
-export const PARTIAL_SUFFIX = '.partial';
+const PARTIAL_SUFFIX = '.partial';
 
 function parentOf(path: string): string {
   return path.slice(0, path.lastIndexOf('/'));
