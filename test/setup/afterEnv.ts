@@ -1,6 +1,7 @@
 // Per-test hygiene for the platform stand-ins: every test starts with an empty keychain, key-value store and
 // crash-report recorder, an unlinked key generator, default device state (online, light appearance, active
-// app) and an analytics module with no consent given, empty cookie stores, on the iOS platform.
+// app) and an analytics module with no consent given, empty cookie stores, no runtime permission granted, on
+// the iOS platform.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { appearanceFake } from '../platform/appearance';
@@ -11,6 +12,7 @@ import { etrackerFake } from '../platform/etracker';
 import { removeFileSystemRoot } from '../platform/fileSystem';
 import { keychainFake } from '../platform/keychain';
 import { netInfoFake } from '../platform/netinfo';
+import { permissionsFake } from '../platform/permissions';
 import { sentryRecorder } from '../platform/sentry';
 
 beforeEach(async () => {
@@ -22,6 +24,7 @@ beforeEach(async () => {
   appearanceFake.reset();
   appStateFake.reset();
   cookieStoreFake.reset();
+  permissionsFake.reset();
   await AsyncStorage.clear();
 });
 
