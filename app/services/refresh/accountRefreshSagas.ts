@@ -20,7 +20,7 @@ import { api } from '../api/api';
 import { clearAccountData, deleteAccountFolder } from '../auth/clearAccountData';
 import { forgetSession } from '../auth/sessionEnd';
 import { refreshSafetyAnalyticsSaga } from '../content/contentSagas';
-import { hazChemFolder } from '../effects/purgeHazChemSaga';
+import { hazChemFolder, hazChemViewingFolder } from '../effects/purgeHazChemSaga';
 import { handleSagaError } from '../effects/sagaErrors';
 import { refreshMasterDataSaga } from './masterDataRefreshSaga';
 
@@ -32,7 +32,7 @@ const hasType = (features: readonly LegacyFeatureJson[], type: number) =>
 
 /**
  * Another user signed in on this device: the store is reset (by the started action) and the previous user's
- * files, databases, cookies and hazardous-chemical documents are wiped. Gives whether the wipe was complete.
+ * files, databases, cookies and hazardous-chemical documents (kept and viewed) are wiped. Gives whether the wipe was complete.
  * When it was not, the failure is reported and the session ends: the new user must not work on top of the
  * previous user's data, and the previous account stays in the store, so that the next sign-in tries the wipe
  * again. The failed action stops the refreshes that are running.
@@ -42,6 +42,7 @@ export function* changeAccountSaga() {
     yield put(changeAccountAsync.started({}));
     yield call(clearAccountData);
     yield call(deleteAccountFolder, hazChemFolder);
+    yield call(deleteAccountFolder, hazChemViewingFolder);
     yield put(changeAccountAsync.done({ params: {}, result: {} }));
     return true;
   } catch (error) {
