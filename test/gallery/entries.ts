@@ -1,3 +1,6 @@
+import datePickerModal from '../../app/screens/form/widgets/dateTime/calendar/DatePickerModal.gallery';
+import timePickerModal from '../../app/screens/form/widgets/dateTime/clock/TimePickerModal.gallery';
+import dateTimeInput from '../../app/screens/form/widgets/dateTime/DateTimeInput.gallery';
 import appText from '../../app/ui/components/AppText.gallery';
 import emptyListImage from '../../app/ui/components/EmptyListImage.gallery';
 import emptyState from '../../app/ui/components/EmptyState.gallery';
@@ -21,6 +24,9 @@ import type { GalleryEntry } from './galleryEntry';
 
 /** Every picture of the screen gallery: one import per `.gallery.tsx` file, alphabetical by path. */
 export const galleryEntries: GalleryEntry[] = [
+  ...datePickerModal,
+  ...timePickerModal,
+  ...dateTimeInput,
   ...appText,
   ...emptyListImage,
   ...emptyState,
