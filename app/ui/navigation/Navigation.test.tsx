@@ -85,6 +85,19 @@ describe('Navigation: headers', () => {
   });
 });
 
+describe('Navigation: the first screens of the home and to-do tabs', () => {
+  it.each([
+    [Routes.Home, 'Home'],
+    [Routes.ToDo, 'To Do'],
+  ])('%s has its title with the square logo before it', async (route, title) => {
+    await renderScreen(route);
+    expect(screen.getByRole('heading', { name: title })).toBeOnTheScreen();
+    const logo = screen.getByTestId('logo');
+    expect(logo.props.source).toEqual(require('../../images/logo_square.png'));
+    expect(StyleSheet.flatten(logo.props.style)).toMatchObject({ width: 24, height: 24 });
+  });
+});
+
 describe('Navigation: tabs', () => {
   const iconColor = (icon: string) =>
     StyleSheet.flatten(screen.getByTestId(`tab-icon-${icon}`).props.style).color;

@@ -14,6 +14,7 @@ import { useSelector } from 'react-redux';
 import { hasToDos } from '../../screens/home/todo/toDoCounts';
 import { useThemeMode } from '../providers/ThemeModeProvider';
 import type { ThemeMode } from '../theme/appTheme';
+import { HeaderLogo } from './HeaderLogo';
 import { headerOptions, titled, untitled, type HeaderKind } from './headerKinds';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { Routes } from './routes';
@@ -60,6 +61,8 @@ export const tabStackScreens: Record<TabStackRoute, TabStackScreen> = {
   [Routes.Themes]: { component: PlaceholderScreen, header: titled('settings.appearance') },
 };
 
+const renderHeaderLogo = () => <HeaderLogo />;
+
 function tabStackOptions(
   header: TabStackScreen['header'],
   mode: ThemeMode,
@@ -67,7 +70,12 @@ function tabStackOptions(
 ): StackNavigationOptions {
   if (header.kind !== 'logo') return headerOptions(header, mode, t);
   // The first screen of a tab has no back arrow, so it keeps the stock tint.
-  return { headerShown: true, title: t(header.titleKey), headerTitleAlign: 'center' };
+  return {
+    headerShown: true,
+    title: t(header.titleKey),
+    headerTitleAlign: 'center',
+    headerLeft: renderHeaderLogo,
+  };
 }
 
 const Tab = createBottomTabNavigator<ParamListBase>();

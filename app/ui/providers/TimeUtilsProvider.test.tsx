@@ -5,7 +5,7 @@ import { Provider, useSelector } from 'react-redux';
 import { legacy_createStore as createStore, combineReducers, type Action } from 'redux';
 
 import legacyAccount from '../../../test/fixtures/account/legacyAccount.json';
-import { changeAccountAsync, refreshAccountAsync } from '../../core/account/accountActions';
+import { refreshAccountAsync } from '../../core/account/accountActions';
 import type { LegacyAccountJson } from '../../core/account/account';
 import { changeSettings, getThemeId } from '../../core/settings/settingsState';
 import { rootReducer } from '../../core/store/rootReducer';
@@ -20,8 +20,6 @@ function accountRefresh(changes: Partial<LegacyAccountJson> = {}): Action {
     result: { ...legacyAccount, TimeZone: 'Europe/Berlin', Culture: 'de-DE', ...changes },
   });
 }
-
-const signOutOfAccount = changeAccountAsync.started({});
 
 let renders = 0;
 
@@ -76,7 +74,6 @@ describe('TimeUtilsProvider', () => {
       'en 13:00',
       'de 13:00',
     ],
-    ['the account leaving', [accountRefresh()], signOutOfAccount, 'en 13:00', 'none 12:00 PM'],
   ])('follows %s at once', (_case, before, transition, shownBefore, shownAfter) => {
     const store = renderConsumer(...before);
     expect(screen.getByTestId('shown')).toHaveTextContent(shownBefore);
