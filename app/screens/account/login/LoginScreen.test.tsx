@@ -88,8 +88,10 @@ describe('LoginScreen', () => {
     await waitFor(() => expect(showsSpinner()).toBe(true));
     // Starting a sign-in does not clear the ended-session notice.
     expect(within(screen.getByTestId('login-notice')).getByText(SESSION_NOTICE)).toBeOnTheScreen();
-    release();
-    await recorder.until(loginAsync.done.type);
+    await act(async () => {
+      release();
+      await recorder.until(loginAsync.done.type);
+    });
     expect(recorder.resets().slice(-1)).toEqual([Routes.Onboarding]);
   });
 
