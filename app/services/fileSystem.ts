@@ -37,6 +37,9 @@ function joined(folder: string, fileName: string): string {
   return checkedPath(`${folder}/${fileName}`);
 }
 
+/** The ending of a file that `replaceFile` is still writing; such a file is never a complete one. */
+const PARTIAL_SUFFIX = '.partial';
+
 function parentOf(path: string): string {
   return path.slice(0, path.lastIndexOf('/'));
 }
@@ -73,6 +76,32 @@ export const fileSystem = {
       await FileSystem.moveAsync({ from: staging, to: target });
     } catch (error) {
       reportFileSystem(error, 'could not copy file in the file system');
+      throw error;
+    }
+  },
+
+  /**
+   * Writes a file through a temporary file beside it: `write` fills the temporary path, and only once it has
+   * completed does the result replace targetPath. A failed or interrupted write leaves the old target as it
+   * was and removes the partial file; the failure goes to the caller, a refused target is also reported.
+   */
+  async replaceFile(targetPath: string, write: (temporaryPath: string) => Promise<void>) {
+    const target = reportingRefusal(() => checkedPath(targetPath));
+    await fileSystem.createPath(parentOf(target));
+    // A name of its own per write, so two writes to one target never mix their bytes.
+    const temporary = `${target}.${Date.now()}-${Math.random().toString(36).slice(2, 8)}${PARTIAL_SUFFIX}`;
+    try {
+      await write(temporary);
+    } catch (error) {
+      await FileSystem.deleteAsync(temporary, { idempotent: true }).catch(() => undefined);
+      throw error;
+    }
+    await fileSystem.deleteInPath(target);
+    try {
+      await FileSystem.moveAsync({ from: temporary, to: target });
+    } catch (error) {
+      reportFileSystem(error, 'could not move a written file into place');
+      await FileSystem.deleteAsync(temporary, { idempotent: true }).catch(() => undefined);
       throw error;
     }
   },

@@ -342,6 +342,8 @@ export const defaultTranslations: Readonly<Record<string, string>> = {
   'incident.saving': 'Saving changes',
   'incident.savingFailed': 'Failed to save changes',
   'incident.savingCanceled': 'Saving of changes was cancelled',
+  'incident.filesMissing':
+    'Photos or attachments not found on this device: {{count}}. Remove them from the case and save again.',
   'incident.savingSuccess': 'Changes saved successfully',
   'incident.refreshing': 'Fetching latest changes...',
   'incident.newChangesNoticeTitle': 'New changes available',
@@ -422,6 +424,7 @@ export const defaultTranslations: Readonly<Record<string, string>> = {
   'hazchem.removedOffline': 'Offline access disabled for hazardous chemical {{name}}.',
   'hazchem.impossibleDownloadLinkDocument': 'Documents in link format cannot be downloaded.',
   'hazchem.failedDownload': 'An error occurred when downloading data for {{name}}.',
+  'hazchem.linkNotOpened': 'This document link cannot be opened.',
   'validation.valueRequired': 'Please select a value.',
   'validation.invalidRecord': 'Resolve errors in the record.',
   'validation.duplicateRecord': 'Duplicate record.',

@@ -178,6 +178,8 @@ describe('refreshMasterDataSaga', () => {
   it.each<[string, Reply, string]>([
     ['an error status', { status: 500 }, '500'],
     ['a dropped connection', { drop: true }, 'unknown'],
+    ['an answer without data', { json: { meta: {} } }, 'unknown'],
+    ['an answer whose data is null', { json: { data: null } }, 'unknown'],
   ])(
     'fetches the six lists in order in the account language, one failing with %s kept as stored',
     async (_case, reply, status) => {
