@@ -1,7 +1,7 @@
 import * as FileSystem from 'expo-file-system/legacy';
 
 import { ErrorReason, errorHandler } from '../core/errorHandler';
-import { isSafeFileName, resolveInsideAppFolders } from './appFolders';
+import { isSafeFileName, isWrittenUnderAppFolders, resolveInsideAppFolders } from './appFolders';
 
 /** Why a path or file name was refused before any file was touched. */
 export class UnsafePathError extends Error {
@@ -53,10 +53,15 @@ export const fileSystem = {
   /**
    * Copies a file over targetPath. The copy lands beside the target first, so a failed copy leaves the old
    * target in place; the failure is reported and then rethrown so the caller never assumes the file exists.
+   * A source written under the app's folders must stay inside them once its ".." parts are resolved (a path
+   * climbing out would copy another file of the device in); a source from elsewhere, as a picker hands over,
+   * is taken as it is.
    */
   async copyFile(sourcePath: string, targetPath: string): Promise<void> {
+    let source: string;
     let target: string;
     try {
+      source = isWrittenUnderAppFolders(sourcePath) ? checkedPath(sourcePath) : sourcePath;
       target = checkedPath(targetPath);
     } catch (error) {
       reportFileSystem(error, 'could not copy file in the file system');
@@ -65,7 +70,7 @@ export const fileSystem = {
     await fileSystem.createPath(parentOf(target));
     const staging = `${target}.copying`;
     try {
-      await FileSystem.copyAsync({ from: sourcePath, to: staging });
+      await FileSystem.copyAsync({ from: source, to: staging });
     } catch (error) {
       reportFileSystem(error, 'could not copy file in the file system');
       await FileSystem.deleteAsync(staging, { idempotent: true }).catch(() => undefined);

@@ -45,6 +45,9 @@ export const defaultTranslations: Readonly<Record<string, string>> = {
   'response.slowNetwork':
     'Your network seems to be slow. You can cancel the sending and try again when you have better network available.',
   'response.draftSaved': 'Form saved as draft',
+  'response.draftNotSaved': 'The form could not be saved as a draft',
+  'response.filesMissing':
+    '{{missingCount}} photos or attachments of this form are no longer on the device. Remove them from the form and send it again.',
   'response.responseSent': 'Form sent successfully',
   'response.unsignedFilter': 'To sign',
   'response.assignedFilter': 'Assigned',

@@ -195,7 +195,10 @@ export function* saveIncidentSaga(incidentId: string) {
       });
     }
     for (const attachment of attachments) {
-      yield* uploadOrFail(uploadAttachmentAsync, uploadAttachmentSaga, { attachment });
+      yield* uploadOrFail(uploadAttachmentAsync, uploadAttachmentSaga, {
+        attachment,
+        responseStorageKey: storageKey,
+      });
     }
     const sending: Task = yield spawn(sendIncidentChanges, incidentId, storageKey, body);
     changesSent = true;
