@@ -1,6 +1,7 @@
-// Renders a shared component the way a screen holds it: on a stack screen inside the theme-mode provider
-// (which hosts the navigation container), over a real store of the root reducer, with a probe screen that
-// shows the params any route it is navigated to receives.
+// Renders a shared component the way a screen holds it: on a stack screen inside the app's frame providers
+// (gestures, the theme mode with the navigation container, orientation), over a real store of the root reducer,
+// with probe screens that show the params a route is navigated to with. Components that are no screen of the
+// navigator are tested here; screens open through renderScreen.
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
@@ -8,19 +9,20 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 
-import type { RootState } from '../app/core/store/appState';
+import type { AppState } from '../app/core/store/appState';
 import { rootReducer } from '../app/core/store/rootReducer';
 import { Routes } from '../app/ui/navigation/routes';
-import { ThemeModeProvider } from '../app/ui/providers/ThemeModeProvider';
+import { AppFrameProviders } from '../app/ui/providers/AppProviders';
+import { appStateWith } from './appStateWith';
 
 /** The route of the screen that holds the component under test. */
 export const HOST_ROUTE = Routes.Home;
 
 const Stack = createStackNavigator();
 
-/** A real store of the root reducer, optionally started from the given state. */
-export function createHostStore(state?: RootState) {
-  return createStore(combineReducers({ app: rootReducer }), state);
+/** A real store of the root reducer, started from its initial state with the given slices laid over it. */
+export function createHostStore(slices?: Partial<AppState>) {
+  return createStore(combineReducers({ app: rootReducer }), { app: appStateWith(slices) });
 }
 
 /** The store type of `createHostStore`. */
@@ -64,9 +66,9 @@ export async function renderInHost(element: () => ReactElement, options: HostOpt
     </Stack.Navigator>
   );
   const result = render(
-    <ThemeModeProvider>
+    <AppFrameProviders>
       <Provider store={store}>{content}</Provider>
-    </ThemeModeProvider>,
+    </AppFrameProviders>,
   );
   // Icons draw once their font reports loaded and the stack lays its screen out a few turns after the first
   // render; the test starts when both are done.
