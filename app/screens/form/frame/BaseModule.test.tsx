@@ -26,10 +26,10 @@ function moduleOf(fields: Partial<FormModuleFields>): FormModule {
   });
 }
 
-async function renderFrame(module: FormModule, alignment?: Alignment) {
+async function renderFrame(module: FormModule, alignment?: Alignment, noTopPadding?: boolean) {
   return renderInHost(
     () => (
-      <BaseModule module={module} alignment={alignment}>
+      <BaseModule module={module} alignment={alignment} noTopPadding={noTopPadding}>
         <Text testID="input">input</Text>
       </BaseModule>
     ),
@@ -114,5 +114,16 @@ describe('BaseModule', () => {
     let row = screen.getByTestId('input').parent;
     while (row && StyleSheet.flatten(row.props.style)?.flexDirection !== 'row') row = row.parent;
     expect(row !== null && within(row).queryByTestId('m-label') !== null).toBe(beside);
+  });
+
+  it.each([
+    [undefined, 16],
+    [true, undefined],
+  ])('with noTopPadding %p keeps a gap of %p above the module', async (noTopPadding, gap) => {
+    await renderFrame(moduleOf({ title: 'Title' }), Alignment.Vertical, noTopPadding);
+
+    let frame = screen.getByTestId('m-title').parent;
+    while (frame && !within(frame).queryByTestId('input')) frame = frame.parent;
+    expect(StyleSheet.flatten(frame?.props.style)?.paddingTop).toBe(gap);
   });
 });
