@@ -2,7 +2,7 @@ import debounce from 'lodash/debounce';
 import throttle from 'lodash/throttle';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, Pressable, StyleSheet, View, type PressableProps } from 'react-native';
+import { Keyboard, Platform, Pressable, StyleSheet, View, type PressableProps } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import { CustomScalableIcon } from '../../icons/CustomScalableIcon';
@@ -24,15 +24,21 @@ export interface SearchBarProps {
   debounceSearch?: boolean;
 }
 
-/** The search button's pressable area: as high as the bar, its content centred, 8 of inset at its start. */
+const PRESSED_FEEDBACK = '#66666633';
+
+/**
+ * The search button's pressable area: as high as the bar, its content centred, 8 of inset at its start; a grey
+ * ripple on Android, a grey background while pressed elsewhere.
+ */
 export function SearchButton({ style, ...rest }: PressableProps) {
   return (
     <Pressable
       accessibilityRole="button"
+      android_ripple={{ color: PRESSED_FEEDBACK }}
       {...rest}
       style={(state) => [
         styles.button,
-        state.pressed && styles.pressed,
+        state.pressed && Platform.OS !== 'android' && styles.pressed,
         typeof style === 'function' ? style(state) : style,
       ]}
     />
@@ -128,6 +134,6 @@ const styles = StyleSheet.create({
     height: BAR_HEIGHT,
     paddingStart: 8,
   },
-  pressed: { backgroundColor: '#66666633' },
+  pressed: { backgroundColor: PRESSED_FEEDBACK },
   icon: { marginStart: 8, marginEnd: 12 },
 });
