@@ -8,6 +8,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { appAuthStandIn } from '../platform/appAuth';
 import { appearanceFake } from '../platform/appearance';
 import { appStateFake } from '../platform/appState';
+import { backHandlerFake } from '../platform/backHandler';
 import { cookieStoreFake } from '../platform/cookieStore';
 import { deviceFake } from '../platform/device';
 import { deviceTimeZoneFake } from '../platform/deviceTimeZone';
@@ -28,6 +29,7 @@ beforeEach(async () => {
   netInfoFake.reset();
   appearanceFake.reset();
   appStateFake.reset();
+  backHandlerFake.reset();
   cookieStoreFake.reset();
   deviceFake.reset();
   permissionsFake.reset();
