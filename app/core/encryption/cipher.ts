@@ -79,7 +79,10 @@ function decryptText(text: string, passphrase: string): string {
   const marked =
     bytes.length > HEADER_BYTES && SALTED_MARKER.every((byte, index) => bytes[index] === byte);
   if (!marked) throw new Error('not a salted cipher text');
-  const { key, iv } = deriveKeyAndIv(passphrase, bytes.subarray(SALTED_MARKER.length, HEADER_BYTES));
+  const { key, iv } = deriveKeyAndIv(
+    passphrase,
+    bytes.subarray(SALTED_MARKER.length, HEADER_BYTES),
+  );
   const decipher = createDecipheriv(CIPHER, key, iv);
   const plain = concatBytes([
     new Uint8Array(decipher.update(bytes.subarray(HEADER_BYTES))),
