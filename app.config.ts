@@ -28,7 +28,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     },
   },
   plugins: [
-    'expo-sqlite',
+    // The item register's text search needs SQLite's full-text module (FTS5), which this keeps in the build.
+    ['expo-sqlite', { enableFTS: true }],
     'expo-font',
     'expo-localization',
     '@sentry/react-native',
