@@ -146,7 +146,9 @@ export async function storeItems(items: readonly ItemFields[]): Promise<void> {
 }
 
 /**
- * The search-index query of a text: every three-character window of it must be in the item. Each window is an
+ * The search-index query of a text: three-character windows side by side that cover it (the last one moved back
+ * to end with the text) must all be in the item. Every item that contains the text contains them, and a few
+ * windows narrow the candidates almost as well as all of them at a fraction of the index reads. Each window is an
  * FTS5 string (quotes doubled), so no character of the text is read as query syntax. Undefined for a text too
  * short to have a window.
  */
@@ -154,8 +156,9 @@ function searchIndexQuery(searchText: string): string | undefined {
   const characters = Array.from(searchText);
   if (characters.length < INDEXED_TEXT_LENGTH) return undefined;
   const windows = new Set<string>();
-  for (let start = 0; start + INDEXED_TEXT_LENGTH <= characters.length; start++) {
-    windows.add(characters.slice(start, start + INDEXED_TEXT_LENGTH).join(''));
+  for (let start = 0; start < characters.length; start += INDEXED_TEXT_LENGTH) {
+    const from = Math.min(start, characters.length - INDEXED_TEXT_LENGTH);
+    windows.add(characters.slice(from, from + INDEXED_TEXT_LENGTH).join(''));
   }
   return [...windows].map((window) => `"${window.replaceAll('"', '""')}"`).join(' AND ');
 }
