@@ -2,8 +2,28 @@
 // the phone (OpenSSL under JSI), so the cipher code runs here on the same kind of engine. The two conversion
 // helpers the library adds beside Node's interface are Node's Buffer conversions.
 import { Buffer } from 'buffer';
+import crypto from 'crypto';
 
-export { createCipheriv, createDecipheriv, createHash, randomBytes } from 'crypto';
+// Node's functions behind functions of this module's own, so that a benchmark can count the cipher's runs.
+export function createCipheriv(algorithm: string, key: Uint8Array, iv: Uint8Array): crypto.Cipher {
+  return crypto.createCipheriv(algorithm, key, iv);
+}
+
+export function createDecipheriv(
+  algorithm: string,
+  key: Uint8Array,
+  iv: Uint8Array,
+): crypto.Decipher {
+  return crypto.createDecipheriv(algorithm, key, iv);
+}
+
+export function createHash(algorithm: string): crypto.Hash {
+  return crypto.createHash(algorithm);
+}
+
+export function randomBytes(size: number): Buffer {
+  return crypto.randomBytes(size);
+}
 
 /** The bytes of a text in an encoding, natively converted, as the library's helper gives them. */
 export function stringToBuffer(text: string, encoding: BufferEncoding = 'utf8'): ArrayBuffer {
