@@ -8,6 +8,7 @@ const timeZones = require('./scripts/timeZoneData');
 
 module.exports = {
   preset: 'jest-expo',
+  testEnvironment: '<rootDir>/test/setup/testEnvironment.js',
   setupFiles: [...expoPreset.setupFiles, '<rootDir>/test/setup/platform.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup/afterEnv.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],

@@ -21,6 +21,9 @@ jest.mock('react-native/Libraries/Utilities/NativeAppearance', () =>
   require('../platform/appearance'),
 );
 jest.mock('react-native/Libraries/AppState/AppState', () => require('../platform/appState'));
+jest.mock('react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid', () =>
+  require('../platform/permissions'),
+);
 jest.mock('expo-device', () => require('../platform/device').expoDeviceStandIn);
 jest.mock(
   '@react-native-cookies/cookies',

@@ -1,4 +1,4 @@
-import { call, put, select } from 'redux-saga/effects';
+import { call, put, race, select, take } from 'redux-saga/effects';
 import type { Action } from 'typescript-fsa';
 
 import type { Account } from '../../core/account/account';
@@ -13,14 +13,16 @@ import { resolveModuleValues } from '../../forms/models/resolveModuleValues';
 import { siteOf } from '../../forms/opening/formState';
 import { loadFailedParams } from '../../forms/opening/openFormSaga';
 import { api } from '../../services/api/api';
+import { isSafePathSegment, UnsafeIdError } from '../../services/api/apiAddress';
 import {
   briselTokenService,
   type MasterDataConnection,
 } from '../../services/api/briselTokenService';
-import { handleSagaError } from '../../services/effects/sagaErrors';
+import { handleSagaError, logSagaError } from '../../services/effects/sagaErrors';
 import { navigationService } from '../../ui/navigation/navigationService';
 import { Routes } from '../../ui/navigation/routes';
 import {
+  discardIncident,
   type IncidentIdPayload,
   lockIncidentAsync,
   openIncidentAsync,
@@ -48,11 +50,35 @@ function fetchConnection() {
   return call([briselTokenService, briselTokenService.fetchBriselTokenAndUrl]);
 }
 
-/** The editor's state of an incident: its modules under a placeholder site, read-only when it is locked. */
-export function buildIncidentFormState(
+/** Refuses an incident id that would change an address or a path it is put into. */
+export function checkIncidentId(incidentId: string | number): void {
+  if (!isSafePathSegment(incidentId)) throw new UnsafeIdError(incidentId);
+}
+
+/**
+ * The incident as the editor sees it: a lock whose holder is this user (left, say, by a crash of the app) is
+ * the user's own to take over, so only another user's lock keeps `isLocked`.
+ */
+export function asSeenByUser(
   incident: PlatformIncident,
   account: Account | undefined,
+): PlatformIncident {
+  const holder = incident.isLockedByUserId;
+  const ownLock =
+    incident.isLocked &&
+    account !== undefined &&
+    holder !== undefined &&
+    holder !== null &&
+    String(holder) === String(account.userId);
+  return ownLock ? { ...incident, isLocked: false } : incident;
+}
+
+/** The editor's state of an incident: its modules under a placeholder site, read-only when another user locked it. */
+export function buildIncidentFormState(
+  serverIncident: PlatformIncident,
+  account: Account | undefined,
 ): IncidentFormState {
+  const incident = asSeenByUser(serverIncident, account);
   const modules = FormModule.fromUnifiedApiResponses(
     incident.modules as UnifiedFormModuleJson[],
     RenderOptions.fromObject({ isInAssignmentForm: false }),
@@ -100,21 +126,82 @@ function* fetchIncidentContent(incidentId: string) {
   return answer.content;
 }
 
-/** Takes a new server lock on the incident; a failure is reported and passed on to the caller. */
+// The actions with which the editor's incident ends: it was left, or another incident is being opened.
+const INCIDENT_LEFT = [discardIncident.type, openIncidentAsync.started.type];
+
+/**
+ * Runs a lock request, and tells whether the user left the incident before its answer came: then the answer is
+ * not the store's any more, and the server's lock is released here so that it blocks nobody until it expires.
+ */
+function* lockAnswerUnlessLeft(
+  incidentId: string | number,
+  connection: MasterDataConnection,
+  request: () => Promise<LockAnswer>,
+) {
+  const pending = request();
+  const outcome: { answer?: LockAnswer; left?: unknown } = yield race({
+    answer: call(() => pending),
+    left: take(INCIDENT_LEFT),
+  });
+  if (outcome.left === undefined) return outcome.answer as LockAnswer;
+  yield* releaseLateLock(incidentId, connection, pending);
+  return null;
+}
+
+function* releaseLateLock(
+  incidentId: string | number,
+  connection: MasterDataConnection,
+  pending: Promise<LockAnswer>,
+) {
+  let answer: LockAnswer;
+  try {
+    answer = yield call(() => pending);
+  } catch (error) {
+    // No lock was taken: there is nothing to release, and the user is no longer there to be told.
+    logSagaError(error, lockIncidentAsync.type);
+    return;
+  }
+  try {
+    yield call(
+      [api, api.unlockIncident],
+      connection.v3ApiUrl,
+      connection.v3ApiToken,
+      incidentId,
+      answer.data.attributes.uuid,
+    );
+  } catch (error) {
+    logSagaError(error, unlockIncidentAsync.type);
+  }
+}
+
+/**
+ * Takes a new server lock on the incident; a failure is reported and passed on to the caller. Answers false when
+ * the incident was left before the lock came (the late lock is released at once and the store is not touched).
+ */
 export function* lockIncidentWorker(incidentId: string | number) {
   try {
     yield put(lockIncidentAsync.started({}));
-    const { v3ApiUrl, v3ApiToken }: MasterDataConnection = yield fetchConnection();
-    const answer: LockAnswer = yield call(
-      [api, api.lockIncident],
-      v3ApiUrl,
-      v3ApiToken,
+    checkIncidentId(incidentId);
+    const connection: MasterDataConnection = yield fetchConnection();
+    const answer: LockAnswer | null = yield* lockAnswerUnlessLeft(
       incidentId,
+      connection,
+      () =>
+        api.lockIncident(
+          connection.v3ApiUrl,
+          connection.v3ApiToken,
+          incidentId,
+        ) as Promise<LockAnswer>,
     );
+    if (answer === null) return false;
     const { uuid, lockOn } = answer.data.attributes;
     yield put(
-      lockIncidentAsync.done({ params: {}, result: { lockUuid: uuid, lockOn: lockOn ?? '' } }),
+      lockIncidentAsync.done({
+        params: {},
+        result: { lockUuid: uuid, lockOn: lockOn ?? '', receivedAt: Date.now() },
+      }),
     );
+    return true;
   } catch (error) {
     yield put(lockIncidentAsync.failed({ params: {}, error }));
     yield* handleSagaError(error, lockIncidentAsync.type);
@@ -126,25 +213,31 @@ export function* lockIncidentWorker(incidentId: string | number) {
 export function* refreshIncidentLockWorker(incidentId: string | number) {
   try {
     yield put(refreshIncidentLockAsync.started({}));
+    checkIncidentId(incidentId);
     const lockUuid: string | undefined = yield select(getIncidentLockUuid);
     if (isNilOrBlank(lockUuid)) {
       throw new Error(
         `unable to refresh lock for incident with ID ${incidentId} - currentLockUuid is blank or nil`,
       );
     }
-    const { v3ApiUrl, v3ApiToken }: MasterDataConnection = yield fetchConnection();
-    const answer: LockAnswer = yield call(
-      [api, api.refreshIncidentLock],
-      v3ApiUrl,
-      v3ApiToken,
+    const connection: MasterDataConnection = yield fetchConnection();
+    const answer: LockAnswer | null = yield* lockAnswerUnlessLeft(
       incidentId,
-      lockUuid as string,
+      connection,
+      () =>
+        api.refreshIncidentLock(
+          connection.v3ApiUrl,
+          connection.v3ApiToken,
+          incidentId,
+          lockUuid as string,
+        ) as Promise<LockAnswer>,
     );
+    if (answer === null) return;
     const { uuid, lastActionOn } = answer.data.attributes;
     yield put(
       refreshIncidentLockAsync.done({
         params: {},
-        result: { lockUuid: uuid, lockOn: lastActionOn ?? '' },
+        result: { lockUuid: uuid, lockOn: lastActionOn ?? '', receivedAt: Date.now() },
       }),
     );
   } catch (error) {
@@ -157,6 +250,7 @@ export function* refreshIncidentLockWorker(incidentId: string | number) {
 export function* unlockIncidentWorker(incidentId: string | number) {
   try {
     yield put(unlockIncidentAsync.started({}));
+    checkIncidentId(incidentId);
     const lockUuid: string | undefined = yield select(getIncidentLockUuid);
     if (isNilOrBlank(lockUuid)) {
       throw new Error(
@@ -191,14 +285,27 @@ export function* unlockIncidentSaga(action: Action<IncidentIdPayload>) {
   yield call(unlockIncidentWorker, action.payload.incidentId);
 }
 
-/** Loads the incident, locks it unless someone else holds it, and opens it in the editor. */
+/** Loads the incident, locks it unless another user holds it, and opens it in the editor. */
 export function* openIncidentSaga(action: Action<IncidentIdPayload>) {
   try {
     yield put(openIncidentAsync.started({}));
+    checkIncidentId(action.payload.incidentId);
     const account: Account | undefined = yield select(getAccount);
     const incident: PlatformIncident = yield call(fetchIncidentContent, action.payload.incidentId);
-    // An incident locked on the server is held by another user: it opens read-only, without a lock.
-    if (!incident.isLocked) yield call(lockIncidentWorker, incident.id);
+    // An incident locked by another user opens read-only, without a lock.
+    if (!asSeenByUser(incident, account).isLocked) {
+      const held: boolean = yield call(lockIncidentWorker, incident.id);
+      if (!held) {
+        // Left while it opened: the late lock is already released, and no editor is to be shown.
+        yield put(
+          openIncidentAsync.failed({
+            params: {},
+            error: new Error(`incident ${incident.id} was left while it was being opened`),
+          }),
+        );
+        return;
+      }
+    }
     const formState = buildIncidentFormState(incident, account);
     yield put(openIncidentAsync.done({ params: {}, result: formState }));
     yield call([navigationService, navigationService.replace], Routes.FormEdit, {
@@ -223,6 +330,7 @@ export function* openIncidentSaga(action: Action<IncidentIdPayload>) {
 export function* refreshIncidentSaga(action: Action<IncidentIdPayload>) {
   try {
     yield put(refreshIncidentAsync.started({}));
+    checkIncidentId(action.payload.incidentId);
     const account: Account | undefined = yield select(getAccount);
     const incident: PlatformIncident = yield call(fetchIncidentContent, action.payload.incidentId);
     yield put(

@@ -96,7 +96,7 @@ export async function openLocalDatabase(
   }
 }
 
-/** The texts and steps of opening an encrypted database that is recreated empty when it can't be opened. */
+/** The texts and steps of opening an encrypted database that is set aside and recreated when its key does not fit. */
 export interface RecreatingOpen {
   readonly config: LocalDatabaseConfig;
   /** The breadcrumbs of the first and the second opening, each followed by the key's length. */
@@ -108,16 +108,27 @@ export interface RecreatingOpen {
   readonly noKeyText: string;
   readonly openFailedText: string;
   readonly backupFailedText: string;
-  /** Deletes the file without its queue turn; reports its own failure and settles. */
-  readonly deleteFile: () => Promise<void>;
-  /** Runs once the first opening has failed, before the file is deleted; must not wait for the user. */
+  /** Moves the file that the key does not open out of the way, without its queue turn; rejects when it could not. */
+  readonly setAside: () => Promise<void>;
+  /** Runs once the file that the key did not open is set aside, before it is opened anew; must not wait for the user. */
   readonly onRecreate?: () => void;
 }
 
 /**
- * Opens an encrypted database in the caller's queue turn; a file that does not open with the key is reported,
- * deleted and opened anew (empty). Null when that fails too, and when there is no key: the file is then left as
- * it is, since recreating it would throw away rows a later open with the key can still read.
+ * Whether an opening failed because the file is encrypted with another key. SQLCipher then finds no database in
+ * the file at its first read; any other failure (a newer schema, a missing key, a busy or unwritable file) is
+ * no proof that the rows are lost to this key.
+ */
+export function isKeyMismatch(error: unknown): boolean {
+  const message = error instanceof Error ? error.message : String(error);
+  return /file is not a database|SQLITE_NOTADB/i.test(message);
+}
+
+/**
+ * Opens an encrypted database in the caller's queue turn. A file that the key does not open is reported, set
+ * aside under another name (its rows stay on the device) and opened anew, empty. Null when that fails too, when
+ * the opening failed for another reason, and when there is no key: the file is then left as it is, since
+ * replacing it would throw away rows that a later opening can still read.
  */
 export async function openRecreatingOnFailure(
   open: RecreatingOpen,
@@ -133,9 +144,15 @@ export async function openRecreatingOnFailure(
     return await openLocalDatabase(open.config, key);
   } catch (error) {
     errorHandler.handleError(error, ErrorReason.STORAGE, open.openFailedText);
+    if (!isKeyMismatch(error)) return null;
+  }
+  try {
+    await open.setAside();
+  } catch (error) {
+    errorHandler.handleError(error, ErrorReason.STORAGE, `failed to set ${open.config.name} aside`);
+    return null;
   }
   open.onRecreate?.();
-  await open.deleteFile();
   leaveBreadcrumb('storage', `${open.backupBreadcrumb}${keyLength}`);
   try {
     return await openLocalDatabase(open.config, key);

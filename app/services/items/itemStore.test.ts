@@ -213,12 +213,12 @@ describe('storeItems', () => {
     expect((await queryItems('', [])).totalCount).toBe(count);
   });
 
-  it('keeps the previous items when a later batch fails, and reports it', async () => {
+  it('keeps the previous items when a later batch fails, reports it and rejects', async () => {
     await storeItems([item({ name: 'previous' })]);
     const items = Array.from({ length: 2500 }, () => item());
     delete (items[2100] as Partial<ItemFields>).name;
 
-    await storeItems(items);
+    await expect(storeItems(items)).rejects.toThrow();
 
     expect(await names('')).toEqual(['previous']);
     expect(reports()).toEqual([

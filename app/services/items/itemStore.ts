@@ -127,7 +127,7 @@ const rowWriter: RowWriter<ItemFields> = {
 
 /**
  * Replaces every stored item with the given ones in one write transaction (in batches of 1000 with a frame
- * yield after each). Never fails: a failure is reported and the previous items stay.
+ * yield after each). A failure is reported, the previous items stay, and the promise rejects.
  */
 export async function storeItems(items: readonly ItemFields[]): Promise<void> {
   try {
@@ -142,6 +142,7 @@ export async function storeItems(items: readonly ItemFields[]): Promise<void> {
     );
   } catch (error) {
     errorHandler.handleError(error, ErrorReason.STORAGE, 'failed to write items to db');
+    throw error;
   }
 }
 
