@@ -58,10 +58,9 @@ export function openedFormOf(
   if (isType(action, openFormAsync.done) || isType(action, refreshFormPreviewAsync.done)) {
     return action.payload.result;
   }
-  // The incident's modules are plain records of the same shape as the form's.
-  if (isType(action, openIncidentAsync.done)) return action.payload.result as OpenedForm;
+  if (isType(action, openIncidentAsync.done)) return action.payload.result;
   if (isType(action, keepLatestIncidentChanges)) {
-    return (currentIncident?.incidentRefreshResult as OpenedForm | undefined) ?? null;
+    return currentIncident?.incidentRefreshResult ?? null;
   }
   return null;
 }

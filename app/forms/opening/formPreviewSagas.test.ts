@@ -11,7 +11,7 @@ import { appConfig } from '../../core/appConfig';
 import { KeychainStorage } from '../../core/keychainStorage';
 import { initLocalization } from '../../core/localization/i18n';
 import { every } from '../../services/effects/watchers';
-import { Routes } from '../../ui/navigation/routes';
+import { Routes } from '../../core/navigation/routes';
 import { incidentId } from '../answers/answerFixtures';
 import {
   discardFormPreview,

@@ -18,7 +18,7 @@ import {
   FORM_STRUCTURE_DATABASE,
   storeFormStructures,
 } from '../../services/databases/formStructureStore';
-import { Routes } from '../../ui/navigation/routes';
+import { Routes } from '../../core/navigation/routes';
 import { legacyId } from '../answers/answerFixtures';
 import { DRAFT_DATABASE, draftStore } from '../drafts/draftStore';
 import { openForm, openFormAsync, type OpenFormPayload } from '../editState/formActions';

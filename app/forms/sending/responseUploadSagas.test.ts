@@ -11,7 +11,9 @@ import { initLocalization } from '../../core/localization/i18n';
 import { createEffectTestStore, deferred } from '../../services/effects/testing/effectTestStore';
 import { latest, leading, startWatcher } from '../../services/effects/watchers';
 import { rootWatchers } from '../../services/rootSaga';
-import { navigationService, type RouteParams } from '../../ui/navigation/navigationService';
+import { type AppNavigator, navigationService } from '../../core/navigation/navigationService';
+import type { RouteArgs } from '../../core/navigation/routeParamList';
+import type { Routes } from '../../core/navigation/routes';
 import { deleteDraftSaga } from '../drafts/draftSagas';
 import { draftStore } from '../drafts/draftStore';
 import { draftOf, formStateOf, openPayload, textModule } from '../editState/editStateFixtures';
@@ -93,10 +95,10 @@ function* sendingRoot() {
 
 // The screens the effects put in place, in order.
 function recordScreens() {
-  const screens: [string, RouteParams][] = [];
-  jest.spyOn(navigationService, 'replace').mockImplementation((route, params) => {
-    screens.push([route, params]);
-  });
+  const screens: RouteArgs<Routes>[] = [];
+  jest.spyOn(navigationService, 'replace').mockImplementation(((...args: RouteArgs<Routes>) => {
+    screens.push(args);
+  }) as AppNavigator['replace']);
   return screens;
 }
 

@@ -19,8 +19,8 @@ import {
   putFailedWhenCancelled,
 } from '../../services/effects/cancellable';
 import { handleSagaError } from '../../services/effects/sagaErrors';
-import { navigationService } from '../../ui/navigation/navigationService';
-import { Routes } from '../../ui/navigation/routes';
+import { navigationService } from '../../core/navigation/navigationService';
+import { Routes } from '../../core/navigation/routes';
 import { draftStore } from '../drafts/draftStore';
 import {
   type AttachmentPayload,

@@ -1,6 +1,8 @@
 import { sentryRecorder } from '../../../test/platform/sentry';
 import { startTestServer, type TestServer } from '../../../test/server/testServer';
 import { initLocalization } from '../../core/localization/i18n';
+import type { RouteArgs } from '../../core/navigation/routeParamList';
+import type { Routes } from '../../core/navigation/routes';
 import { createEffectTestStore } from '../../services/effects/testing/effectTestStore';
 import {
   lockIncident,
@@ -75,18 +77,25 @@ describe('openIncidentSaga', () => {
       isIncidentForm: true,
     });
     expect(state.moduleValues.child?.value).toBe('second answer');
+    // The editor gets the incident as the draft it edits, under the incident's key, and its site with id 0.
     expect(screens).toEqual([
       [
         'FormEdit',
         {
-          draft: undefined,
-          domain: 0,
+          draft: expect.objectContaining({
+            storageKey: `incident_${INCIDENT_ID}`,
+            isAssigned: false,
+            assignmentForm: null,
+          }),
+          domain: expect.objectContaining({ id: 0 }),
           formTitle: '',
           assignmentFormTitle: undefined,
           formStatus: 'New',
         },
       ],
     ]);
+    const [, params] = screens[0] as RouteArgs<typeof Routes.FormEdit>;
+    expect(params.draft.modules.map((m) => m.id)).toEqual(['parent', 'empty']);
   });
 
   it('opens an incident locked by another user read-only, without asking for a lock', async () => {

@@ -4,13 +4,14 @@ import type { Action } from 'typescript-fsa';
 import type { Account } from '../../core/account/account';
 import { getAccount } from '../../core/account/accountSelectors';
 import { isNilOrBlank } from '../../core/fpUtils';
-import { flattenNested } from '../../forms/models/flattenNested';
+import type { Draft } from '../../forms/models/draft';
 import { FormModule, type UnifiedFormModuleJson } from '../../forms/models/formModule';
 import { FormStatus } from '../../forms/models/formStatus';
 import { FormStructure } from '../../forms/models/formStructure';
 import { RenderOptions } from '../../forms/models/renderOptions';
 import { resolveModuleValues } from '../../forms/models/resolveModuleValues';
-import { siteOf } from '../../forms/opening/formState';
+import type { FormEditParams } from '../../forms/opening/formRouteParams';
+import { formStateOfDraft, siteOf, unstoredDraftOf } from '../../forms/opening/formState';
 import { loadFailedParams } from '../../forms/opening/openFormSaga';
 import { api } from '../../services/api/api';
 import {
@@ -18,8 +19,8 @@ import {
   type MasterDataConnection,
 } from '../../services/api/briselTokenService';
 import { handleSagaError } from '../../services/effects/sagaErrors';
-import { navigationService } from '../../ui/navigation/navigationService';
-import { Routes } from '../../ui/navigation/routes';
+import { navigationService } from '../../core/navigation/navigationService';
+import { Routes } from '../../core/navigation/routes';
 import {
   type IncidentIdPayload,
   lockIncidentAsync,
@@ -48,11 +49,17 @@ function fetchConnection() {
   return call([briselTokenService, briselTokenService.fetchBriselTokenAndUrl]);
 }
 
-/** The editor's state of an incident: its modules under a placeholder site, read-only when it is locked. */
-export function buildIncidentFormState(
+/** An incident as the editor opens it: the draft it is edited as, and the state its form slices take. */
+export interface OpenedIncident {
+  draft: Draft;
+  formState: IncidentFormState;
+}
+
+/** An incident as a form: its modules under a placeholder site with id 0, read-only when it is locked. */
+export function incidentAsForm(
   incident: PlatformIncident,
   account: Account | undefined,
-): IncidentFormState {
+): OpenedIncident {
   const modules = FormModule.fromUnifiedApiResponses(
     incident.modules as UnifiedFormModuleJson[],
     RenderOptions.fromObject({ isInAssignmentForm: false }),
@@ -72,23 +79,29 @@ export function buildIncidentFormState(
     responseId: 0,
   });
   const domain = siteOf({ id: 0, name: 'Incident Domain' });
-  return {
-    formEdit: {
-      modules: flattenNested(structure.modules, 'modules'),
-      assignmentModules: [],
-      isAssigned: false,
-    },
-    latestResponse: {
-      storageKey: incidentStorageKey(incident.id),
-      formIsLocked: incident.isLocked,
-      assignmentFormIsLocked: false,
-      formIsDirty: false,
-      isIncidentForm: true,
-    },
-    moduleValues: resolveModuleValues(structure, domain, account),
-    domain,
-    incident,
+  const draft = unstoredDraftOf(structure, incidentStorageKey(incident.id));
+  const flags = {
+    formIsLocked: incident.isLocked,
+    assignmentFormIsLocked: false,
+    isAssigned: false,
+    isIncidentForm: true,
   };
+  // The slices take the incident without a draft: it is never stored as one.
+  const { draft: _draft, ...state } = formStateOfDraft(
+    draft,
+    flags,
+    resolveModuleValues(structure, domain, account),
+    domain,
+  );
+  return { draft, formState: { ...state, domain, incident } };
+}
+
+/** The editor's state of an incident (see `incidentAsForm`). */
+export function buildIncidentFormState(
+  incident: PlatformIncident,
+  account: Account | undefined,
+): IncidentFormState {
+  return incidentAsForm(incident, account).formState;
 }
 
 function* fetchIncidentContent(incidentId: string) {
@@ -199,15 +212,16 @@ export function* openIncidentSaga(action: Action<IncidentIdPayload>) {
     const incident: PlatformIncident = yield call(fetchIncidentContent, action.payload.incidentId);
     // An incident locked on the server is held by another user: it opens read-only, without a lock.
     if (!incident.isLocked) yield call(lockIncidentWorker, incident.id);
-    const formState = buildIncidentFormState(incident, account);
+    const { draft, formState } = incidentAsForm(incident, account);
     yield put(openIncidentAsync.done({ params: {}, result: formState }));
-    yield call([navigationService, navigationService.replace], Routes.FormEdit, {
-      draft: undefined,
-      domain: 0,
+    const params: FormEditParams = {
+      draft,
+      domain: formState.domain,
       formTitle: '',
       assignmentFormTitle: undefined,
       formStatus: FormStatus.New,
-    });
+    };
+    yield call([navigationService, navigationService.replace], Routes.FormEdit, params);
   } catch (error) {
     yield call(
       [navigationService, navigationService.replace],

@@ -17,8 +17,8 @@ import { isSafeFileName, resolveInsideAppFolders } from '../../services/appFolde
 import { cancellable, cancelledText } from '../../services/effects/cancellable';
 import { handleSagaError } from '../../services/effects/sagaErrors';
 import { fileSystem } from '../../services/fileSystem';
-import { navigationService } from '../../ui/navigation/navigationService';
-import { Routes } from '../../ui/navigation/routes';
+import { navigationService } from '../../core/navigation/navigationService';
+import { Routes } from '../../core/navigation/routes';
 import {
   cancelIncidentSaving,
   type IncidentIdPayload,

@@ -1,8 +1,8 @@
 import { call } from 'redux-saga/effects';
 
 import { KeychainStorage } from '../../core/keychainStorage';
-import { navigationService } from '../../ui/navigation/navigationService';
-import { Routes } from '../../ui/navigation/routes';
+import { navigationService } from '../../core/navigation/navigationService';
+import { Routes } from '../../core/navigation/routes';
 import { briselTokenService } from '../api/briselTokenService';
 
 /** Forgets every token of the session (the session tokens, the older token entry, the master-data token) and shows `Login`. */

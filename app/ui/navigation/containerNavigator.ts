@@ -2,54 +2,47 @@ import {
   CommonActions,
   createNavigationContainerRef,
   StackActions,
-  type ParamListBase,
 } from '@react-navigation/native';
 
-import type { Routes } from './routes';
+import type { AppNavigator } from '../../core/navigation/navigationService';
+import type { RouteParamList } from '../../core/navigation/routeParamList';
 
-/** Route params as screens receive them; each screen reads its own fields. */
-export type RouteParams = object | undefined;
+/** The route param list as the navigation library takes it (a mapped type, which has the index signature it needs). */
+export type AppParamList = { [R in keyof RouteParamList]: RouteParamList[R] };
 
-/** The one reference to the navigation container, attached while the container is mounted. */
-export const navigationRef = createNavigationContainerRef<ParamListBase>();
+/** The one reference to the navigation container, set while the container is mounted. */
+export const navigationRef = createNavigationContainerRef<AppParamList>();
 
-// Requests made while no container is attached are dropped on purpose: effects may fire before the
-// navigator exists and must neither fail nor replay a stale move later.
+// A move while the container is not mounted (before, or after it is gone) is dropped.
 function whenReady(move: () => void): void {
   if (navigationRef.isReady()) move();
 }
 
-/** Moves the app between screens from outside of them (effects, the start-up gate, widgets). */
-export const navigationService = {
-  /** Moves to the named route with the params. */
-  navigate(name: Routes, params?: RouteParams): void {
+/** The six moves carried out on the container behind `navigationRef`; attached while the container is mounted. */
+export const containerNavigator: AppNavigator = {
+  navigate(name, params?) {
     whenReady(() => navigationRef.dispatch(CommonActions.navigate(name, params)));
   },
 
-  /** Replaces the focused stack's current screen by the named route. */
-  replace(name: Routes, params?: RouteParams): void {
+  replace(name, params?) {
     whenReady(() => navigationRef.dispatch(StackActions.replace(name, params)));
   },
 
-  /** Replaces the whole navigation state by the single named route, without params. */
-  reset(name: Routes): void {
+  reset(name) {
     whenReady(() => navigationRef.reset({ index: 0, routes: [{ name }] }));
   },
 
-  /** Goes back one screen. */
-  goBack(): void {
+  goBack() {
     whenReady(() => {
       if (navigationRef.canGoBack()) navigationRef.goBack();
     });
   },
 
-  /** Removes the given number of screens from the top of the focused stack. */
-  popTo(count: number): void {
+  popTo(count) {
     whenReady(() => navigationRef.dispatch(StackActions.pop(count)));
   },
 
-  /** Returns the focused stack to its first screen. */
-  popToTop(): void {
+  popToTop() {
     whenReady(() => navigationRef.dispatch(StackActions.popToTop()));
   },
 };

@@ -1,5 +1,7 @@
 import type { TestServer } from '../../../../test/server/testServer';
-import { navigationService, type RouteParams } from '../../../ui/navigation/navigationService';
+import { type AppNavigator, navigationService } from '../../../core/navigation/navigationService';
+import type { RouteArgs } from '../../../core/navigation/routeParamList';
+import type { Routes } from '../../../core/navigation/routes';
 
 /** The incident the tests open. */
 export const INCIDENT_ID = '7';
@@ -44,9 +46,9 @@ export function serveIncident(server: TestServer, isLocked = false): void {
 
 /** The screens the effects put in place, in order. */
 export function recordScreens() {
-  const screens: [string, RouteParams][] = [];
-  jest.spyOn(navigationService, 'replace').mockImplementation((route, params) => {
-    screens.push([route, params]);
-  });
+  const screens: RouteArgs<Routes>[] = [];
+  jest.spyOn(navigationService, 'replace').mockImplementation(((...args: RouteArgs<Routes>) => {
+    screens.push(args);
+  }) as AppNavigator['replace']);
   return screens;
 }
