@@ -2,9 +2,9 @@
 // the screens they replace, placed in the same timeline as the actions.
 import { all } from 'redux-saga/effects';
 
-import type { RecordedEvent } from '../../../test/actionRecorder';
-import { createEffectTestStore } from '../../services/effects/testing/effectTestStore';
-import { startWatcher, type Watcher } from '../../services/effects/watchers';
+import type { RecordedEvent } from './actionRecorder';
+import { createEffectTestStore } from './effectTestStore';
+import { startWatcher, type Watcher } from '../app/services/effects/watchers';
 
 /** A real store running only the given watcher rows, with the screens the effects replace recorded. */
 export function createWatcherTestStore(rows: readonly Watcher[]) {

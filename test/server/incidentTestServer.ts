@@ -1,11 +1,11 @@
 import { all } from 'redux-saga/effects';
 
-import type { TestServer } from '../../../../test/server/testServer';
-import { briselTokenService } from '../../../services/api/briselTokenService';
-import { latest, leading, startWatcher } from '../../../services/effects/watchers';
-import { rootWatchers } from '../../../services/rootSaga';
-import { useTestServer as serveSession } from '../../../services/refresh/testing/serverSession';
-import { appConfig } from '../../../core/appConfig';
+import type { TestServer } from './testServer';
+import { briselTokenService } from '../../app/services/api/briselTokenService';
+import { latest, leading, startWatcher } from '../../app/services/effects/watchers';
+import { rootWatchers } from '../../app/services/rootSaga';
+import { useTestServer as serveSession } from './serverSession';
+import { appConfig } from '../../app/core/appConfig';
 import {
   lockIncident,
   openIncident,
@@ -14,16 +14,16 @@ import {
   refreshIncidentsOverview,
   saveIncident,
   unlockIncident,
-} from '../../state/incidentActions';
-import { refreshIncidentsOverviewSaga } from '../incidentListSagas';
+} from '../../app/incidents/state/incidentActions';
+import { refreshIncidentsOverviewSaga } from '../../app/incidents/effects/incidentListSagas';
 import {
   lockIncidentSaga,
   openIncidentSaga,
   refreshIncidentLockSaga,
   refreshIncidentSaga,
   unlockIncidentSaga,
-} from '../incidentLockSagas';
-import { cancellableSaveIncidentSaga } from '../incidentSaveSagas';
+} from '../../app/incidents/effects/incidentLockSagas';
+import { cancellableSaveIncidentSaga } from '../../app/incidents/effects/incidentSaveSagas';
 
 /** The master-data token the test server hands out. */
 export const MD_TOKEN = 'md-token';

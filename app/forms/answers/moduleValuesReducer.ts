@@ -7,13 +7,13 @@ import {
   refreshFormPreviewAsync,
 } from '../editState/formActions';
 import type { FormEditState, LatestResponseState } from '../editState/formEditTypes';
+import type { IncidentReloadSibling } from '../editState/openedForm';
 import { recoverLatestResponse } from '../editState/responseActions';
 import { ChangeStatus } from '../models/changeStatus';
 import { ModuleValue } from '../models/moduleValue';
 import type { ModuleValueMap } from '../models/moduleValueMap';
 import { ObservationRecord } from '../models/observationRecord';
 import { Photo } from '../models/photo';
-import type { CurrentIncidentState } from '../../incidents/state/currentIncidentReducer';
 import {
   keepLatestIncidentChanges,
   openIncidentAsync,
@@ -36,7 +36,7 @@ export interface AnswerSiblings {
   formEdit?: FormEditState;
   currentObservations?: CurrentObservationsState;
   latestResponse?: LatestResponseState;
-  currentIncident?: Pick<CurrentIncidentState, 'incidentRefreshResult'>;
+  currentIncident?: IncidentReloadSibling;
   moduleValues?: ModuleValueMap;
 }
 

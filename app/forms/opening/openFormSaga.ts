@@ -8,7 +8,7 @@ import type { Domain } from '../../core/domains/domain';
 import { getCurrentDomain } from '../../core/domains/domainsSelectors';
 import { i18n } from '../../core/localization/i18n';
 import { api } from '../../services/api/api';
-import { queryFormStructure } from '../../services/databases/formStructureStore';
+import { queryFormStructure } from '../structures/formStructureStore';
 import { handleSagaError } from '../../services/effects/sagaErrors';
 import { navigationService } from '../../core/navigation/navigationService';
 import { Routes } from '../../core/navigation/routes';

@@ -8,7 +8,7 @@ import { startTestServer, type TestServer } from '../../../test/server/testServe
 import { appConfig } from '../../core/appConfig';
 import { KeychainStorage } from '../../core/keychainStorage';
 import { initLocalization } from '../../core/localization/i18n';
-import { createEffectTestStore, deferred } from '../../services/effects/testing/effectTestStore';
+import { createEffectTestStore, deferred } from '../../../test/effectTestStore';
 import { latest, leading, startWatcher } from '../../services/effects/watchers';
 import { rootWatchers } from '../../services/rootSaga';
 import { type AppNavigator, navigationService } from '../../core/navigation/navigationService';
@@ -16,7 +16,12 @@ import type { RouteArgs } from '../../core/navigation/routeParamList';
 import type { Routes } from '../../core/navigation/routes';
 import { deleteDraftSaga } from '../drafts/draftSagas';
 import { draftStore } from '../drafts/draftStore';
-import { draftOf, formStateOf, openPayload, textModule } from '../editState/editStateFixtures';
+import {
+  draftOf,
+  formStateOf,
+  openPayload,
+  textModule,
+} from '../../../test/fixtures/forms/editStateFixtures';
 import { openFormAsync } from '../editState/formActions';
 import { attachAttachment, attachMedia } from '../editState/mediaActions';
 import {

@@ -1,7 +1,7 @@
 import { ErrorReason, errorHandler } from '../../core/errorHandler';
 import { isNil } from '../../core/fpUtils';
-import { FormParseOptions } from '../../forms/models/formParseOptions';
-import { FormStructure, type LegacyFormStructureJson } from '../../forms/models/formStructure';
+import { FormParseOptions } from '../models/formParseOptions';
+import { FormStructure, type LegacyFormStructureJson } from '../models/formStructure';
 import {
   type LocalDatabaseConfig,
   type RowWriter,
@@ -9,7 +9,7 @@ import {
   withLocalDatabase,
   writeInBatches,
   writeTransaction,
-} from './localDatabase';
+} from '../../services/databases/localDatabase';
 
 /** The form-structure database's file name; it is not encrypted. */
 export const FORM_STRUCTURE_DATABASE = 'formstructure.realm';

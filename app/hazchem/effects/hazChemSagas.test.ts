@@ -14,7 +14,7 @@ import { apiAuthorizeFailed } from '../../core/session/authState';
 import { popupNotification } from '../../core/session/notificationsState';
 import { briselTokenService } from '../../services/api/briselTokenService';
 import { fileSystem } from '../../services/fileSystem';
-import { createEffectTestStore } from '../../services/effects/testing/effectTestStore';
+import { createEffectTestStore } from '../../../test/effectTestStore';
 import { startWatcher } from '../../services/effects/watchers';
 import {
   clearHazChemDocumentTemporaryFiles,

@@ -2,8 +2,7 @@ import * as FileSystem from 'expo-file-system/legacy';
 import { Platform } from 'react-native';
 
 import { errorHandler } from '../../core/errorHandler';
-import { briselTokenService } from '../../services/api/briselTokenService';
-import { masterDataApi } from '../../services/api/masterDataApi';
+import { fetchMasterDataConnection, masterDataApi } from '../../services/api/masterDataApi';
 import { isSafeFileName } from '../../services/appFolders';
 import { errorStatus } from '../../services/effects/sagaErrors';
 import { hazChemFolder } from '../../services/effects/purgeHazChemSaga';
@@ -53,10 +52,10 @@ export function resolveDocumentFilePath(
 /** Downloads a document over any older file at the path; fails with the HTTP status when not answered 200. */
 export async function downloadHazChemDocument(url: string, filePath: string): Promise<void> {
   await fileSystem.deleteInPath(filePath);
-  const { v3ApiToken } = await briselTokenService.fetchBriselTokenAndUrl();
+  const { token } = await fetchMasterDataConnection();
   await fileSystem.createPath(filePath.slice(0, filePath.lastIndexOf('/')));
   try {
-    await masterDataApi.downloadHazChemDocument({ url, token: v3ApiToken }, filePath);
+    await masterDataApi.downloadHazChemDocument({ url, token }, filePath);
   } catch (error) {
     // An error page written in place of the document must not pass for it.
     await fileSystem.deleteInPath(filePath);

@@ -3,7 +3,7 @@ import { startTestServer, type TestServer } from '../../../test/server/testServe
 import { initLocalization } from '../../core/localization/i18n';
 import type { RouteArgs } from '../../core/navigation/routeParamList';
 import type { Routes } from '../../core/navigation/routes';
-import { createEffectTestStore } from '../../services/effects/testing/effectTestStore';
+import { createEffectTestStore } from '../../../test/effectTestStore';
 import {
   lockIncident,
   openIncident,
@@ -11,8 +11,17 @@ import {
   refreshIncidentLock,
   unlockIncident,
 } from '../state/incidentActions';
-import { INCIDENT_ID, LOCK_UUID, recordScreens, serveIncident } from './testing/incidentFixtures';
-import { incidentRoot, MD_TOKEN, serveIncidentSession } from './testing/incidentTestServer';
+import {
+  INCIDENT_ID,
+  LOCK_UUID,
+  recordScreens,
+  serveIncident,
+} from '../../../test/fixtures/incidents/incidentFixtures';
+import {
+  incidentRoot,
+  MD_TOKEN,
+  serveIncidentSession,
+} from '../../../test/server/incidentTestServer';
 
 let server: TestServer;
 const running: ReturnType<typeof createEffectTestStore>[] = [];

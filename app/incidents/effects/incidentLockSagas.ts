@@ -15,9 +15,9 @@ import { formStateOfDraft, siteOf, unstoredDraftOf } from '../../forms/opening/f
 import { loadFailedParams } from '../../forms/opening/openFormSaga';
 import { api } from '../../services/api/api';
 import {
-  briselTokenService,
-  type MasterDataConnection,
-} from '../../services/api/briselTokenService';
+  fetchMasterDataConnection,
+  type MasterDataApiConnection,
+} from '../../services/api/masterDataApi';
 import { handleSagaError } from '../../services/effects/sagaErrors';
 import { navigationService } from '../../core/navigation/navigationService';
 import { Routes } from '../../core/navigation/routes';
@@ -43,10 +43,6 @@ export function incidentStorageKey(incidentId: string | number): string {
 /** The answer of the server to a lock or lock renewal. */
 interface LockAnswer {
   data: { attributes: { uuid: string; lockOn?: string; lastActionOn?: string } };
-}
-
-function fetchConnection() {
-  return call([briselTokenService, briselTokenService.fetchBriselTokenAndUrl]);
 }
 
 /** An incident as the editor opens it: the draft it is edited as, and the state its form slices take. */
@@ -117,13 +113,8 @@ function* fetchIncidentContent(incidentId: string) {
 export function* lockIncidentWorker(incidentId: string | number) {
   try {
     yield put(lockIncidentAsync.started({}));
-    const { v3ApiUrl, v3ApiToken }: MasterDataConnection = yield fetchConnection();
-    const answer: LockAnswer = yield call(
-      [api, api.lockIncident],
-      v3ApiUrl,
-      v3ApiToken,
-      incidentId,
-    );
+    const { url, token }: MasterDataApiConnection = yield call(fetchMasterDataConnection);
+    const answer: LockAnswer = yield call([api, api.lockIncident], url, token, incidentId);
     const { uuid, lockOn } = answer.data.attributes;
     yield put(
       lockIncidentAsync.done({ params: {}, result: { lockUuid: uuid, lockOn: lockOn ?? '' } }),
@@ -145,11 +136,11 @@ export function* refreshIncidentLockWorker(incidentId: string | number) {
         `unable to refresh lock for incident with ID ${incidentId} - currentLockUuid is blank or nil`,
       );
     }
-    const { v3ApiUrl, v3ApiToken }: MasterDataConnection = yield fetchConnection();
+    const { url, token }: MasterDataApiConnection = yield call(fetchMasterDataConnection);
     const answer: LockAnswer = yield call(
       [api, api.refreshIncidentLock],
-      v3ApiUrl,
-      v3ApiToken,
+      url,
+      token,
       incidentId,
       lockUuid as string,
     );
@@ -176,8 +167,8 @@ export function* unlockIncidentWorker(incidentId: string | number) {
         `unable to unlock incident with ID ${incidentId} - currentLockUuid is blank or nil`,
       );
     }
-    const { v3ApiUrl, v3ApiToken }: MasterDataConnection = yield fetchConnection();
-    yield call([api, api.unlockIncident], v3ApiUrl, v3ApiToken, incidentId, lockUuid as string);
+    const { url, token }: MasterDataApiConnection = yield call(fetchMasterDataConnection);
+    yield call([api, api.unlockIncident], url, token, incidentId, lockUuid as string);
     yield put(unlockIncidentAsync.done({ params: {}, result: {} }));
   } catch (error) {
     yield put(unlockIncidentAsync.failed({ params: {}, error }));

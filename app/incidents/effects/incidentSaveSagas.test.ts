@@ -8,11 +8,16 @@ import { initLocalization } from '../../core/localization/i18n';
 import { attachMedia } from '../../forms/editState/mediaActions';
 import { ChangeStatus } from '../../forms/models/changeStatus';
 import { Photo } from '../../forms/models/photo';
-import { createEffectTestStore } from '../../services/effects/testing/effectTestStore';
+import { createEffectTestStore } from '../../../test/effectTestStore';
 import { cancelIncidentSaving, openIncident, saveIncident } from '../state/incidentActions';
-import { INCIDENT_ID, LOCK_UUID, recordScreens, serveIncident } from './testing/incidentFixtures';
+import {
+  INCIDENT_ID,
+  LOCK_UUID,
+  recordScreens,
+  serveIncident,
+} from '../../../test/fixtures/incidents/incidentFixtures';
 import { incidentSavePayload } from './incidentSaveSagas';
-import { incidentRoot, serveIncidentSession } from './testing/incidentTestServer';
+import { incidentRoot, serveIncidentSession } from '../../../test/server/incidentTestServer';
 
 const KEY = `incident_${INCIDENT_ID}`;
 const PATCH_PATH = '/unified/v1/platformIncident';

@@ -8,7 +8,7 @@ import { getIsFirstLaunch } from '../../core/session/firstLaunchState';
 import { navigationService } from '../../core/navigation/navigationService';
 import { Routes } from '../../core/navigation/routes';
 import { handleSagaError } from '../effects/sagaErrors';
-import { mapToAuthResponse } from './authResponse';
+import { mapToAuthResponse } from '../../core/session/authResponse';
 import { authorize } from './oidcClient';
 
 /**

@@ -15,7 +15,7 @@ import { logout, logoutAsync } from '../../core/session/authState';
 import { toggleFirstLaunchFlag } from '../../core/session/firstLaunchState';
 import { briselTokenService } from '../api/briselTokenService';
 import { DASHBOARD_SESSION_COOKIE_ENTRY } from '../cookieStore';
-import { createEffectTestStore } from '../effects/testing/effectTestStore';
+import { createEffectTestStore } from '../../../test/effectTestStore';
 import { deviceTokenStore } from './deviceTokenStore';
 
 const documents = path.join(fileSystemRoot, 'documents');

@@ -2,7 +2,6 @@ import type { SQLiteDatabase } from 'expo-sqlite';
 
 import { ErrorReason, errorHandler } from '../../core/errorHandler';
 import type { Nil } from '../../core/fpUtils';
-import type { ModuleParameterFields } from '../../forms/models/moduleParameter';
 import {
   type BindParams,
   type LocalDatabaseConfig,
@@ -14,6 +13,7 @@ import {
 } from '../databases/localDatabase';
 import { Item, type ItemFields, ItemStatus } from './item';
 import { createAndQuery, createOrQuery, resolveQueryParams } from './itemFilters';
+import type { NamedParameter } from './optionalValue';
 
 /** The item database's file: the app's default database file; it is not encrypted. */
 export const ITEM_DATABASE = 'default.realm';
@@ -138,7 +138,7 @@ export async function storeItems(items: readonly ItemFields[]): Promise<void> {
  */
 export async function queryItems(
   searchText: string | Nil,
-  parameters: readonly ModuleParameterFields[] | Nil = [],
+  parameters: readonly NamedParameter[] | Nil = [],
 ): Promise<ItemQueryResult> {
   try {
     const { andFields, orFields } = resolveQueryParams(parameters);

@@ -22,7 +22,7 @@ import { refreshSafetyAnalyticsSaga } from '../content/contentSagas';
 import { hazChemFolder } from '../effects/purgeHazChemSaga';
 import { handleSagaError } from '../effects/sagaErrors';
 import { fileSystem } from '../fileSystem';
-import { refreshMasterDataSaga } from './masterDataRefreshSaga';
+import { refreshMasterDataSaga } from '../../incidents/masterData/masterDataRefreshSaga';
 
 const hasType = (features: readonly LegacyFeatureJson[], type: number) =>
   features.some((feature) => feature.Type === type);
