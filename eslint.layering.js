@@ -57,10 +57,8 @@ const LAYERING_EXCEPTIONS = [
     'downloads the translations through the API client',
   ],
   ['app/core/localization/localizationStore.ts', 'keeps the translations in a local database'],
-  [
-    'app/core/session/loadingState.ts',
-    'the loading flags follow the incident and register families',
-  ],
+  ['app/core/session/dataRefreshState.ts', 'the refresh times follow the response refreshes'],
+  ['app/core/session/loadingState.ts', 'the loading flags follow the families of every layer'],
   ['app/core/store/migrations.ts', 'stored responses are migrated through the form models'],
   ['app/core/store/persistTransforms.ts', 'stored form slices are rebuilt as form models'],
   ['app/forms/answers/currentObservationsReducer.ts', 'closing an incident clears the observation'],

@@ -1,6 +1,5 @@
 import fs from 'fs';
 import path from 'path';
-import { all } from 'redux-saga/effects';
 
 import { fileSystemRoot } from '../../../test/platform/fileSystem';
 import { sentryRecorder } from '../../../test/platform/sentry';
@@ -9,12 +8,9 @@ import { appConfig } from '../../core/appConfig';
 import { KeychainStorage } from '../../core/keychainStorage';
 import { initLocalization } from '../../core/localization/i18n';
 import { createEffectTestStore, deferred } from '../../../test/effectTestStore';
-import { latest, leading, startWatcher } from '../../services/effects/watchers';
-import { rootWatchers } from '../../services/rootSaga';
 import { type AppNavigator, navigationService } from '../../core/navigation/navigationService';
 import type { RouteArgs } from '../../core/navigation/routeParamList';
 import type { Routes } from '../../core/navigation/routes';
-import { deleteDraftSaga } from '../drafts/draftSagas';
 import { draftStore } from '../drafts/draftStore';
 import {
   draftOf,
@@ -26,7 +22,6 @@ import { openFormAsync } from '../editState/formActions';
 import { attachAttachment, attachMedia } from '../editState/mediaActions';
 import {
   cancelResponseUpload,
-  deleteDraft,
   type UploadResponsePayload,
   uploadResponse,
 } from '../editState/responseActions';
@@ -35,7 +30,6 @@ import { ChangeStatus } from '../models/changeStatus';
 import { ModuleValue } from '../models/moduleValue';
 import { ModuleType } from '../models/moduleType';
 import { Photo } from '../models/photo';
-import { cancellableResponseUploadSaga } from './responseUploadSagas';
 
 const KEY = 'response-1';
 const TOKENS = {
@@ -88,16 +82,6 @@ beforeEach(async () => {
   fs.rmSync(documents, { recursive: true, force: true });
 });
 
-// The app's watchers with the send and the draft deletion beside them, as the root effect will hold them.
-function* sendingRoot() {
-  const added = [
-    latest(uploadResponse, cancellableResponseUploadSaga),
-    leading(deleteDraft, deleteDraftSaga),
-  ];
-  const others = rootWatchers.filter((row) => !added.some((own) => own.type === row.type));
-  yield all([...others, ...added].map(startWatcher));
-}
-
 // The screens the effects put in place, in order.
 function recordScreens() {
   const screens: RouteArgs<Routes>[] = [];
@@ -116,7 +100,7 @@ interface Opened {
 
 // Opens a stored draft with one answered module and the given pending files, as the editor leaves it.
 async function openResponse({ photos = [], attachments = [], missing = [] }: Opened = {}) {
-  const effects = createEffectTestStore(sendingRoot);
+  const effects = createEffectTestStore();
   running.push(effects);
   const draft = draftOf(KEY, { modules: [textModule('main')] });
   await draftStore.storeDraft(draft);

@@ -17,11 +17,7 @@ import {
   recordScreens,
   serveIncident,
 } from '../../../test/fixtures/incidents/incidentFixtures';
-import {
-  incidentRoot,
-  MD_TOKEN,
-  serveIncidentSession,
-} from '../../../test/server/incidentTestServer';
+import { MD_TOKEN, serveIncidentSession } from '../../../test/server/incidentTestServer';
 
 let server: TestServer;
 const running: ReturnType<typeof createEffectTestStore>[] = [];
@@ -45,7 +41,7 @@ const lockRequests = () =>
 const payload = { incidentId: INCIDENT_ID };
 
 function storeWith() {
-  const effects = createEffectTestStore(incidentRoot);
+  const effects = createEffectTestStore();
   running.push(effects);
   return effects;
 }

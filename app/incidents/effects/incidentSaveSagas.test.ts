@@ -17,7 +17,7 @@ import {
   serveIncident,
 } from '../../../test/fixtures/incidents/incidentFixtures';
 import { incidentSavePayload } from './incidentSaveSagas';
-import { incidentRoot, serveIncidentSession } from '../../../test/server/incidentTestServer';
+import { serveIncidentSession } from '../../../test/server/incidentTestServer';
 
 const KEY = `incident_${INCIDENT_ID}`;
 const PATCH_PATH = '/unified/v1/platformIncident';
@@ -66,7 +66,7 @@ const unlockRequests = () =>
 // Opens the incident through its own effect, with the given pending photos; `missing` have no file.
 async function openedIncident(photos: Photo[] = [], missing: string[] = []) {
   const screens = recordScreens();
-  const effects = createEffectTestStore(incidentRoot);
+  const effects = createEffectTestStore();
   running.push(effects);
   effects.store.dispatch(openIncident({ incidentId: INCIDENT_ID }));
   await effects.until('INCIDENT_OPEN_ASYNC_DONE');

@@ -1,4 +1,3 @@
-import { getInfoAsync } from 'expo-file-system/legacy';
 import type { Task } from 'redux-saga';
 import { call, cancel, cancelled, fork, join, put, race, select, take } from 'redux-saga/effects';
 import type { Action, AnyAction } from 'typescript-fsa';
@@ -13,7 +12,6 @@ import { Photo } from '../../forms/models/photo';
 import type { FormErrorParams } from '../../forms/opening/formRouteParams';
 import { uploadPhotoSaga } from '../../forms/sending/responseUploadSagas';
 import { api } from '../../services/api/api';
-import { isSafeFileName, resolveInsideAppFolders } from '../../services/appFolders';
 import { cancellable, cancelledText } from '../../services/effects/cancellable';
 import { handleSagaError } from '../../services/effects/sagaErrors';
 import { fileSystem } from '../../services/fileSystem';
@@ -65,12 +63,8 @@ const selectSaveState =
   });
 
 // Only a plain file inside the app's folders counts, so that a stored name never leads to another file.
-async function photoFileExists(storageKey: string, fileName: string | null | undefined) {
-  if (!fileName || !isSafeFileName(fileName)) return false;
-  const path = resolveInsideAppFolders(`${appConfig.imagesDir}/${storageKey}/${fileName}`);
-  if (path === null) return false;
-  const info = await getInfoAsync(path);
-  return info.exists && !info.isDirectory;
+function photoFileExists(storageKey: string, fileName: string | null | undefined) {
+  return fileSystem.isFileInFolder(`${appConfig.imagesDir}/${storageKey}`, fileName);
 }
 
 function showSaveError(descriptionKey: string, extra: Partial<FormErrorParams> = {}): void {
