@@ -105,11 +105,13 @@ function layeringRule(basePath) {
 /** The configuration block that applies the layering rule to the product code of the project at `root`. */
 function layeringConfig(root) {
   return {
-    // Tests may reach up: they drive a layer through the assembled store and effects.
+    // Tests may reach up: they drive a layer through the assembled store and effects. The gallery's pictures
+    // beside each component are not part of the app either.
     files: ['app/**/*.ts', 'app/**/*.tsx', 'packages/**/*.ts'],
     ignores: [
       '**/*.test.ts',
       '**/*.test.tsx',
+      '**/*.gallery.tsx',
       ...ASSEMBLY,
       ...LAYERING_EXCEPTIONS.map(([file]) => file),
     ],

@@ -1,6 +1,3 @@
-/**
- * @jest-environment node
- */
 // The layering rule on small source texts placed in the project's folders, through ESLint's own API with the
 // project's configuration.
 const fs = require('fs');
@@ -55,6 +52,7 @@ describe('the import layering', () => {
     ['app/incidents/screens/x.ts', '../../hazchem/state/hazChemActions'],
     ['app/core/x.test.ts', '../forms/models/draft'],
     ['app/core/x.test.ts', '../../test/renderScreen'],
+    ['app/ui/x.gallery.tsx', '../../test/gallery/galleryEntry'],
   ])('lets %s import %s', async (filePath, imported) => {
     expect(await layeringErrors(filePath, imported)).toEqual([]);
   });

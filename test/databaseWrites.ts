@@ -1,5 +1,10 @@
 import { SQLiteDatabase } from 'expo-sqlite';
 
+import {
+  type LocalDatabaseConfig,
+  openLocalDatabase,
+} from '../app/services/databases/localDatabase';
+
 /** Records the write transactions ("BEGIN IMMEDIATE", "COMMIT") and display-frame yields of a store, in order. */
 export function recordWrites(): string[] {
   const events: string[] = [];
@@ -17,4 +22,20 @@ export function recordWrites(): string[] {
     return 0;
   });
   return events;
+}
+
+/**
+ * Marks a local database as written by a later version of the app (a newer schema version), as a file left by
+ * a downgrade: the app then refuses to open it, and every store into it fails.
+ */
+export async function markNewerSchema(
+  config: LocalDatabaseConfig,
+  key?: Uint8Array | null,
+): Promise<void> {
+  const db = await openLocalDatabase(config, key);
+  try {
+    await db.execAsync(`PRAGMA user_version = ${config.schemaVersion + 1}`);
+  } finally {
+    await db.closeAsync();
+  }
 }

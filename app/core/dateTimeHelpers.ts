@@ -16,10 +16,13 @@ export type DateLike = DateValue | string | null | undefined;
 
 const UTC = 'UTC';
 
-// An empty zone, or a name the zone data does not know, falls back to UTC rather than to the device's zone.
-function accountZone(account: DateAccount): string {
-  const zone = account?.timezone;
+/** A zone name the zone data knows, else UTC (never the device's zone): an empty or unknown name gives UTC. */
+export function knownTimeZoneOrUtc(zone: string | null | undefined): string {
   return zone && moment.tz.zone(zone) ? zone : UTC;
+}
+
+function accountZone(account: DateAccount): string {
+  return knownTimeZoneOrUtc(account?.timezone);
 }
 
 function accountLocale(account: DateAccount): string {

@@ -162,8 +162,8 @@ describe('KeychainStorage', () => {
   it('reports failed writes and removals and completes', async () => {
     keychainFake.failWrites();
     await expect(KeychainStorage.storeTokens(tokens)).resolves.toBeUndefined();
-    await expect(KeychainStorage.setEncryptionKey('k')).resolves.toBeUndefined();
-    await expect(KeychainStorage.set64ByteEncryptionKey('k')).resolves.toBeUndefined();
+    await expect(KeychainStorage.setEncryptionKey('k')).resolves.toBe(false);
+    await expect(KeychainStorage.set64ByteEncryptionKey('k')).resolves.toBe(false);
     await expect(KeychainStorage.clearTokens()).resolves.toBeUndefined();
     await expect(KeychainStorage.clearToken()).resolves.toBeUndefined();
     expect(reasons()).toEqual([

@@ -33,12 +33,15 @@ function entryName(kind: EntryKind): EntryName {
   }
 }
 
-async function write(kind: EntryKind, value: string, failureText: string): Promise<void> {
+// Gives whether the entry was written; a failure is reported.
+async function write(kind: EntryKind, value: string, failureText: string): Promise<boolean> {
   const { service, username } = entryName(kind);
   try {
-    await Keychain.setGenericPassword(username, value, { service });
+    if ((await Keychain.setGenericPassword(username, value, { service })) !== false) return true;
+    throw new Error('the keychain did not store the entry');
   } catch (error) {
     errorHandler.handleError(error, ErrorReason.KEYCHAIN, failureText);
+    return false;
   }
 }
 
@@ -88,10 +91,10 @@ async function readKey(kind: KeyKind): Promise<KeychainRead> {
   return result;
 }
 
-async function writeKey(kind: KeyKind, key: string): Promise<void> {
+async function writeKey(kind: KeyKind, key: string): Promise<boolean> {
   const { name, writeFailure } = KEY_TEXTS[kind];
   leaveBreadcrumb('keychain', `Saving ${name} into Keychain - key length ${secretLength(key)}`);
-  await write(kind, key, writeFailure);
+  return write(kind, key, writeFailure);
 }
 
 /** The keychain entries of the session tokens and the app's two encryption keys. */
@@ -160,8 +163,8 @@ export const KeychainStorage = {
   /** The state key with the outcome of the read, so a failed read is never taken for a missing key. */
   readEncryptionKey: (): Promise<KeychainRead> => readKey('stateKey'),
 
-  /** Writes the state key. */
-  setEncryptionKey: (key: string): Promise<void> => writeKey('stateKey', key),
+  /** Writes the state key; gives whether it was written (a failure is reported). */
+  setEncryptionKey: (key: string): Promise<boolean> => writeKey('stateKey', key),
 
   /** The Base64 database key, or null when there is none or it could not be read. */
   async get64ByteEncryptionKey(): Promise<string | null> {
@@ -171,6 +174,6 @@ export const KeychainStorage = {
   /** The Base64 database key with the outcome of the read. */
   read64ByteEncryptionKey: (): Promise<KeychainRead> => readKey('databaseKey'),
 
-  /** Writes the Base64 database key. */
-  set64ByteEncryptionKey: (key: string): Promise<void> => writeKey('databaseKey', key),
+  /** Writes the Base64 database key; gives whether it was written (a failure is reported). */
+  set64ByteEncryptionKey: (key: string): Promise<boolean> => writeKey('databaseKey', key),
 };

@@ -1,7 +1,7 @@
-// Registers the date-formatting locales that an account's culture can map to (see cultureToLocaleCode):
-// every language locale of the date library, plus "en-gb" and "zh-cn". Loading a locale also makes it
-// the library's global locale, so the global locale is set back to English afterwards; the date helpers
-// always name their locale explicitly.
+// Registers the date locales that an account's culture (see cultureToLocaleCode) or the calendar's language
+// can map to: every language locale of the date library, plus "en-gb", "pt-br" and "zh-cn". Loading a locale
+// also makes it the library's global locale, so the global locale is set back to English afterwards; the date
+// helpers and the calendar always name their locale explicitly.
 import moment from 'moment';
 import 'moment/locale/af';
 import 'moment/locale/ar';
@@ -97,6 +97,7 @@ import 'moment/locale/uz';
 import 'moment/locale/vi';
 import 'moment/locale/yo';
 import 'moment/locale/en-gb';
+import 'moment/locale/pt-br';
 import 'moment/locale/zh-cn';
 
 moment.locale('en');

@@ -20,6 +20,17 @@ function safeDecode(text: string): string {
 }
 
 /**
+ * Whether a path is written as one under the app's own folders, as it stands or once percent-decoded as the
+ * platform reads it, whatever its "." and ".." parts make of it.
+ */
+export function isWrittenUnderAppFolders(path: string): boolean {
+  if (typeof path !== 'string') return false;
+  return [path, safeDecode(path)].some((written) =>
+    roots.some((r) => written === r || written.startsWith(`${r}/`)),
+  );
+}
+
+/**
  * Resolves "." and ".." in a path and answers it when it lies strictly inside the app's own folders, else
  * null; with `allowRoot`, one of those folders itself is answered too.
  */

@@ -152,4 +152,30 @@ describe('fileSystem', () => {
     ).rejects.toThrow('refused unsafe path');
     expect(fs.existsSync(path.join(local(documentsDir), '..', 'a.pdf'))).toBe(false);
   });
+
+  it.each([
+    ['a source that climbs out of the documents folder', `${documentsDir}/../secret.txt`],
+    ['a source that climbs out from a folder inside', `${documentsDir}/imgs/../../secret.txt`],
+    ['a source that climbs out once decoded', `${documentsDir}/imgs/..%2F..%2Fsecret.txt`],
+    ['a source whose climb is all encoded', `${documentsDir}%2F..%2Fsecret.txt`],
+  ])('refuses to copy in %s, reporting it', async (_label, source) => {
+    fs.writeFileSync(path.join(local(documentsDir), '..', 'secret.txt'), "not the app's");
+
+    await expect(fileSystem.copyFile(source, docs('attachments/a.pdf'))).rejects.toThrow(
+      'refused unsafe path',
+    );
+
+    expect(present('attachments/a.pdf')).toBe(false);
+    expect(reports()).toEqual([['FILE_SYSTEM', 'could not copy file in the file system']]);
+  });
+
+  it('copies in a file a picker hands over from outside the app folders', async () => {
+    const picked = path.join(local(documentsDir), '..', 'picker', 'report.pdf');
+    fs.mkdirSync(path.dirname(picked), { recursive: true });
+    fs.writeFileSync(picked, 'picked');
+
+    await fileSystem.copyFile(`file://${picked}`, docs('attachments/report.pdf'));
+
+    expect(read('attachments/report.pdf')).toBe('picked');
+  });
 });

@@ -1,7 +1,7 @@
 import * as FileSystem from 'expo-file-system/legacy';
 
 import { ErrorReason, errorHandler } from '../core/errorHandler';
-import { isSafeFileName, resolveInsideAppFolders } from './appFolders';
+import { isSafeFileName, isWrittenUnderAppFolders, resolveInsideAppFolders } from './appFolders';
 
 /** Why a path or file name was refused before any file was touched. */
 export class UnsafePathError extends Error {
@@ -37,6 +37,9 @@ function joined(folder: string, fileName: string): string {
   return checkedPath(`${folder}/${fileName}`);
 }
 
+/** The ending of a file that `replaceFile` is still writing; such a file is never a complete one. */
+const PARTIAL_SUFFIX = '.partial';
+
 function parentOf(path: string): string {
   return path.slice(0, path.lastIndexOf('/'));
 }
@@ -50,10 +53,15 @@ export const fileSystem = {
   /**
    * Copies a file over targetPath. The copy lands beside the target first, so a failed copy leaves the old
    * target in place; the failure is reported and then rethrown so the caller never assumes the file exists.
+   * A source written under the app's folders must stay inside them once its ".." parts are resolved (a path
+   * climbing out would copy another file of the device in); a source from elsewhere, as a picker hands over,
+   * is taken as it is.
    */
   async copyFile(sourcePath: string, targetPath: string): Promise<void> {
+    let source: string;
     let target: string;
     try {
+      source = isWrittenUnderAppFolders(sourcePath) ? checkedPath(sourcePath) : sourcePath;
       target = checkedPath(targetPath);
     } catch (error) {
       reportFileSystem(error, 'could not copy file in the file system');
@@ -62,7 +70,7 @@ export const fileSystem = {
     await fileSystem.createPath(parentOf(target));
     const staging = `${target}.copying`;
     try {
-      await FileSystem.copyAsync({ from: sourcePath, to: staging });
+      await FileSystem.copyAsync({ from: source, to: staging });
     } catch (error) {
       reportFileSystem(error, 'could not copy file in the file system');
       await FileSystem.deleteAsync(staging, { idempotent: true }).catch(() => undefined);
@@ -73,6 +81,32 @@ export const fileSystem = {
       await FileSystem.moveAsync({ from: staging, to: target });
     } catch (error) {
       reportFileSystem(error, 'could not copy file in the file system');
+      throw error;
+    }
+  },
+
+  /**
+   * Writes a file through a temporary file beside it: `write` fills the temporary path, and only once it has
+   * completed does the result replace targetPath. A failed or interrupted write leaves the old target as it
+   * was and removes the partial file; the failure goes to the caller, a refused target is also reported.
+   */
+  async replaceFile(targetPath: string, write: (temporaryPath: string) => Promise<void>) {
+    const target = reportingRefusal(() => checkedPath(targetPath));
+    await fileSystem.createPath(parentOf(target));
+    // A name of its own per write, so two writes to one target never mix their bytes.
+    const temporary = `${target}.${Date.now()}-${Math.random().toString(36).slice(2, 8)}${PARTIAL_SUFFIX}`;
+    try {
+      await write(temporary);
+    } catch (error) {
+      await FileSystem.deleteAsync(temporary, { idempotent: true }).catch(() => undefined);
+      throw error;
+    }
+    await fileSystem.deleteInPath(target);
+    try {
+      await FileSystem.moveAsync({ from: temporary, to: target });
+    } catch (error) {
+      reportFileSystem(error, 'could not move a written file into place');
+      await FileSystem.deleteAsync(temporary, { idempotent: true }).catch(() => undefined);
       throw error;
     }
   },

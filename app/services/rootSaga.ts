@@ -55,7 +55,7 @@ import {
 } from '../incidents/state/incidentActions';
 import { loginSaga } from './auth/loginSaga';
 import { logoutSaga } from './auth/logoutSaga';
-import { unauthorizedHandlingSaga } from './auth/sessionEnd';
+import { SESSION_ENDING_TRIGGERS, unauthorizedHandlingSaga } from './auth/sessionEnd';
 import {
   assignedResponsesSaga,
   refreshCulturesSaga,
@@ -80,8 +80,9 @@ import { refreshDomainsSaga } from './refresh/domainsRefreshSaga';
 import { refreshFormStructuresSaga } from '../forms/structures/formStructuresRefreshSaga';
 import { cancellableRefreshSaga } from './refresh/fullRefreshSagas';
 import { refreshItemsSaga } from './refresh/itemsRefreshSaga';
+import { stoppedBy } from './effects/cancellable';
 import { purgeHazChemSaga } from './effects/purgeHazChemSaga';
-import { latest, leading, startWatcher, type Watcher } from './effects/watchers';
+import { latest, leading, perItem, startWatcher, type Watcher } from './effects/watchers';
 import { refreshItems } from './items/itemActions';
 import { refreshAssignees } from './databases/assigneeActions';
 import { registerDeviceSaga, unregisterDeviceSaga } from './push/deviceRegistrationSagas';
@@ -91,7 +92,8 @@ import { initSaga } from './startup/initSaga';
 /**
  * Which trigger starts which effect, and how: one row per trigger, in the order the watchers start (the file
  * rows keep together, so the photo removal stands with the other file effects). Trigger types that no row
- * names start nothing.
+ * names start nothing. The effects on one draft or one message run per item, so that a trigger for another
+ * draft or message is never dropped while one runs.
  */
 export const rootWatchers: readonly Watcher[] = [
   leading(init, initSaga),
@@ -106,16 +108,16 @@ export const rootWatchers: readonly Watcher[] = [
   leading(refreshAssignees, refreshAssigneesSaga),
   leading(refreshDocuments, refreshDocumentsSaga),
   leading(refreshDomains, refreshDomainsSaga),
-  leading(deleteDraft, deleteDraftSaga),
-  leading(manualSave, manualSaveDraftSaga),
+  perItem(deleteDraft, (action) => action.payload.draft.storageKey, deleteDraftSaga),
+  perItem(manualSave, (action) => action.payload.draft.storageKey, manualSaveDraftSaga),
   ...fileWatchers,
   ...formOpeningWatchers,
-  leading(refreshFormStructures, refreshFormStructuresSaga),
+  leading(refreshFormStructures, stoppedBy(refreshFormStructuresSaga, SESSION_ENDING_TRIGGERS)),
   leading(refreshItems, refreshItemsSaga),
   leading(refreshMessages, refreshMessagesSaga),
   leading(loadMoreMessages, loadMoreMessagesSaga),
-  leading(readMessage, readMessageSaga),
-  leading(unreadMessage, unreadMessageSaga),
+  perItem(readMessage, (action) => action.payload.messageId, readMessageSaga),
+  perItem(unreadMessage, (action) => action.payload.messageId, unreadMessageSaga),
   leading(refreshAssignedResponses, assignedResponsesSaga),
   leading(refreshUnsignedResponses, unsignedResponsesSaga),
   leading(refreshSafetyAnalytics, refreshSafetyAnalyticsSaga),

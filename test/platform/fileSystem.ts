@@ -1,6 +1,6 @@
 // expo-file-system/legacy on real files: each test file gets a fresh temporary folder that stands for the
 // app's documents and cache folders. Uploads and downloads go over real HTTP with Node's fetch, as the
-// native module does on a device (a download writes the body whatever the status).
+// native module does on a device (a download writes the body whatever the status, and as it arrives).
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
@@ -131,8 +131,18 @@ export async function downloadAsync(
   options?: { headers?: Record<string, string> },
 ) {
   const response = await fetch(uri, { headers: options?.headers });
-  const body = Buffer.from(await response.arrayBuffer());
-  await fs.promises.writeFile(toPath(fileUri), body);
+  // The body goes into the file as it arrives, as the native module streams it: a connection lost on the way
+  // leaves the bytes received so far and fails the download.
+  const file = await fs.promises.open(toPath(fileUri), 'w');
+  try {
+    if (response.body) {
+      for await (const chunk of response.body as unknown as AsyncIterable<Uint8Array>) {
+        await file.write(chunk);
+      }
+    }
+  } finally {
+    await file.close();
+  }
   return {
     uri: fileUri,
     status: response.status,

@@ -1,6 +1,7 @@
 // A loopback HTTP server that stands in for the app's servers in tests. It records every request it
 // receives (method, path, query, headers, body, multipart parts) and answers each route as the test tells
-// it: a status with a JSON or text body, a malformed body, a delay, or a dropped connection.
+// it: a status with a JSON or text body, a malformed body, a delay, a dropped connection, or a body cut off
+// part of the way.
 import http from 'http';
 import type { AddressInfo } from 'net';
 
@@ -39,6 +40,8 @@ export interface Reply {
   delayMs?: number;
   /** Closes the connection without an answer. */
   drop?: boolean;
+  /** Announces the whole body but closes the connection after sending this many bytes of it. */
+  cutAfterBytes?: number;
 }
 
 type Responder = Reply | ((request: ReceivedRequest) => Reply);
@@ -136,8 +139,17 @@ export async function startTestServer(): Promise<TestServer> {
         const body = isJson ? JSON.stringify(reply.json) : (reply.text ?? '');
         response.writeHead(reply.status ?? 200, {
           ...(isJson ? { 'content-type': 'application/json' } : {}),
+          ...(reply.cutAfterBytes === undefined
+            ? {}
+            : { 'content-length': String(Buffer.byteLength(body)) }),
           ...reply.headers,
         });
+        if (reply.cutAfterBytes !== undefined) {
+          response.write(Buffer.from(body).subarray(0, reply.cutAfterBytes), () =>
+            request.socket.destroy(),
+          );
+          return;
+        }
         response.end(body);
       })
       // A request that cannot be read, or a responder that throws, is answered 500 instead of hanging.

@@ -1,16 +1,20 @@
 // Per-test hygiene for the platform stand-ins: every test starts with an empty keychain, key-value store and
 // crash-report recorder, an unlinked key generator, default device state (online, light appearance, active
-// app) and an analytics module with no consent given, empty cookie stores, on the iOS platform.
+// app) and an analytics module with no consent given, empty cookie stores, no runtime permission granted, the
+// device in the run's time zone, on the iOS platform.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { appearanceFake } from '../platform/appearance';
 import { appStateFake } from '../platform/appState';
+import { backHandlerFake } from '../platform/backHandler';
 import { cookieStoreFake } from '../platform/cookieStore';
+import { deviceTimeZoneFake } from '../platform/deviceTimeZone';
 import { encryptKeyGeneratorFake } from '../platform/encryptKeyGenerator';
 import { etrackerFake } from '../platform/etracker';
 import { removeFileSystemRoot } from '../platform/fileSystem';
 import { keychainFake } from '../platform/keychain';
 import { netInfoFake } from '../platform/netinfo';
+import { permissionsFake } from '../platform/permissions';
 import { sentryRecorder } from '../platform/sentry';
 
 beforeEach(async () => {
@@ -21,7 +25,10 @@ beforeEach(async () => {
   netInfoFake.reset();
   appearanceFake.reset();
   appStateFake.reset();
+  backHandlerFake.reset();
   cookieStoreFake.reset();
+  permissionsFake.reset();
+  deviceTimeZoneFake.reset();
   await AsyncStorage.clear();
 });
 

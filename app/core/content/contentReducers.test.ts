@@ -98,9 +98,18 @@ describe('messagesReducer', () => {
       { count: 3, unread: 3, allLoaded: true, read: [] },
     ],
     [
-      'a read mark, counted among the loaded',
+      "a read mark, which moves the server's unread count by one",
       [refreshed(ids(1, 3), 9), readMessageAsync.started({ messageId: 2 })],
-      { count: 3, unread: 2, allLoaded: true, read: [2] },
+      { count: 3, unread: 8, allLoaded: true, read: [2] },
+    ],
+    [
+      'a read mark on a message already read, which changes nothing',
+      [
+        refreshed(ids(1, 3), 9),
+        readMessageAsync.started({ messageId: 2 }),
+        readMessageAsync.started({ messageId: 2 }),
+      ],
+      { count: 3, unread: 8, allLoaded: true, read: [2] },
     ],
     [
       'a read mark whose request fails',
@@ -123,9 +132,18 @@ describe('messagesReducer', () => {
       { count: 3, unread: 2, allLoaded: true, read: [1] },
     ],
     [
-      'a read mark on two loaded pages (30 messages), which shows the load-more again',
-      [refreshed(ids(1, 25)), loadedMore(ids(26, 5)), readMessageAsync.started({ messageId: 30 })],
-      { count: 30, unread: 29, allLoaded: false, read: [30] },
+      'a read mark on a first page of 25, which leaves the load-more as the server said',
+      [refreshed(ids(1, 25), 40), readMessageAsync.started({ messageId: 3 })],
+      { count: 25, unread: 39, allLoaded: false, read: [3] },
+    ],
+    [
+      'a read mark on two loaded pages (30 messages), which keeps them all loaded',
+      [
+        refreshed(ids(1, 25), 40),
+        loadedMore(ids(26, 5), 30),
+        readMessageAsync.started({ messageId: 30 }),
+      ],
+      { count: 30, unread: 29, allLoaded: true, read: [30] },
     ],
     [
       'a failed refresh and load-more',

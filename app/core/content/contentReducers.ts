@@ -59,20 +59,17 @@ export const enabledHomeWidgetsInitialState: EnabledHomeWidgetsState = Object.fr
 const isShortPage = (messages: readonly Message[]): boolean =>
   messages.length < appConfig.messagePageLength;
 
+// The loaded list is only part of all announcements, so the server's unread count is moved by the one message
+// whose flag changes, and whether the last page was reached stays as the server's pages said.
 function marked(state: MessagesState, messageId: number, isRead: boolean): MessagesState {
   const loaded = state.messagesWithCount.messages;
   const index = loaded.findIndex((message) => message.id === messageId);
-  if (index === -1) return state;
+  if (index === -1 || loaded[index].isRead === isRead) return state;
   const messages = loaded.map((message, at) =>
     at === index ? Message.fromObject({ ...message, isRead }) : message,
   );
-  return {
-    messagesWithCount: new MessagesWithCount(
-      messages,
-      messages.filter((message) => !message.isRead).length,
-    ),
-    allLoaded: isShortPage(messages),
-  };
+  const unreadCount = Math.max(0, state.messagesWithCount.unreadCount + (isRead ? -1 : 1));
+  return { ...state, messagesWithCount: new MessagesWithCount(messages, unreadCount) };
 }
 
 /** Keeps the loaded announcement pages and marks messages read or unread before the server answers. */

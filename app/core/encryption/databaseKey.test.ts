@@ -1,5 +1,11 @@
+import fs from 'fs';
+import path from 'path';
+
 import { keychainFake } from '../../../test/platform/keychain';
 import { sentryRecorder } from '../../../test/platform/sentry';
+import { defaultDatabaseDirectory } from '../../../test/platform/sqlite';
+import { createDraftStore, DRAFT_DATABASE } from '../../forms/drafts/draftStore';
+import { draftOf } from '../../../test/fixtures/forms/editStateFixtures';
 import { createDatabaseKeySource } from './databaseKey';
 
 const DATABASE_KEY_SERVICE = 'com.zorvane.ios.encyption.realm';
@@ -36,12 +42,27 @@ describe('getRealmEncryptionKey', () => {
     expect(await createDatabaseKeySource()()).toEqual(decoded(stored));
   });
 
-  it('keeps the key it made for the process even when the keychain did not keep it', async () => {
+  it('gives no key while the keychain does not keep a new one, and makes one once it does', async () => {
     keychainFake.failWrites();
     const getKey = createDatabaseKeySource();
-    const first = await getKey();
 
-    expect(await getKey()).toBe(first);
+    expect(await getKey()).toBeNull();
+    expect(storedText()).toBeUndefined();
+
+    keychainFake.failWrites(false);
+    const key = await getKey();
+    expect(key).toHaveLength(64);
+    expect(decoded(storedText()!)).toEqual(key);
+    expect(await getKey()).toBe(key);
+  });
+
+  it('writes no draft under a key the keychain did not keep', async () => {
+    keychainFake.failWrites();
+    const drafts = createDraftStore(createDatabaseKeySource());
+
+    await expect(drafts.storeDraft(draftOf('k1'))).rejects.toThrow();
+
+    expect(fs.existsSync(path.join(defaultDatabaseDirectory, DRAFT_DATABASE))).toBe(false);
   });
 
   it('answers null and stores nothing when the keychain cannot be read, and reads again later', async () => {

@@ -2,7 +2,7 @@ import { getRandomBytes } from 'expo-crypto';
 
 import { leaveBreadcrumb } from '../breadcrumbs';
 import { KeychainStorage } from '../keychainStorage';
-import { readKeyWithRetry } from './stateKey';
+import { keepNewKey, readKeyWithRetry } from './stateKey';
 
 const KEY_BYTES = 64;
 
@@ -28,8 +28,18 @@ async function readOrCreate(): Promise<Uint8Array | null> {
     'Realm encryption key from Keychain is undefined, generating a new one',
   );
   const bytes = getRandomBytes(KEY_BYTES);
-  await KeychainStorage.set64ByteEncryptionKey(toBase64(bytes));
-  return bytes;
+  const kept = await keepNewKey(
+    'Realm encryption key',
+    toBase64(bytes),
+    KeychainStorage.set64ByteEncryptionKey,
+    KeychainStorage.read64ByteEncryptionKey,
+  );
+  if (kept) return bytes;
+  leaveBreadcrumb(
+    'storage',
+    'New Realm encryption key could not be stored in Keychain, the encrypted databases stay closed',
+  );
+  return null;
 }
 
 /** A source of the local databases' key; one per process, so that the key is made at most once. */
@@ -50,6 +60,7 @@ export function createDatabaseKeySource(): () => Promise<Uint8Array | null> {
 
 /**
  * The 64-byte key of the encrypted local databases, made and stored on first use. Null when the keychain could
- * not be read: the databases then stay closed rather than being created under a new key.
+ * not be read, or could not keep a new key: the databases then stay closed rather than being created under a
+ * key that is not stored; a later opening tries again.
  */
 export const getRealmEncryptionKey = createDatabaseKeySource();

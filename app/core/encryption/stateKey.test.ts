@@ -1,9 +1,16 @@
+import fs from 'fs';
+import path from 'path';
 import * as Keychain from 'react-native-keychain';
 
+import { fileSystemRoot } from '../../../test/platform/fileSystem';
 import { encryptKeyGeneratorFake } from '../../../test/platform/encryptKeyGenerator';
 import { keychainFake } from '../../../test/platform/keychain';
 import { sentryRecorder } from '../../../test/platform/sentry';
+import { synchronizeModuleValues } from '../../forms/answers/answerActions';
+import { configureStore } from '../store/configureStore';
 import { getEncyptionKey } from './stateKey';
+
+const storedFile = path.join(fileSystemRoot, 'documents', 'persistStore', 'persist_root.json');
 
 const STATE_KEY_SERVICE = 'com.zorvane.ios.encyption';
 const GUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -60,13 +67,44 @@ describe('getEncyptionKey', () => {
     expect(storedKey()).toBe(first);
   });
 
-  it('still returns the new key when the keychain does not keep it', async () => {
-    keychainFake.failWrites();
+  it.each([
+    ['fails to write it', () => keychainFake.failWrites()],
+    [
+      'answers the write without keeping it',
+      () => jest.spyOn(Keychain, 'setGenericPassword').mockResolvedValueOnce(false),
+    ],
+  ])(
+    'does not use a new key when the keychain %s: the session runs without one, the next start makes one',
+    async (_case, arrange) => {
+      arrange();
 
-    expect(await getEncyptionKey()).toMatch(GUID);
-    expect(sentryRecorder.exceptions.map((e) => e.extras.additionalInfo)).toEqual([
-      'failed to set encryption key',
-    ]);
+      expect(await getEncyptionKey()).toBeNull();
+      expect(storedKey()).toBeUndefined();
+      expect(sentryRecorder.exceptions).toHaveLength(1);
+      expect(sentryRecorder.breadcrumbs.map((b) => b.message)).toContain(
+        'New state encryption key could not be stored in Keychain, encrypted state is not written this session',
+      );
+
+      keychainFake.failWrites(false);
+      const next = await getEncyptionKey();
+      expect(next).toMatch(GUID);
+      expect(storedKey()).toBe(next);
+    },
+  );
+
+  it('writes no answers under a key the keychain did not keep', async () => {
+    keychainFake.failWrites();
+    const { store, persistor } = configureStore(await getEncyptionKey());
+    for (let round = 0; round < 1000 && !persistor.getState().bootstrapped; round += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+
+    store.dispatch(synchronizeModuleValues({ moduleId: 'main', value: 'typed answer' }));
+    await persistor.flush();
+
+    const stored = JSON.parse(fs.readFileSync(storedFile, 'utf8')) as Record<string, string>;
+    expect(Object.keys(stored)).not.toContain('moduleValues');
+    expect(Object.keys(stored)).toContain('isFirstLaunch');
   });
 
   it('tries a failed read again and uses the key found then', async () => {

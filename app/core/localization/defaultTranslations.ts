@@ -45,6 +45,9 @@ export const defaultTranslations: Readonly<Record<string, string>> = {
   'response.slowNetwork':
     'Your network seems to be slow. You can cancel the sending and try again when you have better network available.',
   'response.draftSaved': 'Form saved as draft',
+  'response.draftNotSaved': 'The form could not be saved as a draft',
+  'response.filesMissing':
+    '{{missingCount}} photos or attachments of this form are no longer on the device. Remove them from the form and send it again.',
   'response.responseSent': 'Form sent successfully',
   'response.unsignedFilter': 'To sign',
   'response.assignedFilter': 'Assigned',
@@ -342,6 +345,8 @@ export const defaultTranslations: Readonly<Record<string, string>> = {
   'incident.saving': 'Saving changes',
   'incident.savingFailed': 'Failed to save changes',
   'incident.savingCanceled': 'Saving of changes was cancelled',
+  'incident.filesMissing':
+    'Photos or attachments not found on this device: {{count}}. Remove them from the case and save again.',
   'incident.savingSuccess': 'Changes saved successfully',
   'incident.refreshing': 'Fetching latest changes...',
   'incident.newChangesNoticeTitle': 'New changes available',
@@ -422,6 +427,7 @@ export const defaultTranslations: Readonly<Record<string, string>> = {
   'hazchem.removedOffline': 'Offline access disabled for hazardous chemical {{name}}.',
   'hazchem.impossibleDownloadLinkDocument': 'Documents in link format cannot be downloaded.',
   'hazchem.failedDownload': 'An error occurred when downloading data for {{name}}.',
+  'hazchem.linkNotOpened': 'This document link cannot be opened.',
   'validation.valueRequired': 'Please select a value.',
   'validation.invalidRecord': 'Resolve errors in the record.',
   'validation.duplicateRecord': 'Duplicate record.',

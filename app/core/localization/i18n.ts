@@ -1,4 +1,4 @@
-import { createInstance } from 'i18next';
+import { type BackendModule, createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { isNilOrBlank } from '../fpUtils';
@@ -18,11 +18,13 @@ let initialisation: Promise<void> | undefined;
 
 /**
  * Sets the translation instance up once (later calls return the same promise); the root component calls it
- * when it loads, before the store exists. Resolves when the start language's table has been read.
+ * when it loads, before the store exists. Resolves when the start language's table has been read. The tables
+ * come from the translation database unless another source is given (the screen gallery reads the built-in
+ * table only).
  */
-export function initLocalization(): Promise<void> {
+export function initLocalization(backend: BackendModule = localizationBackend): Promise<void> {
   initialisation ??= i18n
-    .use(localizationBackend)
+    .use(backend)
     .use(initReactI18next)
     .init({
       lng: DEFAULT_LANGUAGE,

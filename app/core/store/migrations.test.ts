@@ -11,6 +11,7 @@ import { ModuleType } from '../../forms/models/moduleType';
 import { ModuleValue } from '../../forms/models/moduleValue';
 import { Photo } from '../../forms/models/photo';
 import { encrypt } from '../encryption/cipher';
+import { toggleFirstLaunchFlag } from '../session/firstLaunchState';
 import { initialState } from './appState';
 import { createAppStore } from './configureStore';
 import {
@@ -162,7 +163,6 @@ describe('moving responses into the draft database', () => {
   it.each([
     ['is not dirty', { isDirty: false, builtResponse: { response: response('open') } }],
     ['has no built response', { isDirty: true }],
-    ['cannot be decrypted', encrypt({ isDirty: true, builtResponse: {} }, 'another-key')],
   ])(
     'stores nothing when the open response %s and there are no unfinished ones',
     async (_, current) => {
@@ -174,6 +174,27 @@ describe('moving responses into the draft database', () => {
         drafts: {},
       });
       expect(drafts.written).toEqual([]);
+    },
+  );
+
+  it.each([
+    [
+      'cannot be decrypted',
+      { currentResponse: encrypt({ isDirty: true }, 'another-key') },
+      undefined,
+    ],
+    [
+      'cannot be written to the draft database',
+      { responses: { unfinished: [response('a')] } },
+      () => Promise.reject(new Error('disk full')),
+    ],
+  ])(
+    'fails, rather than dropping the responses, when what it moves %s',
+    async (_, stored: Record<string, unknown>, storeDrafts?: () => Promise<void>) => {
+      const drafts = { ...draftRecorder(), ...(storeDrafts ? { storeDrafts } : {}) };
+      const step = createMigrationSteps({ stateKey: key, drafts })[8];
+
+      await expect(step(stored)).rejects.toThrow();
     },
   );
 });
@@ -282,17 +303,47 @@ describe('migrate', () => {
     await persistor.flush();
   });
 
-  it('opens the store from the initial state when a step fails, and reports it', async () => {
-    const damaged = { isDirty: true, builtResponse: { response: { modules: [null] } } };
-    writeStoredEntry({ currentResponse: damaged, isFirstLaunch: false, _persist: { version: 7 } });
+  it('opens the store from what could be migrated when a step fails, and keeps the stored entry for the next start', async () => {
+    const unfinished = encrypt([response('sk-1')], key);
+    const entry = {
+      isFirstLaunch: false,
+      rememberSite: true,
+      unsentMedia: encrypt([photo(observationPhotoId)], key),
+      responses: { unfinished },
+      account: { userId: 1, username: 'mira', features: [] },
+      _persist: { version: 6, rehydrated: true },
+    };
+    writeStoredEntry(entry);
+    const storedText = fs.readFileSync(storedFile, 'utf8');
+    const refusing: DraftWriter = {
+      storeDraft: () => Promise.reject(new Error('disk full')),
+      storeDrafts: () => Promise.reject(new Error('disk full')),
+    };
 
-    const { store, persistor } = await openStore(draftRecorder());
+    const first = await openStore(refusing);
+    first.store.dispatch(toggleFirstLaunchFlag());
+    await first.persistor.flush();
 
-    expect(persistor.getState().bootstrapped).toBe(true);
-    expect(store.getState().app).toEqual(expect.objectContaining(initialState));
+    // This run goes on from step 7, the last that worked: the account and the unsent photo are there.
+    expect(first.persistor.getState().bootstrapped).toBe(true);
+    expect(first.store.getState().app.account?.userId).toBe(1);
+    expect(Object.keys(first.store.getState().app.pendingUploads)).toEqual(['sk-1']);
     expect(sentryRecorder.exceptions.map((e) => e.extras.additionalInfo)).toEqual([
       'failed to migrate the stored state',
     ]);
-    await persistor.flush();
+    expect(fs.readFileSync(storedFile, 'utf8')).toBe(storedText);
+
+    // The next start, with the draft database writable again, moves the responses and records the version.
+    const drafts = draftRecorder();
+    const second = await openStore(drafts);
+    await second.persistor.flush();
+
+    expect(drafts.written.map((list) => list.map((draft) => draft.storageKey))).toEqual([['sk-1']]);
+    expect(second.store.getState().app.domains.rememberCurrentDomain).toBe(true);
+    expect(second.store.getState().app.drafts).toEqual({
+      '52': [{ storageKey: 'sk-1', failedToSend: true, featureId: 52, domainId: 1204 }],
+    });
+    const written = JSON.parse(fs.readFileSync(storedFile, 'utf8')) as Record<string, string>;
+    expect(JSON.parse(written._persist)).toMatchObject({ version: STATE_VERSION });
   });
 });

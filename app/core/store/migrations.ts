@@ -45,7 +45,10 @@ export interface DraftWriter {
 export interface MigrationContext {
   /** The state key, for the responses that earlier versions stored as cipher text. */
   stateKey: StateKey;
+  /** Where the open and unfinished responses go; a write that did not happen rejects. */
   drafts: DraftWriter;
+  /** Keeps the stored entry as it is for the rest of the session, so that the next start migrates it again. */
+  keepStoredEntry?: () => void;
 }
 
 /** One step: the whole stored state in, the next version's state out. */
@@ -62,9 +65,13 @@ function without(state: StoredAppState, ...names: string[]): StoredAppState {
   return result;
 }
 
-// Earlier versions kept some responses as cipher text; a text that cannot be decrypted counts as none.
+// Earlier versions kept some responses as cipher text. A text that cannot be decrypted (no key this session, or
+// a damaged text) fails the step rather than counting as no responses, which would drop them from the state.
 function readMaybeEncrypted(value: unknown, stateKey: StateKey): unknown {
-  return typeof value === 'string' ? decrypt(value, stateKey) : value;
+  if (typeof value !== 'string') return value;
+  const read = stateKey === null ? '' : decrypt(value, stateKey);
+  if (read === '') throw new Error('stored responses could not be decrypted');
+  return read;
 }
 
 function unfinishedResponses(state: StoredAppState, stateKey: StateKey): Draft[] {
@@ -144,19 +151,11 @@ function movePendingUploads(state: StoredAppState, stateKey: StateKey): StoredAp
   return { ...without(state, 'unsentMedia', 'unsentAttachments'), pendingUploads };
 }
 
-// The draft database reports its own failures; one that throws all the same must not cost the rest of the state.
-async function writing(work: () => Promise<void>): Promise<void> {
-  try {
-    await work();
-  } catch (error) {
-    errorHandler.handleError(error, ErrorReason.STORAGE, 'failed to move responses to drafts');
-  }
-}
-
 /**
  * Moves the open response (when it has unsaved changes) and the unfinished responses into the draft database
  * and indexes the unfinished ones. The open response is stored but not indexed: the start-up effect rebuilds
- * the index from the database.
+ * the index from the database. The responses leave the state only once the database has taken them: a write
+ * that failed fails the step.
  */
 export async function migrateDrafts(
   state: StoredAppState,
@@ -172,12 +171,12 @@ export async function migrateDrafts(
         current.formIsLocked === true,
         current.assignmentFormIsLocked === true,
       );
-      await writing(() => context.drafts.storeDraft(updated));
+      await context.drafts.storeDraft(updated);
     }
   }
 
   const unfinished = unfinishedResponses(state, context.stateKey);
-  if (unfinished.length > 0) await writing(() => context.drafts.storeDrafts(unfinished));
+  if (unfinished.length > 0) await context.drafts.storeDrafts(unfinished);
 
   const drafts: Record<string, MigratedDraftSummary[]> = {};
   for (const draft of unfinished) {
@@ -241,7 +240,9 @@ export function createMigrationSteps(context: MigrationContext): Record<number, 
 
 /**
  * Brings a stored state up to the target version, one step per version after the stored one. A step that fails
- * is reported and the app starts from its initial state, so that the persist gate opens in any case.
+ * is reported; the run then starts from the state the steps before it made, and the stored entry is kept as it
+ * is for the session (any write would record the target version and lose what the failed step was to move), so
+ * that the next start migrates it again. The persist gate opens in any case.
  */
 export function createMigrate(context: MigrationContext): PersistMigrate {
   const steps = createMigrationSteps(context);
@@ -249,14 +250,16 @@ export function createMigrate(context: MigrationContext): PersistMigrate {
     if (stored === undefined || stored === null) return stored;
     let state = stored as unknown as StoredAppState;
     const from = state._persist?.version ?? -1;
-    try {
-      for (let version = from + 1; version <= targetVersion; version += 1) {
-        const step = steps[version];
-        if (step) state = await step(state);
+    for (let version = from + 1; version <= targetVersion; version += 1) {
+      const step = steps[version];
+      if (!step) continue;
+      try {
+        state = await step(state);
+      } catch (error) {
+        errorHandler.handleError(error, ErrorReason.STORAGE, 'failed to migrate the stored state');
+        context.keepStoredEntry?.();
+        break;
       }
-    } catch (error) {
-      errorHandler.handleError(error, ErrorReason.STORAGE, 'failed to migrate the stored state');
-      return undefined;
     }
     return state as unknown as PersistedState;
   };

@@ -15,8 +15,13 @@ export const KEPT_ON_LOGOUT = [
   'hazChemOfflineRecords',
 ] as const satisfies readonly SliceName[];
 
-/** The slices a change of account keeps. */
+/**
+ * The slices a change of account keeps. The previous account stays until the new one replaces it, which happens
+ * only once the previous user's data is wiped; when the wipe fails, it names the user whose data is still on
+ * the device, so that the next sign-in wipes again.
+ */
 export const KEPT_ON_ACCOUNT_CHANGE = [
+  'account',
   'loading',
   'isFirstLaunch',
   'auth',

@@ -10,18 +10,30 @@ import { type DraftStore, draftStore } from './draftStore';
 /** The key-value entry under which earlier versions of the app kept the open response. */
 export const LEGACY_RESPONSE_KEY = '@CurrentResponseStore:current';
 
-/** The response an earlier version left in the key-value store, as a draft; the entry is removed. Null when none. */
-export async function recoverLegacyResponse(): Promise<Draft | null> {
+/**
+ * Stores the response an earlier version left in the key-value store as a draft and gives it; the entry is
+ * removed only once the draft is stored, so that neither a store that failed nor an entry that could not be
+ * read loses it (both are reported). Null when there is nothing to recover or it could not be kept.
+ */
+export async function recoverLegacyResponse(
+  store: Pick<DraftStore, 'storeDraft'> = draftStore,
+): Promise<Draft | null> {
+  let draft: Draft | null;
   try {
     const text = await keyValueStore.getFromStore(LEGACY_RESPONSE_KEY);
-    const draft = isNil(text) ? null : Draft.fromJsonObject(JSON.parse(text) as StoredDraft | null);
-    // Removed only once it was read and understood, so that an unreadable entry is not lost.
-    await keyValueStore.clearFromStore(LEGACY_RESPONSE_KEY);
-    return draft;
+    draft = isNil(text) ? null : Draft.fromJsonObject(JSON.parse(text) as StoredDraft | null);
   } catch (error) {
     errorHandler.handleError(error, ErrorReason.STORAGE, 'failed to recover legacy response');
     return null;
   }
+  try {
+    if (draft) await store.storeDraft(draft);
+  } catch {
+    // The store reported it; the entry waits for the next start.
+    return null;
+  }
+  await keyValueStore.clearFromStore(LEGACY_RESPONSE_KEY);
+  return draft;
 }
 
 // The observation under edit counts only when it is held under the current id and was changed.

@@ -2,11 +2,15 @@ import { deleteDatabaseAsync } from 'expo-sqlite';
 import fs from 'fs';
 import { put } from 'redux-saga/effects';
 
+import { markNewerSchema } from '../../../test/databaseWrites';
 import { sentryRecorder } from '../../../test/platform/sentry';
 import { appConfig } from '../../core/appConfig';
 import { Domain } from '../../core/domains/domain';
+import { getRealmEncryptionKey } from '../../core/encryption/databaseKey';
 import { changeDomain, toggleRememberCurrentDomain } from '../../core/domains/domainsActions';
 import { ErrorReason } from '../../core/errorHandler';
+import { initLocalization } from '../../core/localization/i18n';
+import { withLocalDatabase } from '../../services/databases/localDatabase';
 import { createEffectTestStore } from '../../../test/effectTestStore';
 import { leading, startWatcher, type WatchedEffect } from '../../services/effects/watchers';
 import { draftOf, formStateOf, textModule } from '../../../test/fixtures/forms/editStateFixtures';
@@ -16,7 +20,7 @@ import { Attachment, AttachmentStatus } from '../models/attachment';
 import { ModuleType } from '../models/moduleType';
 import { ModuleValue } from '../models/moduleValue';
 import { deleteDraftSaga, manualSaveDraftSaga } from './draftSagas';
-import { DRAFT_DATABASE, draftStore } from './draftStore';
+import { DRAFT_DATABASE, draftDatabase, draftStore } from './draftStore';
 
 const ENDED = 'TEST_EFFECT_ENDED';
 
@@ -60,6 +64,7 @@ const reports = () => sentryRecorder.exceptions.map((e) => e.extras.additionalIn
 
 beforeEach(async () => {
   await deleteDatabaseAsync(DRAFT_DATABASE).catch(() => undefined);
+  await initLocalization();
 });
 
 describe('deleteDraftSaga', () => {
@@ -196,10 +201,105 @@ describe('manualSaveDraftSaga', () => {
     expect(stamp >= before && stamp <= new Date().toISOString()).toBe(true);
     expect(test.names().slice(test.names().indexOf('RESPONSE_SAVE_MANUAL'))).toEqual([
       'RESPONSE_SAVE_MANUAL',
+      'RESPONSE_SAVE_MANUAL_ASYNC_STARTED',
       'DOMAINS_CHANGE',
+      'RESPONSE_SAVE_MANUAL_ASYNC_DONE',
       ENDED,
     ]);
     expect(test.state().domains.currentDomain).toBeUndefined();
+  });
+
+  it('tells the user and the editor when the draft could not be stored, and keeps the site', async () => {
+    const draft = draftOf('open-1', { modules: [textModule('main')] });
+    await draftStore.storeDraft(draft);
+    await markNewerSchema(draftDatabase, await getRealmEncryptionKey());
+    const test = effectStore();
+    test.store.dispatch(changeDomain({ domain: site }));
+
+    test.store.dispatch(manualSave({ draft, formIsLocked: false, assignmentFormIsLocked: true }));
+    await test.until(ENDED);
+
+    expect(test.names().slice(test.names().indexOf('RESPONSE_SAVE_MANUAL'))).toEqual([
+      'RESPONSE_SAVE_MANUAL',
+      'RESPONSE_SAVE_MANUAL_ASYNC_STARTED',
+      'RESPONSE_SAVE_MANUAL_ASYNC_FAILED',
+      'NOTIFICATION_POPUP',
+      ENDED,
+    ]);
+    expect(test.state().notifications).toEqual([
+      { message: 'The form could not be saved as a draft' },
+    ]);
+    expect(test.state().domains.currentDomain?.id).toBe(3);
+    expect(reports()).toEqual([
+      'failed to open drafts realm - opening backup',
+      'failed to write draft to db',
+      'failed action: manualSaveDraft',
+    ]);
+  });
+});
+
+describe('in the root effect', () => {
+  it('deletes every draft of several deletions asked for at once, each with its files', async () => {
+    await draftStore.storeDrafts([draftOf('key-1'), draftOf('key-2'), draftOf('key-3')]);
+    const images = ['key-1', 'key-2'].map((key) =>
+      writeFile(`${appConfig.imagesDir}/${key}/p.jpeg`),
+    );
+    const test = createEffectTestStore();
+
+    for (const storageKey of ['key-1', 'key-2']) {
+      test.store.dispatch(deleteDraft({ draft: { storageKey, featureId: 7, domainId: 3 } }));
+    }
+    await test.until('DRAFT_DELETE_ASYNC_DONE', 2);
+
+    expect((await draftStore.queryDrafts()).map((d) => d.storageKey)).toEqual(['key-3']);
+    expect(images.filter((file) => fs.existsSync(file))).toEqual([]);
+  });
+
+  it('stores each of several manual saves asked for at once, of one draft in the order asked', async () => {
+    const first = draftOf('open-1', { name: 'First' });
+    const other = draftOf('open-2', { name: 'Other' });
+    await draftStore.storeDrafts([first, other]);
+    const test = createEffectTestStore();
+    const save = (draft: typeof first) =>
+      test.store.dispatch(manualSave({ draft, formIsLocked: false, assignmentFormIsLocked: true }));
+
+    save(draftOf('open-1', { name: 'First, saved' }));
+    save(draftOf('open-2', { name: 'Other, saved' }));
+    save(draftOf('open-1', { name: 'First, saved again' }));
+    await test.until('RESPONSE_SAVE_MANUAL_ASYNC_DONE', 3);
+
+    expect((await draftStore.queryDraft('open-1'))?.name).toBe('First, saved again');
+    expect((await draftStore.queryDraft('open-2'))?.name).toBe('Other, saved');
+  });
+});
+
+describe('a deletion whose row cannot be deleted', () => {
+  it('fails and keeps the draft with its files', async () => {
+    await draftStore.storeDraft(draftOf('key-1'));
+    const image = writeFile(`${appConfig.imagesDir}/key-1/p.jpeg`);
+    // The engine itself refuses the deletion, as a full or read-only disk does.
+    await withLocalDatabase(
+      draftDatabase,
+      (db) =>
+        db.execAsync(
+          "CREATE TRIGGER keepDrafts BEFORE DELETE ON Draft BEGIN SELECT RAISE(ABORT, 'disk full'); END",
+        ),
+      await getRealmEncryptionKey(),
+    );
+    const test = createEffectTestStore();
+    test.store.dispatch(restoreDrafts(await draftStore.queryDrafts()));
+
+    test.store.dispatch(deleteDraft({ draft: { storageKey: 'key-1', featureId: 7 } }));
+    await test.until('DRAFT_DELETE_ASYNC_FAILED');
+
+    expect(fs.existsSync(image)).toBe(true);
+    expect(test.names()).not.toContain('DRAFT_DELETE_ASYNC_DONE');
+    expect(test.state().drafts['7']?.map((d) => d.storageKey)).toEqual(['key-1']);
+    expect((await draftStore.queryDraft('key-1'))?.storageKey).toBe('key-1');
+    expect(reports()).toEqual([
+      'failed to delete draft from db',
+      'failed action: DRAFT_DELETE_ASYNC',
+    ]);
   });
 });
 

@@ -8,6 +8,8 @@ import type { DomainFields } from '../../core/domains/domain';
 import { changeDomain } from '../../core/domains/domainsActions';
 import { getRememberCurrentDomain } from '../../core/domains/domainsSelectors';
 import { ErrorReason, errorHandler } from '../../core/errorHandler';
+import { i18n } from '../../core/localization/i18n';
+import { popupNotification } from '../../core/session/notificationsState';
 import type { AppState } from '../../core/store/appState';
 import { handleSagaError } from '../../services/effects/sagaErrors';
 import { fileSystem } from '../../services/fileSystem';
@@ -15,6 +17,7 @@ import { type AttachmentFileRef, deleteAttachmentFileAsync } from '../editState/
 import {
   deleteDraftAsync,
   type DeleteDraftPayload,
+  manualSaveAsync,
   type ManualSavePayload,
 } from '../editState/responseActions';
 import { Draft } from '../models/draft';
@@ -27,10 +30,15 @@ type Action<P> = { type: string; payload: P };
 
 const getModuleValues = (state: { app: AppState }): ModuleValueMap => state.app.moduleValues;
 
-/** Stores the open form as the user saved it, with the answers the store holds now, stamped now. */
+/**
+ * Stores the open form as the user saved it, with the answers the store holds now, stamped now. A store that
+ * failed is put as the failed action and shown in the snackbar, so the user never takes the form for saved.
+ */
 export function* manualSaveDraftSaga(action: Action<ManualSavePayload>) {
+  const params = action.payload;
   try {
-    const { draft, formIsLocked, assignmentFormIsLocked } = action.payload;
+    yield put(manualSaveAsync.started(params));
+    const { draft, formIsLocked, assignmentFormIsLocked } = params;
     const remember: boolean = yield select(getRememberCurrentDomain);
     const moduleValues: ModuleValueMap = yield select(getModuleValues);
     const account: ReturnType<typeof getAccount> = yield select(getAccount);
@@ -43,7 +51,10 @@ export function* manualSaveDraftSaga(action: Action<ManualSavePayload>) {
     );
     yield call(draftStore.storeDraft, toStore);
     if (!remember) yield put(changeDomain({ domain: null }));
+    yield put(manualSaveAsync.done({ params, result: {} }));
   } catch (error) {
+    yield put(manualSaveAsync.failed({ params, error }));
+    yield put(popupNotification({ message: i18n.t('response.draftNotSaved') }));
     yield* handleSagaError(error, 'manualSaveDraft');
   }
 }
@@ -60,7 +71,10 @@ function* deleteAttachmentFile(attachment: AttachmentFileRef) {
   }
 }
 
-/** Deletes a stored draft with its attachment files and its image and thumbnail folders. */
+/**
+ * Deletes a stored draft, then its attachment files and its image and thumbnail folders; a row that could not
+ * be deleted fails the deletion and keeps the files.
+ */
 export function* deleteDraftSaga(action: Action<DeleteDraftPayload>) {
   const payload = action.payload;
   try {
@@ -82,13 +96,14 @@ export function* deleteDraftSaga(action: Action<DeleteDraftPayload>) {
       { id: payload.draft.domainId } as DomainFields,
       account,
     );
+    // The row goes first: a deletion that fails there leaves the draft whole, with its files.
+    yield call(draftStore.clearDraft, storageKey);
     for (const attachment of resolveDataIdsAndFileNamesFrom(moduleValues)) {
       yield* deleteAttachmentFile(attachment);
     }
     // Named as a file of each folder, so that a storage key like "../attachments" cannot reach another folder.
     yield call(fileSystem.deleteFile, appConfig.imagesDir, storageKey);
     yield call(fileSystem.deleteFile, appConfig.thumbnailsDir, storageKey);
-    yield call(draftStore.clearDraft, storageKey);
     if (!remember) yield put(changeDomain({ domain: null }));
     yield put(deleteDraftAsync.done({ params: payload, result: {} }));
   } catch (error) {

@@ -3,6 +3,7 @@ import fs from 'fs';
 import path from 'path';
 import { Alert } from 'react-native';
 
+import { markNewerSchema } from '../../../test/databaseWrites';
 import storedDraft from '../../../test/fixtures/forms/storedObservationDraft.json';
 import { sentryRecorder } from '../../../test/platform/sentry';
 import { defaultDatabaseDirectory } from '../../../test/platform/sqlite';
@@ -49,6 +50,7 @@ beforeAll(() => initLocalization());
 
 beforeEach(async () => {
   await deleteDatabaseAsync(DRAFT_DATABASE).catch(() => undefined);
+  fs.rmSync(defaultDatabaseDirectory, { recursive: true, force: true });
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 
@@ -148,18 +150,18 @@ describe('storing and querying', () => {
     expect(await store.queryDrafts()).toEqual([]);
   });
 
-  it('gives an empty index when one stored draft cannot be read, and reports it', async () => {
-    await store.storeDrafts([draftOf('good'), draftOf('bad')]);
+  it('leaves a stored draft that cannot be read out of the index, and reports it', async () => {
+    await store.storeDrafts([draftOf('good'), draftOf('bad'), draftOf('also-good')]);
     await withLocalDatabase(
       draftDatabase,
       (db) => db.runAsync("UPDATE Draft SET draft = '{broken' WHERE storageKey = 'bad'"),
       KEY,
     );
 
-    expect(await store.queryDrafts()).toEqual([]);
+    expect((await store.queryDrafts()).map((d) => d.storageKey)).toEqual(['good', 'also-good']);
     expect(await store.queryDraft('bad')).toBeNull();
     expect((await store.queryDraft('good'))?.storageKey).toBe('good');
-    expect(reports()).toEqual(['failed to query drafts from db', 'failed to query draft from db']);
+    expect(reports()).toEqual(['failed to read a draft from db', 'failed to query draft from db']);
     expect(sentryRecorder.exceptions[0].extras.errorType).toBe(ErrorReason.STORAGE);
   });
 });
@@ -173,7 +175,7 @@ describe('the encrypted file', () => {
     expect(file.includes(Buffer.from('secret'))).toBe(false);
   });
 
-  it('is recreated empty, with an alert, when the current key does not open it', async () => {
+  it('is set aside under a time-stamped name and recreated empty, with an alert, when the current key does not open it', async () => {
     await keyed(OTHER_KEY).storeDraft(draftOf('lost'));
 
     expect(await store.queryDrafts()).toEqual([]);
@@ -187,21 +189,55 @@ describe('the encrypted file', () => {
       'Due to an encryption error in the app, the database has been recreated and any existing drafts have been lost.',
     );
     expect(breadcrumbs()).toContain('Opening backup draft Realm - encryption key length: 64');
+    const [setAside] = fs
+      .readdirSync(defaultDatabaseDirectory)
+      .filter((name) => name.startsWith(`${DRAFT_DATABASE}.unreadable-`));
+    expect(setAside).toMatch(/^draft\.realm\.unreadable-\d{4}-\d\d-\d\dT\d\d-\d\d-\d\d-\d{3}Z$/);
+    // The rows are still there for the key they were written with.
+    const kept = await withLocalDatabase(
+      { ...draftDatabase, name: setAside },
+      (db) => db.getAllAsync<{ storageKey: string }>('SELECT storageKey FROM Draft'),
+      OTHER_KEY,
+    );
+    expect(kept).toEqual([{ storageKey: 'lost' }]);
   });
 
-  it('stays closed and untouched without a key: empty results, nothing written, reported', async () => {
+  it('is neither replaced nor written when it fails to open for another reason than the key', async () => {
+    await store.storeDraft(draftOf('kept'));
+    await markNewerSchema(draftDatabase, KEY);
+
+    expect(await store.queryDrafts()).toEqual([]);
+    await expect(store.storeDraft(draftOf('new'))).rejects.toThrow(
+      'the draft database could not be opened',
+    );
+
+    expect(fs.readdirSync(defaultDatabaseDirectory)).toEqual([DRAFT_DATABASE]);
+    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(reports()).toEqual([
+      'failed to open drafts realm - opening backup',
+      'failed to open drafts realm - opening backup',
+      'failed to write draft to db',
+    ]);
+  });
+
+  it('stays closed and untouched without a key: empty results, writes refused, reported', async () => {
     await store.storeDraft(draftOf('kept'));
     const keyless = keyed(null);
 
     expect(await keyless.queryDraft('kept')).toBeNull();
     expect(await keyless.queryDrafts()).toEqual([]);
-    await keyless.storeDraft(draftOf('new'));
-    await keyless.clearDraftRealm();
+    await expect(keyless.storeDraft(draftOf('new'))).rejects.toThrow();
+    await expect(keyless.clearDraftRealm()).rejects.toThrow();
 
     expect((await store.queryDrafts()).map((d) => d.storageKey)).toEqual(['kept']);
-    expect(reports()).toEqual(
-      Array.from({ length: 4 }, () => 'failed to open drafts realm - no encryption key'),
-    );
+    expect(reports()).toEqual([
+      'failed to open drafts realm - no encryption key',
+      'failed to open drafts realm - no encryption key',
+      'failed to open drafts realm - no encryption key',
+      'failed to write draft to db',
+      'failed to open drafts realm - no encryption key',
+      'failed to clear Draft Realm',
+    ]);
     expect(breadcrumbs()).toContain('Opening draft Realm - encryption key length: undefined');
     expect(Alert.alert).not.toHaveBeenCalled();
   });

@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 import { getRealmEncryptionKey } from '../../core/encryption/databaseKey';
 import { ErrorReason, errorHandler } from '../../core/errorHandler';
 import { i18n } from '../../core/localization/i18n';
-import { deleteDatabaseFile } from '../../services/databases/databaseFiles';
+import { deleteDatabaseFile, moveDatabaseFileAside } from '../../services/databases/databaseFiles';
 import {
   type LocalDatabaseConfig,
   openRecreatingOnFailure,
@@ -68,23 +68,30 @@ function fromRow(row: { draft: string }): Draft | null {
   return Draft.fromJsonObject(JSON.parse(row.draft) as StoredDraft);
 }
 
-/** The draft store's operations; none throws, each reports its failure and gives its empty result. */
+/**
+ * The draft store's operations. Every failure is reported; a write or deletion that did not happen then rejects,
+ * so that no caller tells the user a draft was kept or removed when it was not, while a query gives its empty
+ * result.
+ */
 export interface DraftStore {
-  /** Creates or replaces one draft by its storage key. */
+  /** Creates or replaces one draft by its storage key; rejects when it was not stored. */
   storeDraft(draft: Draft): Promise<void>;
-  /** Creates or replaces several drafts in one write transaction. */
+  /** Creates or replaces several drafts in one write transaction; rejects when they were not stored. */
   storeDrafts(drafts: readonly Draft[]): Promise<void>;
-  /** The stored draft of a storage key, or null. */
+  /** The stored draft of a storage key, or null (also when it cannot be read). */
   queryDraft(storageKey: string): Promise<Draft | null>;
-  /** The index entries of all stored drafts, in stored order; empty when any cannot be read. */
+  /** The index entries of the stored drafts, in stored order; a row that cannot be read is left out and reported. */
   queryDrafts(): Promise<DraftSummary[]>;
-  /** Deletes the draft of a storage key, if there is one. */
+  /** Deletes the draft of a storage key, if there is one; rejects when it could not. */
   clearDraft(storageKey: string): Promise<void>;
-  /** Deletes every stored draft. */
+  /** Deletes every stored draft; rejects when it could not. */
   clearDraftRealm(): Promise<void>;
   /** Deletes the database file without opening it. */
   deleteDraftsRealm(): Promise<void>;
 }
+
+/** Why a draft write did not happen although nothing failed inside it: the database did not open. */
+export const DRAFT_DATABASE_CLOSED = 'the draft database could not be opened';
 
 /** Builds the draft store over a source of the 64-byte database key. */
 export function createDraftStore(getKey: () => Promise<Uint8Array | null>): DraftStore {
@@ -104,8 +111,8 @@ export function createDraftStore(getKey: () => Promise<Uint8Array | null>): Draf
     noKeyText: 'failed to open drafts realm - no encryption key',
     openFailedText: 'failed to open drafts realm - opening backup',
     backupFailedText: 'failed to open backup drafts realm',
-    deleteFile: deleteDraftsRealm,
-    // The alert does not block: the file is replaced while it shows.
+    setAside: () => moveDatabaseFileAside(DRAFT_DATABASE).then(() => undefined),
+    // The alert does not block: the new file is opened while it shows.
     onRecreate: () => Alert.alert(i18n.t('common.error'), i18n.t('drafts.encryptionError')),
   };
 
@@ -114,9 +121,9 @@ export function createDraftStore(getKey: () => Promise<Uint8Array | null>): Draf
     return openRecreatingOnFailure(recreatingOpen, await getKey());
   }
 
-  // Runs one operation in the file's turn on a freshly opened database and closes it; gives `empty` when the
-  // database can't be opened and when the operation fails (reported with failureText).
-  function withDraftDatabase<T>(
+  // Runs one query in the file's turn on a freshly opened database and closes it; gives `empty` when the
+  // database can't be opened and when the query fails (reported with failureText).
+  function queryingDraftDatabase<T>(
     failureText: string,
     empty: T,
     work: (db: SQLiteDatabase) => Promise<T>,
@@ -137,16 +144,51 @@ export function createDraftStore(getKey: () => Promise<Uint8Array | null>): Draf
     });
   }
 
+  // Runs one write in the file's turn like a query, but a write that did not happen (also for want of an open
+  // database) is reported with failureText and rejects.
+  function writingDraftDatabase(
+    failureText: string,
+    work: (db: SQLiteDatabase) => Promise<void>,
+  ): Promise<void> {
+    return runDatabaseOperation(DRAFT_DATABASE, async () => {
+      try {
+        const db = await openDraftDatabase();
+        if (!db) throw new Error(DRAFT_DATABASE_CLOSED);
+        try {
+          await work(db);
+        } finally {
+          await db.closeAsync().catch(() => undefined);
+        }
+      } catch (error) {
+        errorHandler.handleError(error, ErrorReason.STORAGE, failureText);
+        throw error;
+      }
+    });
+  }
+
   const storeDrafts = (drafts: readonly Draft[], failureText: string) =>
-    withDraftDatabase(failureText, undefined, (db) =>
+    writingDraftDatabase(failureText, (db) =>
       writeTransaction(db, (txn) => upsertRows(txn, draftRowWriter, drafts.map(toRow))),
     );
+
+  // One row that cannot be read must not hide every other draft from the user.
+  function summariesOf(rows: readonly { storageKey: string; draft: string }[]): DraftSummary[] {
+    return rows.flatMap((row) => {
+      try {
+        const draft = fromRow(row);
+        return draft ? [toDraftSummary(draft)] : [];
+      } catch (error) {
+        errorHandler.handleError(error, ErrorReason.STORAGE, 'failed to read a draft from db');
+        return [];
+      }
+    });
+  }
 
   return {
     storeDraft: (draft) => storeDrafts([draft], 'failed to write draft to db'),
     storeDrafts: (drafts) => storeDrafts(drafts, 'failed to write drafts to db'),
     queryDraft: (storageKey) =>
-      withDraftDatabase('failed to query draft from db', null, async (db) => {
+      queryingDraftDatabase('failed to query draft from db', null, async (db) => {
         const row = await db.getFirstAsync<{ draft: string }>(
           'SELECT draft FROM Draft WHERE storageKey = $storageKey',
           { $storageKey: storageKey },
@@ -154,17 +196,15 @@ export function createDraftStore(getKey: () => Promise<Uint8Array | null>): Draf
         return row ? fromRow(row) : null;
       }),
     queryDrafts: () =>
-      withDraftDatabase('failed to query drafts from db', [] as DraftSummary[], async (db) => {
-        const rows = await db.getAllAsync<{ draft: string }>(
-          'SELECT draft FROM Draft ORDER BY position',
-        );
-        return rows.flatMap((row) => {
-          const draft = fromRow(row);
-          return draft ? [toDraftSummary(draft)] : [];
-        });
-      }),
+      queryingDraftDatabase('failed to query drafts from db', [] as DraftSummary[], async (db) =>
+        summariesOf(
+          await db.getAllAsync<{ storageKey: string; draft: string }>(
+            'SELECT storageKey, draft FROM Draft ORDER BY position',
+          ),
+        ),
+      ),
     clearDraft: (storageKey) =>
-      withDraftDatabase('failed to delete draft from db', undefined, (db) =>
+      writingDraftDatabase('failed to delete draft from db', (db) =>
         writeTransaction(db, async (txn) => {
           await txn.runAsync('DELETE FROM Draft WHERE storageKey = $storageKey', {
             $storageKey: storageKey,
@@ -172,7 +212,7 @@ export function createDraftStore(getKey: () => Promise<Uint8Array | null>): Draf
         }),
       ),
     clearDraftRealm: () =>
-      withDraftDatabase('failed to clear Draft Realm', undefined, (db) =>
+      writingDraftDatabase('failed to clear Draft Realm', (db) =>
         writeTransaction(db, async (txn) => {
           await txn.runAsync('DELETE FROM Draft');
         }),

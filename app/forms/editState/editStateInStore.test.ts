@@ -16,7 +16,7 @@ import {
 import { getDraftsOfFeature, getPendingUploadCount, isFavoriteForm } from './editStateSelectors';
 import { favoriteForm, openFormAsync } from './formActions';
 import { attachMedia, uploadMediaAsync } from './mediaActions';
-import { deleteDraftAsync, uploadResponseAsync } from './responseActions';
+import { deleteDraftAsync, lockResponse, uploadResponseAsync } from './responseActions';
 
 const photo = (mediaId: string) => Photo.fromObject({ mediaId, fileName: `${mediaId}.jpeg` });
 const run = (actions: Action[], from?: AppState) => actions.reduce(rootReducer, from as AppState);
@@ -44,22 +44,50 @@ describe('the editor slices in the store', () => {
       expect.objectContaining({ storageKey: 'key-1', failedToSend: true }),
     ]);
 
-    // With no response open, a late upload answer has nowhere to go; the deletion clears the response.
-    const deleted = run(
+    // A late upload answer reaches its response with no response open; the deletion clears the response.
+    const late = run(
       [
         uploadMediaAsync.done({
           params: { photo: photo('p2'), responseStorageKey: 'key-1' },
           result: {},
         }),
+      ],
+      sent,
+    );
+    expect(getPendingUploadCount(root(late), 'key-1')).toBe(0);
+    const deleted = run(
+      [
         deleteDraftAsync.done({
           params: { draft: { storageKey: 'key-1', featureId: 7 } },
           result: {},
         }),
       ],
-      sent,
+      late,
     );
     expect(deleted.pendingUploads).toEqual({});
     expect(deleted.drafts).toEqual({});
+  });
+
+  it('keep the main form of an assigned response locked whatever module a lock names', () => {
+    const assigned = formStateOf('key-1', draft);
+    assigned.latestResponse = {
+      ...assigned.latestResponse,
+      formIsLocked: true,
+      assignmentFormIsLocked: false,
+    };
+    const opened = run([openFormAsync.done({ params: openPayload, result: assigned })]);
+
+    const unknown = run([lockResponse('nowhere')], opened);
+    const signed = run([lockResponse('assignment')], unknown);
+
+    expect(unknown.latestResponse).toMatchObject({
+      formIsLocked: true,
+      assignmentFormIsLocked: false,
+    });
+    expect(signed.latestResponse).toMatchObject({
+      formIsLocked: true,
+      assignmentFormIsLocked: true,
+    });
   });
 
   it('read their siblings as they were before the action', () => {

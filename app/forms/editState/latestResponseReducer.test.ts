@@ -74,19 +74,35 @@ describe('latestResponseReducer', () => {
   });
 
   it.each([
-    ['a main-form module', 'main', { formIsLocked: true, assignmentFormIsLocked: false }],
     [
-      'an assignment-form module',
-      'assignment',
+      'a main-form module locks the main form and keeps the assignment form locked',
+      'main',
       { formIsLocked: false, assignmentFormIsLocked: true },
+      { formIsLocked: true, assignmentFormIsLocked: true },
     ],
-    ['an unknown module', 'nowhere', { formIsLocked: false, assignmentFormIsLocked: false }],
-  ])('locks by %s: its own form locked, the other unlocked', (_, moduleId, flags) => {
-    const unlocked = { ...open, assignmentFormIsLocked: false };
-    expect(latestResponseReducer(unlocked, lockResponse(moduleId), { formEdit })).toEqual({
-      ...unlocked,
-      ...flags,
+    [
+      'an assignment-form module locks the assignment form and keeps a filled-in main form locked',
+      'assignment',
+      { formIsLocked: true, assignmentFormIsLocked: false },
+      { formIsLocked: true, assignmentFormIsLocked: true },
+    ],
+    [
+      'an unknown module unlocks nothing',
+      'nowhere',
+      { formIsLocked: true, assignmentFormIsLocked: true },
+      { formIsLocked: true, assignmentFormIsLocked: true },
+    ],
+  ])('locking by %s', (_, moduleId, before, after) => {
+    const state = { ...open, ...before };
+    expect(latestResponseReducer(state, lockResponse(moduleId), { formEdit })).toEqual({
+      ...open,
+      ...after,
     });
+  });
+
+  it('hands back the same record when the form is locked already', () => {
+    const locked = { ...open, formIsLocked: true };
+    expect(latestResponseReducer(locked, lockResponse('main'), { formEdit })).toBe(locked);
   });
 
   it.each<[string, Action]>([

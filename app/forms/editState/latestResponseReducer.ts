@@ -22,18 +22,21 @@ export interface LatestResponseSiblings {
   currentIncident?: IncidentReloadSibling;
 }
 
-// Locking by a module locks the form it belongs to and unlocks the other; an unknown module unlocks both.
-function lockFlags(moduleId: string, formEdit: FormEditState | undefined): LatestResponseState {
+// Locking by a module locks the form it belongs to and leaves the other form's flag as it was; a module of
+// neither form changes nothing, so no lock is ever lifted here.
+function locked(
+  state: LatestResponseSlice,
+  moduleId: string,
+  formEdit: FormEditState | undefined,
+): LatestResponseSlice {
   const modules: FormModule[] = [
     ...(formEdit?.modules ?? []),
     ...(formEdit?.assignmentModules ?? []),
   ];
   const module = modules.find((candidate) => candidate.id === moduleId);
-  const inAssignmentForm = Boolean(module?.renderOptions?.isInAssignmentForm);
-  return {
-    formIsLocked: module !== undefined && !inAssignmentForm,
-    assignmentFormIsLocked: module !== undefined && inAssignmentForm,
-  };
+  if (module === undefined) return state;
+  const flag = module.renderOptions?.isInAssignmentForm ? 'assignmentFormIsLocked' : 'formIsLocked';
+  return state?.[flag] ? state : { ...state, [flag]: true };
 }
 
 /** Holds the record of the open response: its storage key and its lock and dirty flags. */
@@ -47,9 +50,7 @@ export function latestResponseReducer(
   }
   const opened = openedFormOf(action, siblings.currentIncident);
   if (opened) return opened.latestResponse;
-  if (isType(action, lockResponse)) {
-    return { ...state, ...lockFlags(action.payload, siblings.formEdit) };
-  }
+  if (isType(action, lockResponse)) return locked(state, action.payload, siblings.formEdit);
   if (isType(action, synchronizeModuleValues) || isType(action, saveCurrentObservation)) {
     // The same record once dirty, so that the editor is not redrawn for every answer.
     return state?.formIsDirty ? state : { ...state, formIsDirty: true };

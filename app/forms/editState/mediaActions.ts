@@ -23,9 +23,15 @@ export interface AttachMediaPayload {
   media: Photo[];
 }
 
-/** One attachment, to upload or to keep pending. */
+/** One attachment, to keep pending. */
 export interface AttachmentPayload {
   attachment: Attachment;
+}
+
+/** One attachment of a response to upload. */
+export interface UploadAttachmentParams {
+  attachment: Attachment;
+  responseStorageKey: string;
 }
 
 /** An attachment's file, named by its id and file name. */
@@ -52,9 +58,11 @@ export const deleteMediaFileAsync = actionCreator.async<
 export const attachMedia = actionCreator<AttachMediaPayload>('MEDIA_ATTACH');
 
 /** The upload of one attachment; started by the send, without a trigger of its own. */
-export const uploadAttachmentAsync = actionCreator.async<AttachmentPayload, EmptyPayload, unknown>(
-  'ATTACHMENT_UPLOAD_ASYNC',
-);
+export const uploadAttachmentAsync = actionCreator.async<
+  UploadAttachmentParams,
+  EmptyPayload,
+  unknown
+>('ATTACHMENT_UPLOAD_ASYNC');
 
 /** Asks for an attachment to be forgotten with its file. */
 export const deleteAttachment = actionCreator<AttachmentFileRef>('ATTACHMENT_DELETE');

@@ -97,7 +97,10 @@ describe('pendingUploadsReducer', () => {
     ],
     [
       'an uploaded attachment is no longer pending',
-      uploadAttachmentAsync.done({ params: { attachment: attachment('a2') }, result: {} }),
+      uploadAttachmentAsync.done({
+        params: { attachment: attachment('a2'), responseStorageKey: 'key-1' },
+        result: {},
+      }),
       ['a1:a1'],
     ],
     [

@@ -100,16 +100,6 @@ function openResponseChange(
       attachment,
     ]);
   }
-  if (isType(action, uploadMediaAsync.done)) {
-    return changeMedia(state, key, withoutPhoto(action.payload.params.photo.mediaId));
-  }
-  if (isType(action, uploadAttachmentAsync.done)) {
-    return changeAttachments(
-      state,
-      key,
-      withoutAttachment(action.payload.params.attachment.dataId),
-    );
-  }
   if (isType(action, deleteMediaFile)) {
     return changeMedia(state, key, withoutPhoto(action.payload.mediaId));
   }
@@ -126,12 +116,30 @@ function openResponseChange(
   return null;
 }
 
+// An uploaded file stops being pending for the response that was sent, whichever form is open meanwhile; a
+// response without an entry gets none.
+function uploadedChange(state: PendingUploadsState, action: Action): PendingUploadsState | null {
+  if (isType(action, uploadMediaAsync.done)) {
+    const { photo, responseStorageKey } = action.payload.params;
+    if (!(responseStorageKey in state)) return state;
+    return changeMedia(state, responseStorageKey, withoutPhoto(photo.mediaId));
+  }
+  if (isType(action, uploadAttachmentAsync.done)) {
+    const { attachment, responseStorageKey } = action.payload.params;
+    if (!(responseStorageKey in state)) return state;
+    return changeAttachments(state, responseStorageKey, withoutAttachment(attachment.dataId));
+  }
+  return null;
+}
+
 /** Keeps, per response, the photos and attachments that still have to be uploaded. */
 export function pendingUploadsReducer(
   state: PendingUploadsState = pendingUploadsInitialState,
   action: Action,
   siblings: PendingUploadsSiblings = {},
 ): PendingUploadsState {
+  const uploaded = uploadedChange(state, action);
+  if (uploaded) return uploaded;
   if (isType(action, deleteDraftAsync.done)) {
     return withoutKey(state, action.payload.params.draft.storageKey);
   }

@@ -75,6 +75,10 @@ export const discardChangesToDraft = actionCreator<StorageKeyPayload>('DRAFT_DIS
 
 /** Asks for the open response to be stored as a draft and closed. */
 export const manualSave = actionCreator<ManualSavePayload>('RESPONSE_SAVE_MANUAL');
+/** The store of a manually saved response: the editor tells the user whether the draft was kept. */
+export const manualSaveAsync = actionCreator.async<ManualSavePayload, EmptyPayload, unknown>(
+  'RESPONSE_SAVE_MANUAL_ASYNC',
+);
 
 /** Locks the form that holds the given module (the main or the assignment form) and unlocks the other. */
 export const lockResponse = actionCreator<string>('RESPONSE_LOCK');

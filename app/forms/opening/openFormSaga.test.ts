@@ -101,7 +101,7 @@ const reports = () => sentryRecorder.exceptions.map((e) => e.extras.additionalIn
 describe('opening a new response', () => {
   it.each([
     ['the active form when the feature names one', 3107, 3107],
-    ['the first stored form of the feature when it names none', null, 3100],
+    ['the newest stored form of the feature when it names none', null, 3107],
   ])('reads %s', async (_, activeFormId, expectedId) => {
     await storeFormStructures([
       reportJson({ Id: 3100, Name: 'Earlier revision' }),

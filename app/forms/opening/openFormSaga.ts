@@ -51,7 +51,9 @@ async function openStructure(
     moduleValues,
   });
   const state = formStateOfDraft(draft, flags, moduleValues, site);
-  await draftStore.storeDraft(draft);
+  // The store reported a failure; the form still opens, so that the user can fill it in and send it, and
+  // a later save or failed send says whether the draft was kept.
+  await draftStore.storeDraft(draft).catch(() => undefined);
   return state;
 }
 

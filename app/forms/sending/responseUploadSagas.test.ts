@@ -11,7 +11,9 @@ import { createEffectTestStore, deferred } from '../../../test/effectTestStore';
 import { type AppNavigator, navigationService } from '../../core/navigation/navigationService';
 import type { RouteArgs } from '../../core/navigation/routeParamList';
 import type { Routes } from '../../core/navigation/routes';
-import { draftStore } from '../drafts/draftStore';
+import { markNewerSchema } from '../../../test/databaseWrites';
+import { getRealmEncryptionKey } from '../../core/encryption/databaseKey';
+import { draftDatabase, draftStore } from '../drafts/draftStore';
 import {
   draftOf,
   formStateOf,
@@ -78,7 +80,7 @@ beforeEach(async () => {
   server.reset();
   server.route('*', '*', { status: 200, text: '' });
   await KeychainStorage.storeTokens(TOKENS);
-  await draftStore.clearDraftRealm();
+  await draftStore.deleteDraftsRealm();
   fs.rmSync(documents, { recursive: true, force: true });
 });
 
@@ -243,60 +245,127 @@ describe('responseUploadSaga', () => {
     },
   );
 
-  it.each([
-    ['without pending files', {}, ['PUT /api/v2/forms']],
-    [
-      'skipping the files that are not on the device',
-      {
-        photos: [photo('p1'), photo('p2')],
-        attachments: [attachment('a1')],
-        missing: ['p1', 'a1'],
-      },
-      ['POST /api/v2/media', 'PUT /api/v2/forms'],
-    ],
-  ])('sends a response %s', async (_case, opened: Opened, sent) => {
+  it('sends a response without pending files with the response alone', async () => {
     recordScreens();
-    const { effects, payload } = await openResponse(opened);
-
-    effects.store.dispatch(uploadResponse(payload()));
-    await effects.until('DRAFT_DELETE_ASYNC_DONE');
-
-    expect(requests()).toEqual(sent);
-    expect(effects.actionsOf('MEDIA_UPLOAD_ASYNC_STARTED').length).toBe(sent.length - 1);
-    expect(effects.actionsOf('RESPONSE_UPLOAD_ASYNC_FAILED')).toEqual([]);
-    // The skipped files go with the deleted draft rather than waiting for a response that is gone.
-    expect(effects.state().pendingUploads).toEqual({});
-  });
-
-  it('never uploads a file whose name leads out of its folder, even when a file lies there', async () => {
-    recordScreens();
-    const escaping = Photo.fromObject({
-      mediaId: 'p9',
-      fileName: '../other-response/p9.jpeg',
-      domainId: 5,
-      status: ChangeStatus.Created,
-    });
-    const climbing = Attachment.fromObject({
-      ...attachment('a9'),
-      fileName: `../imgs/${KEY}/p1.jpeg`,
-    });
-    const { effects, payload } = await openResponse({
-      photos: [escaping],
-      attachments: [climbing],
-      missing: ['p9', 'a9'],
-    });
-    for (const file of [
-      path.join(documents, 'imgs', 'other-response', 'p9.jpeg'),
-      photoPath('p1'),
-    ]) {
-      fs.mkdirSync(path.dirname(file), { recursive: true });
-      fs.writeFileSync(file, 'not this response');
-    }
+    const { effects, payload } = await openResponse();
 
     effects.store.dispatch(uploadResponse(payload()));
     await effects.until('DRAFT_DELETE_ASYNC_DONE');
 
     expect(requests()).toEqual(['PUT /api/v2/forms']);
+    expect(effects.actionsOf('RESPONSE_UPLOAD_ASYNC_FAILED')).toEqual([]);
+  });
+
+  it.each([
+    ['are not on the device', {}, ['p1', 'a1'], 2],
+    [
+      'lead out of their folders, even with a file lying there',
+      {
+        photos: [
+          Photo.fromObject({
+            mediaId: 'p9',
+            fileName: '../other-response/p9.jpeg',
+            domainId: 5,
+            status: ChangeStatus.Created,
+          }),
+        ],
+        attachments: [
+          Attachment.fromObject({ ...attachment('a9'), fileName: `../imgs/${KEY}/p1.jpeg` }),
+        ],
+      },
+      ['p9', 'a9'],
+      2,
+    ],
+  ])(
+    'sends nothing while pending files %s: the draft and its pending files stay, the failure names the count',
+    async (_case, escaping: Opened, missing, missingCount) => {
+      const screens = recordScreens();
+      const { effects, payload } = await openResponse({
+        photos: [photo('p1'), photo('p2'), ...(escaping.photos ?? [])],
+        attachments: [attachment('a1'), ...(escaping.attachments ?? [])],
+        missing,
+      });
+      if (escaping.photos) {
+        for (const file of [
+          path.join(documents, 'imgs', 'other-response', 'p9.jpeg'),
+          photoPath('p1'),
+        ]) {
+          fs.mkdirSync(path.dirname(file), { recursive: true });
+          fs.writeFileSync(file, 'not this response');
+        }
+      }
+
+      effects.store.dispatch(uploadResponse(payload()));
+      await effects.until('RESPONSE_UPLOAD_ASYNC_FAILED');
+
+      expect(requests()).toEqual([]);
+      expect(effects.actionsOf('MEDIA_UPLOAD_ASYNC_STARTED')).toEqual([]);
+      expect(failedError(effects, 'RESPONSE_UPLOAD_ASYNC_FAILED')).toEqual([
+        expect.objectContaining({ missingCount }),
+      ]);
+      expect(screens).toEqual([
+        [
+          'FormError',
+          {
+            ...SEND_FAILED,
+            additionalMessage: `${missingCount} photos or attachments of this form are no longer on the device. Remove them from the form and send it again.`,
+          },
+        ],
+      ]);
+      const pending = effects.state().pendingUploads[KEY];
+      const pendingIds = [...(pending.media ?? []), ...(pending.attachments ?? [])].map((file) =>
+        'mediaId' in file ? file.mediaId : file.dataId,
+      );
+      expect(pendingIds).toEqual(
+        escaping.photos ? ['p1', 'p2', 'p9', 'a1', 'a9'] : ['p1', 'p2', 'a1'],
+      );
+      expect(await draftStore.queryDraft(KEY)).toMatchObject({ failedToSend: true });
+      expect(fs.existsSync(photoPath('p2'))).toBe(true);
+    },
+  );
+
+  it('says the draft could not be saved when storing the failed send fails', async () => {
+    const screens = recordScreens();
+    const { effects, payload } = await openResponse();
+    await markNewerSchema(draftDatabase, await getRealmEncryptionKey());
+    server.route('PUT', '/api/v2/forms', { status: 500, text: '' });
+
+    effects.store.dispatch(uploadResponse(payload()));
+    await effects.until('RESPONSE_UPLOAD_ASYNC_FAILED');
+
+    expect(screens).toEqual([
+      [
+        'FormError',
+        {
+          ...SEND_FAILED,
+          details: 'The form could not be saved as a draft',
+          additionalMessage: '',
+        },
+      ],
+    ]);
+    expect(reported()).toEqual([
+      'failed to open drafts realm - opening backup',
+      'failed to write draft to db',
+      'failed action: RESPONSE_UPLOAD_ASYNC',
+    ]);
+  });
+
+  it("drops uploaded files from the sent response's pending files while another form is open", async () => {
+    recordScreens();
+    const { effects, payload } = await openResponse({ photos: [photo('p1'), photo('p2')] });
+    const other = draftOf('response-2');
+    effects.store.dispatch(
+      openFormAsync.done({ params: openPayload, result: formStateOf('response-2', other) }),
+    );
+    server.route('POST', '/api/v2/media', (request) =>
+      request.parts?.some((part) => part.value === 'p2') ? { status: 500 } : { status: 200 },
+    );
+
+    effects.store.dispatch(uploadResponse(payload()));
+    await effects.until('RESPONSE_UPLOAD_ASYNC_FAILED');
+
+    expect(effects.state().pendingUploads[KEY]?.media?.map((p) => p.mediaId)).toEqual(['p2']);
+    expect(effects.state().pendingUploads['response-2']).toBeUndefined();
   });
 
   it.each([

@@ -22,7 +22,7 @@ import { navigationService } from '../../core/navigation/navigationService';
 import { Routes } from '../../core/navigation/routes';
 import { draftStore } from '../drafts/draftStore';
 import {
-  type AttachmentPayload,
+  type UploadAttachmentParams,
   type UploadMediaParams,
   uploadAttachmentAsync,
   uploadMediaAsync,
@@ -67,17 +67,29 @@ function attachmentFileExists(attachment: Attachment): Promise<boolean> {
   return fileSystem.isFileInFolder(appConfig.attachmentsDir, attachment.fileName);
 }
 
-function additionalInfoOf(error: unknown): string | undefined {
+/** Why a send stopped before it uploaded anything: some of the response's pending files are not on the device. */
+export class MissingUploadFilesError extends Error {
+  constructor(readonly missingCount: number) {
+    super(`${missingCount} pending files of the response are missing`);
+    this.name = 'MissingUploadFilesError';
+  }
+}
+
+// What the failure screen adds below its texts: how many files are missing, or the server's answer text.
+function additionalMessageOf(error: unknown): string | undefined {
+  if (error instanceof MissingUploadFilesError) {
+    return i18n.t('response.filesMissing', { missingCount: error.missingCount });
+  }
   if (error === null || typeof error !== 'object') return undefined;
   const { additionalInfo } = error as { additionalInfo?: unknown };
   return typeof additionalInfo === 'string' ? additionalInfo : undefined;
 }
 
-function showSendFailed(additionalMessage?: string): void {
+function showSendFailed(draftKept: boolean, additionalMessage?: string): void {
   const params: FormErrorParams = {
     icon: SEND_ICON,
     description: i18n.t('error.sendFailed'),
-    details: i18n.t('response.draftSaved'),
+    details: i18n.t(draftKept ? 'response.draftSaved' : 'response.draftNotSaved'),
     ...(additionalMessage === undefined ? {} : { additionalMessage }),
     solidIcon: true,
   };
@@ -91,8 +103,28 @@ function showSent(): void {
   });
 }
 
-function storeFailedDraft(draft: Draft): Promise<void> {
-  return draftStore.storeDraft(Draft.fromObject({ ...draft, failedToSend: true }));
+// Stores the attempt as a draft that failed to send; whether that worked decides what the failure screen
+// promises. The store has reported a failure itself.
+async function keepFailedDraft(draft: Draft): Promise<boolean> {
+  try {
+    await draftStore.storeDraft(Draft.fromObject({ ...draft, failedToSend: true }));
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+// How many of the pending files are not there to be sent.
+async function countMissingFiles(
+  photos: readonly Photo[],
+  attachments: readonly Attachment[],
+  responseStorageKey: string,
+): Promise<number> {
+  const present = await Promise.all([
+    ...photos.map((photo) => photoFileExists(photo, responseStorageKey)),
+    ...attachments.map(attachmentFileExists),
+  ]);
+  return present.filter((exists) => !exists).length;
 }
 
 /** Uploads one photo of a response; a failure is reported here, the send only learns of it by the failed action. */
@@ -116,7 +148,7 @@ export function* uploadPhotoSaga(params: UploadMediaParams) {
 }
 
 /** Uploads one attachment; a failure is reported here, the send only learns of it by the failed action. */
-export function* uploadAttachmentSaga(params: AttachmentPayload) {
+export function* uploadAttachmentSaga(params: UploadAttachmentParams) {
   leaveBreadcrumb('api', `Uploading attachment ${params.attachment.dataId}`);
   try {
     yield put(uploadAttachmentAsync.started(params));
@@ -164,7 +196,8 @@ function* uploadOne<P>(
 
 /**
  * Sends a response: first its pending photos, then its pending attachments, one at a time, then the response
- * itself. A failed or cancelled send leaves the response as a draft marked as failed to send.
+ * itself. Nothing is sent while a pending file is missing. A failed or cancelled send leaves the response as a
+ * draft marked as failed to send, and the failure screen says whether that draft could be stored.
  */
 export function* responseUploadSaga(action: Action<UploadResponsePayload>) {
   const payload = action.payload;
@@ -186,19 +219,22 @@ export function* responseUploadSaga(action: Action<UploadResponsePayload>) {
     leaveBreadcrumb('api', `Uploading response ${draft.id}`);
 
     const pending = pendingUploads[draft.storageKey];
+    const attachments = pending?.attachments ?? [];
     const photos = (pending?.media ?? []).map((photo) =>
       isIncident ? Photo.fromObject({ ...photo, domainId: 0 }) : photo,
     );
+    // A response sent without some of its files would be complete on the server only in appearance; the user
+    // removes the broken ones and sends again.
+    const missing: number = yield call(countMissingFiles, photos, attachments, draft.storageKey);
+    if (missing > 0) throw new MissingUploadFilesError(missing);
+
     for (const photo of photos) {
-      const exists: boolean = yield call(photoFileExists, photo, draft.storageKey);
-      if (!exists) continue;
       const params: UploadMediaParams = { photo, responseStorageKey: draft.storageKey };
       yield* uploadOne(uploadMediaAsync, uploadPhotoSaga, params);
     }
-    for (const attachment of pending?.attachments ?? []) {
-      const exists: boolean = yield call(attachmentFileExists, attachment);
-      if (!exists) continue;
-      yield* uploadOne(uploadAttachmentAsync, uploadAttachmentSaga, { attachment });
+    for (const attachment of attachments) {
+      const params: UploadAttachmentParams = { attachment, responseStorageKey: draft.storageKey };
+      yield* uploadOne(uploadAttachmentAsync, uploadAttachmentSaga, params);
     }
 
     const response = ResponsePayload.fromStorableWithValues(draft, moduleValues);
@@ -225,22 +261,22 @@ export function* responseUploadSaga(action: Action<UploadResponsePayload>) {
       yield* handleSagaError(error, uploadResponseAsync.type);
       return;
     }
-    yield call(storeFailedDraft, attempt);
+    const kept: boolean = yield call(keepFailedDraft, attempt);
     failurePut = true;
     yield put(uploadResponseAsync.failed({ params: payload, error }));
     yield* handleSagaError(error, uploadResponseAsync.type);
-    yield call(showSendFailed, additionalInfoOf(error));
+    yield call(showSendFailed, kept, additionalMessageOf(error));
   } finally {
     const wasCancelled: boolean = yield cancelled();
     if (wasCancelled && !failurePut && !sent) {
-      yield call(storeFailedDraft, attempt);
+      const kept: boolean = yield call(keepFailedDraft, attempt);
       yield put(
         uploadResponseAsync.failed({
           params: payload,
           error: cancelledText('uploadResponseAsync'),
         }),
       );
-      yield call(showSendFailed);
+      yield call(showSendFailed, kept);
     }
   }
 }

@@ -48,7 +48,7 @@ describe('queryFormStructure', () => {
 
   it.each([
     ['the form id', 7, 13, 'Audit B'],
-    ['the feature, first stored, when the form id is 0', 7, 0, 'Audit A'],
+    ['the feature, newest stored, when the form id is 0', 7, 0, 'Audit B'],
     ['the feature when no form id is given', 8, undefined, 'Diary'],
     ['nothing for an unstored form id, even with forms of the feature', 7, 99, null],
     ['nothing for an unknown feature', 5, null, null],
@@ -103,12 +103,22 @@ describe('storeFormStructures', () => {
     expect((await storedRows()).map((row) => row.id)).toEqual(structures.map((s) => s.Id));
   });
 
-  it('stores nothing of a list that fails in its second batch, and reports it', async () => {
+  it('replaces the stored versions of a feature by the ones a newer list holds, and keeps other features', async () => {
+    await storeFormStructures([form(11, 7, 'Audit v1'), form(12, 8, 'Diary')]);
+
+    await storeFormStructures([form(21, 7, 'Audit v2')]);
+
+    expect((await storedRows()).map((row) => row.id)).toEqual([12, 21]);
+    expect((await queryFormStructure(7, 0))?.name).toBe('Audit v2');
+    expect((await queryFormStructure(8))?.name).toBe('Diary');
+  });
+
+  it('stores nothing of a list that fails in its second batch, reports it and rejects', async () => {
     await storeFormStructures([form(500, 7)]);
     const structures = Array.from({ length: 60 }, (_, i) => form(i + 1, 7));
     delete (structures[55] as Partial<LegacyFormStructureJson>).FeatureId;
 
-    await storeFormStructures(structures);
+    await expect(storeFormStructures(structures)).rejects.toThrow();
 
     expect((await storedRows()).map((row) => row.id)).toEqual([500]);
     expect(reports()).toEqual([

@@ -1,3 +1,5 @@
+import type { SQLiteDatabase } from 'expo-sqlite';
+
 import { ErrorReason, errorHandler } from '../../core/errorHandler';
 import { isNil } from '../../core/fpUtils';
 import { FormParseOptions } from '../models/formParseOptions';
@@ -56,9 +58,27 @@ function toRow(structure: LegacyFormStructureJson): FormStructureRow {
   return { id: structure.Id, featureId: structure.FeatureId, structure: JSON.stringify(structure) };
 }
 
+// A feature's forms that the server no longer sends are older versions the new ones replace; the forms of
+// features the list does not name stay. Ids are bound parameters, a statement per feature.
+async function deleteReplacedVersions(
+  txn: SQLiteDatabase,
+  rows: readonly FormStructureRow[],
+): Promise<void> {
+  const idsByFeature = new Map<number, number[]>();
+  for (const row of rows)
+    idsByFeature.set(row.featureId, [...(idsByFeature.get(row.featureId) ?? []), row.id]);
+  for (const [featureId, ids] of idsByFeature) {
+    await txn.runAsync(
+      `DELETE FROM FormStructure WHERE featureId = ? AND id NOT IN (${ids.map(() => '?').join(', ')})`,
+      [featureId, ...ids],
+    );
+  }
+}
+
 /**
- * Creates or replaces one row per legacy model, all in one write transaction (in batches of 50 with a frame
- * yield after each). Never fails: a failure is reported and nothing of this call is stored.
+ * Creates or replaces one row per legacy model and removes the stored versions of the same features that the
+ * list no longer holds, all in one write transaction (in batches of 50 with a frame yield after each). A failure
+ * is reported, nothing of this call is stored, and the promise rejects.
  */
 export async function storeFormStructures(
   structures: readonly LegacyFormStructureJson[],
@@ -67,20 +87,22 @@ export async function storeFormStructures(
     if (structures.length === 0) return;
     const rows = structures.map(toRow);
     await withLocalDatabase(formStructureDatabase, (db) =>
-      writeTransaction(db, (txn) =>
-        writeInBatches(rows, FORM_STRUCTURE_BATCH_SIZE, (batch) =>
+      writeTransaction(db, async (txn) => {
+        await deleteReplacedVersions(txn, rows);
+        await writeInBatches(rows, FORM_STRUCTURE_BATCH_SIZE, (batch) =>
           upsertRows(txn, rowWriter, batch),
-        ),
-      ),
+        );
+      }),
     );
   } catch (error) {
     errorHandler.handleError(error, ErrorReason.STORAGE, 'failed to write form structures to db');
+    throw error;
   }
 }
 
 /**
- * The stored form of formId when one is given (not 0), else the first stored form of the feature; null when
- * none matches or the store cannot be read (reported).
+ * The stored form of formId when one is given (not 0), else the feature's form stored last (the newest
+ * version); null when none matches or the store cannot be read (reported).
  */
 export async function queryFormStructure(
   featureId: number | null | undefined,
@@ -94,7 +116,7 @@ export async function queryFormStructure(
             $id: formId,
           })
         : db.getFirstAsync<FormStructureRow>(
-            'SELECT structure FROM FormStructure WHERE featureId = $featureId ORDER BY position LIMIT 1',
+            'SELECT structure FROM FormStructure WHERE featureId = $featureId ORDER BY position DESC LIMIT 1',
             { $featureId: featureId ?? null },
           ),
     );

@@ -2,6 +2,7 @@ import { sentryRecorder } from '../../../test/platform/sentry';
 import { startTestServer, type TestServer } from '../../../test/server/testServer';
 import { refreshAccountAsync, refreshFormStructures } from '../../core/account/accountActions';
 import { FeatureType } from '../../core/account/featureType';
+import { markNewerSchema } from '../../../test/databaseWrites';
 import { formStructureDatabase } from './formStructureStore';
 import { withLocalDatabase } from '../../services/databases/localDatabase';
 import { createEffectTestStore } from '../../../test/effectTestStore';
@@ -78,5 +79,21 @@ describe('refreshFormStructuresSaga', () => {
     expect(await storedRows()).toEqual([]);
     expect(effects.state().account?.features.map((f) => f.id)).toEqual([5, 6]);
     expect(reports()).toEqual(['failed action: FORM_STRUCTURE_REFRESH_ASYNC']);
+  });
+
+  it('fails, and keeps the features, when the form models cannot be stored', async () => {
+    server.route('GET', '/api/v2/formmodels', { json: [MODEL] });
+    await markNewerSchema(formStructureDatabase);
+    const effects = storeWithAccount();
+
+    effects.store.dispatch(refreshFormStructures());
+    await effects.until('FORM_STRUCTURE_REFRESH_ASYNC_FAILED');
+
+    expect(effects.actionsOf('FORM_STRUCTURE_REFRESH_ASYNC_DONE')).toEqual([]);
+    expect(effects.state().account?.features.map((f) => f.id)).toEqual([5, 6]);
+    expect(reports()).toEqual([
+      'failed to write form structures to db',
+      'failed action: FORM_STRUCTURE_REFRESH_ASYNC',
+    ]);
   });
 });

@@ -4,11 +4,13 @@ import { refreshFormStructuresAsync } from '../../core/account/accountActions';
 import type { LegacyFormStructureJson } from '../models/formStructure';
 import { api } from '../../services/api/api';
 import { storeFormStructures } from './formStructureStore';
+import { putFailedWhenCancelled } from '../../services/effects/cancellable';
 import { handleSagaError } from '../../services/effects/sagaErrors';
 
 /**
  * Fetches every form model the user may fill in and stores them for offline use before the account slice
- * narrows its features to those with a form model.
+ * narrows its features to those with a form model. A store that failed fails the refresh, so the features stay
+ * as they were; an ended session stops it (its failed action then says it was cancelled).
  */
 export function* refreshFormStructuresSaga() {
   try {
@@ -19,5 +21,11 @@ export function* refreshFormStructuresSaga() {
   } catch (error) {
     yield put(refreshFormStructuresAsync.failed({ params: {}, error }));
     yield* handleSagaError(error, refreshFormStructuresAsync.type);
+  } finally {
+    yield* putFailedWhenCancelled(
+      refreshFormStructuresAsync.failed,
+      {},
+      'refreshFormStructuresAsync',
+    );
   }
 }

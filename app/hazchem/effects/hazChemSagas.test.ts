@@ -5,6 +5,8 @@ import { all } from 'redux-saga/effects';
 
 import { fileSystemRoot } from '../../../test/platform/fileSystem';
 import { downloadsFolder, fileUtilsFake } from '../../../test/platform/fileUtils';
+import { permissionsFake } from '../../../test/platform/permissions';
+import { setPlatformOS } from '../../../test/platform/platformOS';
 import { startTestServer, type TestServer, wire } from '../../../test/server/testServer';
 import { appConfig } from '../../core/appConfig';
 import { errorHandler } from '../../core/errorHandler';
@@ -14,6 +16,7 @@ import { apiAuthorizeFailed } from '../../core/session/authState';
 import { popupNotification } from '../../core/session/notificationsState';
 import { briselTokenService } from '../../services/api/briselTokenService';
 import { fileSystem } from '../../services/fileSystem';
+import { AppPermission } from '../../services/permissions/permissionService';
 import { createEffectTestStore } from '../../../test/effectTestStore';
 import { startWatcher } from '../../services/effects/watchers';
 import {
@@ -38,6 +41,7 @@ import type { HazChemDetailRecord, HazChemDocument } from '../state/hazChemRecor
 import { hazChemWatchers } from './hazChemSagas';
 
 const hazchem = path.join(fileSystemRoot, 'documents', 'hazchem');
+const viewing = path.join(fileSystemRoot, 'cache', 'hazchem');
 const PDF = 'application/pdf';
 let server: TestServer;
 
@@ -80,10 +84,12 @@ function keep(
   for (const r of records) effects.store.dispatch(persistHazChemRecordAsync.done({ result: r }));
 }
 
-function filesOf(id: string): string[] {
-  const folder = path.join(hazchem, id);
+function filesOf(id: string, root = hazchem): string[] {
+  const folder = path.join(root, id);
   return fs.existsSync(folder) ? fs.readdirSync(folder).sort() : [];
 }
+
+const keptFile = (id: string, name: string) => path.join(hazchem, id, name);
 
 function messages(effects: ReturnType<typeof createEffectTestStore>): string[] {
   return effects.state().notifications.map((n) => n.message);
@@ -105,6 +111,7 @@ beforeEach(() => {
     v3ApiTokenExpirationDate: '2099-01-01T00:00:00Z',
   });
   fs.rmSync(hazchem, { recursive: true, force: true });
+  fs.rmSync(viewing, { recursive: true, force: true });
   fs.rmSync(downloadsFolder, { recursive: true, force: true });
   fileUtilsFake.unlink();
 });
@@ -210,7 +217,7 @@ describe('opening a document', () => {
     { linked: true, warning: [] },
     { linked: false, warning: [toggleHazChemDocumentPreviewWarning(true)] },
   ])(
-    'downloads into the record folder and hands it to the viewer (linked $linked)',
+    'downloads into the viewing folder and hands it to the viewer (linked $linked)',
     async ({ linked, warning }) => {
       if (linked) fileUtilsFake.link();
       const effects = createEffectTestStore(hazChemRoot);
@@ -218,12 +225,12 @@ describe('opening a document', () => {
       effects.store.dispatch(open());
       await effects.until(openHazChemDocumentAsync.done.type);
 
-      expect(fs.readFileSync(path.join(hazchem, '12', 'acetone_995_sds.pdf'), 'utf8')).toBe(
+      expect(fs.readFileSync(path.join(viewing, '12', 'acetone_995_sds.pdf'), 'utf8')).toBe(
         'sheet',
       );
       expect(effects.state().hazChemDocumentPreview.previewDocument).toEqual({
         name: 'acetone_995_sds',
-        filePath: expect.stringMatching(/\/documents\/hazchem\/12\/acetone_995_sds\.pdf$/),
+        filePath: expect.stringMatching(/\/cache\/hazchem\/12\/acetone_995_sds\.pdf$/),
         contentType: PDF,
       });
       expect(effects.actionsOf(toggleHazChemDocumentPreviewWarning.type)).toEqual(warning);
@@ -240,6 +247,26 @@ describe('opening a document', () => {
     expect(browser).toHaveBeenCalledWith(`${server.url}/files/page`);
     expect(effects.names()).toEqual([openHazChemDocument.type]);
     expect(server.requests).toEqual([]);
+  });
+
+  it.each([
+    'intent://scan/#Intent;scheme=zxing;package=com.example;end',
+    'javascript:alert(1)',
+    'file:///data/data/com.zorvane/databases/drafts.db',
+    'https:no-host',
+  ])('refuses the link %s with a message, handing nothing to the system', async (url) => {
+    // The platform's Linking is one recorder for the whole file: only this test's calls count.
+    const browser = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    const report = jest.spyOn(errorHandler, 'handleMessage');
+    const effects = createEffectTestStore(hazChemRoot);
+
+    effects.store.dispatch(open({ document: { ...doc('x', 'text/uri-list'), url } }));
+    await effects.until(popupNotification.type);
+
+    expect(browser).not.toHaveBeenCalled();
+    expect(messages(effects)).toEqual(['This document link cannot be opened.']);
+    expect(report).toHaveBeenCalledTimes(1);
+    expect(report.mock.calls[0][0]).not.toContain(url);
   });
 
   it('opens a kept file as it lies, without a request', async () => {
@@ -269,8 +296,27 @@ describe('opening a document', () => {
       openHazChemDocumentAsync.failed({ error: status }),
     ]);
     expect(effects.actionsOf(popupNotification.type)).toHaveLength(popups);
-    expect(filesOf('12')).toEqual([]);
+    expect(filesOf('12', viewing)).toEqual([]);
   });
+
+  it.each([
+    { reply: { status: 404, text: 'error page' }, event: openHazChemDocumentAsync.failed.type },
+    { reply: { text: 'a newer sheet' }, event: openHazChemDocumentAsync.done.type },
+  ])(
+    'viewing a document of a kept chemical as not kept ($event) leaves the kept file as it is',
+    async ({ reply, event }) => {
+      const effects = createEffectTestStore(hazChemRoot);
+      effects.store.dispatch(persistHazChemRecord(record('12')));
+      await effects.until(persistHazChemRecordAsync.done.type);
+      server.route('GET', '/files/sds', reply);
+
+      effects.store.dispatch(open());
+      await effects.until(event);
+
+      expect(fs.readFileSync(keptFile('12', 'acetone_995_sds.pdf'), 'utf8')).toBe('sheet');
+      expect(filesOf('12')).toEqual(['acetone_995_sds.pdf', 'acetone_995_si.pdf']);
+    },
+  );
 
   it.each(['..', '../documents', '%2E%2E'])(
     'a record id %s that would leave its folder is refused',
@@ -283,7 +329,8 @@ describe('opening a document', () => {
       await effects.until(openHazChemDocumentAsync.done.type);
 
       expect(server.requests.map((r) => r.path)).toEqual(['/files/sds']);
-      expect(fs.readdirSync(hazchem)).toEqual(['12']);
+      expect(fs.readdirSync(viewing)).toEqual(['12']);
+      expect(fs.existsSync(hazchem)).toBe(false);
       expect(report).toHaveBeenCalledWith(
         expect.objectContaining({ name: 'UnsafePathError' }),
         expect.anything(),
@@ -316,6 +363,38 @@ describe('opening a document', () => {
       expect(report.mock.calls.map((c) => c[2])).toEqual(
         link ? [] : ['failed action: HAZ_CHEM_DOCUMENT_SAVE_TO_DOWNLOADS'],
       );
+    },
+  );
+
+  it.each([
+    { answer: 'granted' as const, downloads: ['acetone_995_sds'], popups: [], reports: [] },
+    {
+      answer: 'denied' as const,
+      downloads: [],
+      popups: ['Please allow Zorvane App to access your device storage to save files.'],
+      reports: ['failed action: HAZ_CHEM_DOCUMENT_SAVE_TO_DOWNLOADS'],
+    },
+  ])(
+    'on Android 9 asks for the storage permission before the move (the user answers $answer)',
+    async ({ answer, downloads, popups, reports }) => {
+      setPlatformOS('android', 28);
+      permissionsFake.answerPrompt(AppPermission.StorageWrite, answer);
+      fileUtilsFake.link({ openFails: new Error('No app associated with this mime type') });
+      const report = jest.spyOn(errorHandler, 'handleError');
+      const effects = createEffectTestStore(hazChemRoot);
+      effects.store.dispatch(open());
+      await effects.until(toggleHazChemDocumentPreviewWarning.type);
+
+      effects.store.dispatch(savePreviewDocumentToDownloads());
+      await effects.until(toggleHazChemDocumentPreviewWarning.type, 2);
+
+      expect(permissionsFake.prompts).toEqual([AppPermission.StorageWrite]);
+      expect(fs.existsSync(downloadsFolder) ? fs.readdirSync(downloadsFolder) : []).toEqual(
+        downloads,
+      );
+      expect(messages(effects)).toEqual(popups);
+      expect(effects.state().hazChemDocumentPreview.showDocumentPreviewWarning).toBe(false);
+      expect(report.mock.calls.map((c) => c[2])).toEqual(reports);
     },
   );
 });
@@ -443,6 +522,49 @@ describe('kept records', () => {
     );
   });
 
+  it.each([
+    ['an error status', { status: 500, text: 'error page' }],
+    ['a connection lost part of the way', { text: 'instruction v2, all of it', cutAfterBytes: 5 }],
+  ])('a re-download ended by %s leaves the kept file byte for byte', async (_case, reply) => {
+    const effects = createEffectTestStore(hazChemRoot);
+    const previous = record('12');
+    effects.store.dispatch(persistHazChemRecord(previous));
+    await effects.until(persistHazChemRecordAsync.done.type);
+    const before = fs.readFileSync(keptFile('12', 'acetone_995_si.pdf'));
+    server.route('GET', '/files/si', reply);
+    const current = record('12', { safetyInstruction: doc('si', PDF, '2026-04-04T00:00:00Z') });
+
+    effects.store.dispatch(
+      refreshHazChemOfflineRecord({ previousHazChem: previous, currentHazChem: current }),
+    );
+    await effects.until(refreshHazChemOfflineRecordAsync.failed.type);
+
+    expect(fs.readFileSync(keptFile('12', 'acetone_995_si.pdf')).equals(before)).toBe(true);
+    expect(filesOf('12')).toEqual(['acetone_995_sds.pdf', 'acetone_995_si.pdf']);
+    expect(effects.state().hazChemOfflineRecords['12']).toEqual(previous);
+  });
+
+  it('a failed sync deletes no file of the kept copy, also one that vanished on the server', async () => {
+    const effects = createEffectTestStore(hazChemRoot);
+    const previous = record('12');
+    effects.store.dispatch(persistHazChemRecord(previous));
+    await effects.until(persistHazChemRecordAsync.done.type);
+    server.route('GET', '/files/si', { drop: true });
+    const current = record('12', {
+      safetyDataSheet: null,
+      safetyInstruction: doc('si', PDF, '2026-04-04T00:00:00Z'),
+    });
+
+    effects.store.dispatch(
+      refreshHazChemOfflineRecord({ previousHazChem: previous, currentHazChem: current }),
+    );
+    await effects.until(refreshHazChemOfflineRecordAsync.failed.type);
+
+    expect(fs.readFileSync(keptFile('12', 'acetone_995_sds.pdf'), 'utf8')).toBe('sheet');
+    expect(fs.readFileSync(keptFile('12', 'acetone_995_si.pdf'), 'utf8')).toBe('instruction');
+    expect(effects.state().hazChemOfflineRecords['12']).toEqual(previous);
+  });
+
   it('a sync where only the save time changed downloads nothing', async () => {
     const effects = createEffectTestStore(hazChemRoot);
     const current = record('12', { savedOn: '2026-05-05T00:00:00Z' });
@@ -458,7 +580,7 @@ describe('kept records', () => {
 });
 
 describe('account refresh', () => {
-  it('removes only the kept records the server answers as gone', async () => {
+  it('removes only the kept records the server answers as gone, keeping and reporting the others', async () => {
     server.route(
       'GET',
       '/md/HazMat_ApplicationAreaChemicalOverview/1',
@@ -467,16 +589,29 @@ describe('account refresh', () => {
     server.route('GET', '/md/HazMat_ApplicationAreaChemicalOverview/2', { status: 404 });
     server.route('GET', '/md/HazMat_ApplicationAreaChemicalOverview/3', { drop: true });
     server.route('GET', '/md/HazMat_ApplicationAreaChemicalOverview/4', { status: 500 });
+    server.route('GET', '/md/HazMat_ApplicationAreaChemicalOverview/5', { status: 403 });
+    server.route('GET', '/md/HazMat_ApplicationAreaChemicalOverview/6', { status: 410 });
+    server.route('GET', '/md/HazMat_ApplicationAreaChemicalOverview/7', { status: 401 });
+    const report = jest.spyOn(errorHandler, 'handleMessage');
     const effects = createEffectTestStore(hazChemRoot);
-    keep(effects, record('1'), record('2'), record('3'), record('4'));
+    const ids = ['1', '2', '3', '4', '5', '6', '7'];
+    keep(effects, ...ids.map((id) => record(id)));
+    for (const id of ids) fs.mkdirSync(path.join(hazchem, id), { recursive: true });
+    const deletion = jest.spyOn(fileSystem, 'deleteFile');
 
     effects.store.dispatch(refreshHazChemWidget());
     await effects.until(refreshHazChemWidgetAsync.done.type);
+    await Promise.all(deletion.mock.results.map((r) => r.value));
 
     expect(effects.actionsOf(removePersistedHazChemRecord.type)).toEqual([
       removePersistedHazChemRecord({ hazChemId: '2' }),
+      removePersistedHazChemRecord({ hazChemId: '6' }),
     ]);
-    expect(Object.keys(effects.state().hazChemOfflineRecords)).toEqual(['1', '3', '4']);
+    expect(Object.keys(effects.state().hazChemOfflineRecords)).toEqual(['1', '3', '4', '5', '7']);
+    expect(fs.readdirSync(hazchem).sort()).toEqual(['1', '3', '4', '5', '7']);
+    expect(report).toHaveBeenCalledWith(
+      'kept hazchem records left in place, their check failed: 3 (no status), 4 (500), 5 (403), 7 (401)',
+    );
     expect(server.requests.map((r) => r.headers['accept-language'])).not.toContain('en');
   });
 
@@ -518,10 +653,31 @@ describe('account refresh', () => {
     );
   });
 
-  it('the clean-up keeps the folders of kept ids and deletes every other entry', async () => {
+  it('the clean-up spares a chemical whose keep is still downloading', async () => {
+    server.route('GET', '/files/sds', { text: 'sheet', delayMs: 150 });
+    const effects = createEffectTestStore(hazChemRoot);
+    effects.store.dispatch(persistHazChemRecord(record('12')));
+    while (!fs.existsSync(path.join(hazchem, '12')))
+      await new Promise<void>((resolve) => setImmediate(resolve));
+
+    effects.store.dispatch(clearHazChemDocumentTemporaryFiles());
+    await effects.until(persistHazChemRecordAsync.done.type);
+    const deletion = jest.spyOn(fileSystem, 'deleteInPath');
+    while (deletion.mock.calls.length === 0)
+      await new Promise<void>((resolve) => setImmediate(resolve));
+    await Promise.all(deletion.mock.results.map((r) => r.value));
+
+    expect(effects.names()).not.toContain(persistHazChemRecordAsync.failed.type);
+    expect(filesOf('12')).toEqual(['acetone_995_sds.pdf', 'acetone_995_si.pdf']);
+    expect(Object.keys(effects.state().hazChemOfflineRecords)).toEqual(['12']);
+  });
+
+  it('the clean-up keeps the folders of kept ids and deletes every other entry and every viewed document', async () => {
     for (const id of ['1', '2', '3']) fs.mkdirSync(path.join(hazchem, id), { recursive: true });
     fs.writeFileSync(path.join(hazchem, 'stray.pdf'), 'x');
+    fs.mkdirSync(path.join(viewing, '1'), { recursive: true });
     const listing = jest.spyOn(fileSystem, 'deleteFile');
+    const deletion = jest.spyOn(fileSystem, 'deleteInPath');
     const effects = createEffectTestStore(hazChemRoot);
     keep(effects, record('1'), record('3'));
 
@@ -529,9 +685,10 @@ describe('account refresh', () => {
     await effects.until(clearHazChemDocumentTemporaryFiles.type);
     while (listing.mock.results.length < 2)
       await new Promise<void>((resolve) => setImmediate(resolve));
-    await Promise.all(listing.mock.results.map((r) => r.value));
+    await Promise.all([...listing.mock.results, ...deletion.mock.results].map((r) => r.value));
 
     expect(fs.readdirSync(hazchem).sort()).toEqual(['1', '3']);
     expect(listing.mock.calls.map((c) => c[1]).sort()).toEqual(['2', 'stray.pdf']);
+    expect(fs.existsSync(viewing)).toBe(false);
   });
 });

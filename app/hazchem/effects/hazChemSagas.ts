@@ -1,8 +1,8 @@
-import { Linking } from 'react-native';
 import type { Action } from 'redux';
-import { all, call, put, select } from 'redux-saga/effects';
+import { all, call, put, select, take } from 'redux-saga/effects';
 
 import { getLanguage } from '../../core/account/accountSelectors';
+import { errorHandler } from '../../core/errorHandler';
 import { i18n } from '../../core/localization/i18n';
 import { popupNotification } from '../../core/session/notificationsState';
 import {
@@ -12,6 +12,8 @@ import {
 } from '../../services/api/masterDataApi';
 import { errorStatus, logSagaError } from '../../services/effects/sagaErrors';
 import { every, leading, type Watcher } from '../../services/effects/watchers';
+import { requestStoragePermission } from '../../services/permissions/runtimePermissions';
+import { openWebAddress, schemeOf } from '../../services/webLinks';
 import { fileUtils } from '../fileUtils';
 import {
   clearHazChemDocumentTemporaryFiles,
@@ -39,7 +41,11 @@ import {
   HazChemDocumentType,
   type HazChemPreviewDocument,
 } from '../state/hazChemRecords';
-import { getHazChemPreviewState, hazChemOfflineRecordKeys } from '../state/hazChemSelectors';
+import {
+  getHazChemPreviewState,
+  hazChemOfflineRecordKeys,
+  isHazChemDownloadRunning,
+} from '../state/hazChemSelectors';
 import { DocumentMimeType } from '../records/documentMimeType';
 import {
   downloadHazChemDocument,
@@ -50,7 +56,9 @@ import {
   launchHazChemDocumentPreview,
   removeHazChemDocument,
   removeHazChemDocuments,
+  removeHazChemViewingCopies,
   resolveDocumentFilePath,
+  resolveViewingCopyPath,
 } from '../records/hazChemFiles';
 import {
   type ApiHazChemDetailResponse,
@@ -62,7 +70,12 @@ import {
 
 type Payload<P> = Action & { payload: P };
 
-const GONE_STATUSES: readonly (number | undefined)[] = [404, 410, 403];
+// The answers to a document download after which the user is told that the chemical's data is not there.
+const UNAVAILABLE_STATUSES: readonly (number | undefined)[] = [404, 410, 403];
+
+// The answers with which the server says a kept chemical is gone; any other failure may pass (a refused token,
+// a server error, no network) and must not cost the user the offline safety data.
+const REMOVED_STATUSES: readonly (number | undefined)[] = [404, 410];
 
 function failedDownloadMessage(name: string): string {
   return i18n.t('hazchem.failedDownload', {
@@ -123,18 +136,27 @@ export function* loadHazChemDetailSaga(action: Payload<{ hazChemId: string }>) {
   }
 }
 
-/** Opens a document: a link in the browser, a kept file as it lies, or else after a download. */
+/**
+ * Opens a document: a web link in the browser, a kept file as it lies, or else after a download to the
+ * viewing folder, which never touches the kept files.
+ */
 export function* openHazChemDocumentSaga(action: Payload<OpenHazChemDocumentPayload>) {
   const { hazChemId, hazChemName, documentType, document, recordIsAvailableOffline } =
     action.payload;
   if (document.mimeType === DocumentMimeType.Url) {
-    // Not awaited: the browser takes over.
-    Linking.openURL(document.url).catch(() => undefined);
+    // Not awaited: the browser takes over. Only web addresses go there, never another app's scheme.
+    if (!openWebAddress(document.url)) {
+      errorHandler.handleMessage(
+        `refused to open a hazchem document link with the scheme ${schemeOf(document.url)}`,
+      );
+      yield put(popupNotification({ message: i18n.t('hazchem.linkNotOpened') }));
+    }
     return;
   }
   let filePath: string;
   try {
-    filePath = resolveDocumentFilePath(hazChemId, hazChemName, documentType, document.mimeType);
+    const resolve = recordIsAvailableOffline ? resolveDocumentFilePath : resolveViewingCopyPath;
+    filePath = resolve(hazChemId, hazChemName, documentType, document.mimeType);
   } catch (error) {
     logSagaError(error, openHazChemDocumentAsync.type);
     return;
@@ -155,7 +177,7 @@ export function* openHazChemDocumentSaga(action: Payload<OpenHazChemDocumentPayl
   } catch (error) {
     const status = errorStatus(error) ?? 0;
     yield put(openHazChemDocumentAsync.failed({ error: status }));
-    if (GONE_STATUSES.includes(status)) {
+    if (UNAVAILABLE_STATUSES.includes(status)) {
       yield put(popupNotification({ message: failedDownloadMessage(hazChemName) }));
     }
     logSagaError(error, openHazChemDocumentAsync.type);
@@ -168,6 +190,15 @@ export function* savePreviewDocumentToDownloadsSaga() {
     const { previewDocument }: { previewDocument: HazChemPreviewDocument | null } =
       yield select(getHazChemPreviewState);
     if (previewDocument === null) throw new Error('no document to save to downloads (hazchem)');
+    const texts = {
+      title: i18n.t('permission.request'),
+      message: i18n.t('permission.deviceStorage'),
+    };
+    const allowed: boolean = yield call(requestStoragePermission, texts);
+    if (!allowed) {
+      yield put(popupNotification({ message: texts.message }));
+      throw new Error('permissions to access storage are not given (hazchem)');
+    }
     const mimeType =
       previewDocument.contentType === 'inode/x-empty'
         ? 'application/octet-stream'
@@ -252,47 +283,49 @@ export function* removePersistedHazChemSaga(
   }
 }
 
-function* syncDocument(
-  previous: HazChemDocument | null,
-  current: HazChemDetailRecord,
-  documentType: HazChemDocumentType,
-) {
-  const document =
-    documentType === HazChemDocumentType.SafetyDataSheet
-      ? current.safetyDataSheet
-      : current.safetyInstruction;
-  const unchanged = isHazChemDocumentUpToDate(previous, document);
-  if (!unchanged && document) {
-    yield* persistHazChemDocumentSaga(current.id, current.displayName, documentType, document);
-  }
-  if (previous && !document) {
-    yield call(
-      removeHazChemDocument,
-      current.id,
-      current.displayName,
-      documentType,
-      previous.mimeType,
-    );
-  }
+function documentOf(record: HazChemDetailRecord, documentType: HazChemDocumentType) {
+  return documentType === HazChemDocumentType.SafetyDataSheet
+    ? record.safetyDataSheet
+    : record.safetyInstruction;
 }
 
-/** Brings a kept copy up to date: changed documents are downloaded again, vanished ones deleted. */
+const DOCUMENT_TYPES = [HazChemDocumentType.SafetyDataSheet, HazChemDocumentType.SafetyInstruction];
+
+/**
+ * Brings a kept copy up to date: changed documents are downloaded again, vanished ones deleted. Every
+ * download replaces its file only once complete, and nothing is deleted before all downloads succeeded, so a
+ * failed sync leaves the files of the kept copy in place.
+ */
 export function* syncHazChemOfflineRecordSaga(
   action: Payload<{ previousHazChem: HazChemDetailRecord; currentHazChem: HazChemDetailRecord }>,
 ) {
   const { previousHazChem, currentHazChem } = action.payload;
   try {
     yield put(refreshHazChemOfflineRecordAsync.started());
-    yield* syncDocument(
-      previousHazChem.safetyDataSheet,
-      currentHazChem,
-      HazChemDocumentType.SafetyDataSheet,
-    );
-    yield* syncDocument(
-      previousHazChem.safetyInstruction,
-      currentHazChem,
-      HazChemDocumentType.SafetyInstruction,
-    );
+    for (const documentType of DOCUMENT_TYPES) {
+      const previous = documentOf(previousHazChem, documentType);
+      const current = documentOf(currentHazChem, documentType);
+      if (current && !isHazChemDocumentUpToDate(previous, current)) {
+        yield* persistHazChemDocumentSaga(
+          currentHazChem.id,
+          currentHazChem.displayName,
+          documentType,
+          current,
+        );
+      }
+    }
+    for (const documentType of DOCUMENT_TYPES) {
+      const previous = documentOf(previousHazChem, documentType);
+      if (previous && !documentOf(currentHazChem, documentType)) {
+        yield call(
+          removeHazChemDocument,
+          currentHazChem.id,
+          currentHazChem.displayName,
+          documentType,
+          previous.mimeType,
+        );
+      }
+    }
     yield put(refreshHazChemOfflineRecordAsync.done({ result: currentHazChem }));
   } catch (error) {
     yield put(refreshHazChemOfflineRecordAsync.failed({ error }));
@@ -301,7 +334,10 @@ export function* syncHazChemOfflineRecordSaga(
   }
 }
 
-/** Removes the kept records that the server answers as gone (404, 410 or 403). */
+/**
+ * Removes the kept records that the server answers as gone (404 or 410). Any other failed check keeps the
+ * record and is reported.
+ */
 export function* refreshHazChemWidgetSaga() {
   const ids: string[] = yield select(hazChemOfflineRecordKeys);
   if (ids.length === 0) return;
@@ -314,7 +350,17 @@ export function* refreshHazChemWidgetSaga() {
       token,
       ids,
     );
-    const gone = ids.filter((_id, index) => GONE_STATUSES.includes(statuses[index]));
+    const gone = ids.filter((_id, index) => REMOVED_STATUSES.includes(statuses[index]));
+    const unchecked = ids.flatMap((id, index) =>
+      statuses[index] === 200 || gone.includes(id)
+        ? []
+        : [`${id} (${statuses[index] ?? 'no status'})`],
+    );
+    if (unchecked.length > 0) {
+      errorHandler.handleMessage(
+        `kept hazchem records left in place, their check failed: ${unchecked.join(', ')}`,
+      );
+    }
     yield all(gone.map((hazChemId) => put(removePersistedHazChemRecord({ hazChemId }))));
     yield put(refreshHazChemWidgetAsync.done({ result: {} }));
   } catch (error) {
@@ -323,13 +369,39 @@ export function* refreshHazChemWidgetSaga() {
   }
 }
 
-/** Deletes the document folders of chemicals that are not kept (downloads made only for viewing). */
+// The ends of the downloads that write into the documents folders.
+const DOWNLOAD_ENDS = [
+  persistHazChemRecordAsync.done.type,
+  persistHazChemRecordAsync.failed.type,
+  refreshHazChemOfflineRecordAsync.done.type,
+  refreshHazChemOfflineRecordAsync.failed.type,
+  openHazChemDocumentAsync.done.type,
+  openHazChemDocumentAsync.failed.type,
+];
+
+function* whenNoDownloadRuns() {
+  while ((yield select(isHazChemDownloadRunning)) as boolean) yield take(DOWNLOAD_ENDS);
+}
+
+/**
+ * Deletes the document folders of chemicals that are not kept, and every viewed document. A keep, sync or
+ * opening that is running is let finish first, so that no folder is deleted under a download.
+ */
 export function* clearHazChemDocumentTemporaryFilesSaga() {
-  const ids: string[] = yield select(hazChemOfflineRecordKeys);
   try {
-    const entries: HazChemFolderEntry[] = yield call(getHazChemFolderStats);
-    const stray = entries.filter((entry) => !ids.includes(entry.fileName));
-    yield all(stray.map((entry) => call(removeHazChemDocuments, entry.fileName)));
+    for (;;) {
+      yield* whenNoDownloadRuns();
+      const ids: string[] = yield select(hazChemOfflineRecordKeys);
+      const entries: HazChemFolderEntry[] = yield call(getHazChemFolderStats);
+      // A download may have begun while the folder was listed.
+      if ((yield select(isHazChemDownloadRunning)) as boolean) continue;
+      const stray = entries.filter((entry) => !ids.includes(entry.fileName));
+      yield all([
+        ...stray.map((entry) => call(removeHazChemDocuments, entry.fileName)),
+        call(removeHazChemViewingCopies),
+      ]);
+      return;
+    }
   } catch (error) {
     // A root that cannot be listed is left for the next refresh.
     logSagaError(error, clearHazChemDocumentTemporaryFiles.type);

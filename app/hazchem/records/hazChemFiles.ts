@@ -5,7 +5,7 @@ import { errorHandler } from '../../core/errorHandler';
 import { fetchMasterDataConnection, masterDataApi } from '../../services/api/masterDataApi';
 import { isSafeFileName } from '../../services/appFolders';
 import { errorStatus } from '../../services/effects/sagaErrors';
-import { hazChemFolder } from '../../services/effects/purgeHazChemSaga';
+import { hazChemFolder, hazChemViewingFolder } from '../../services/effects/purgeHazChemSaga';
 import { fileSystem, UnsafePathError } from '../../services/fileSystem';
 import { fileUtils } from '../fileUtils';
 import { HazChemDocumentType } from '../state/hazChemRecords';
@@ -22,10 +22,10 @@ const REMOVED_CHARACTERS = /[&/\\#,+()$~%.'":*?<>{}]/g;
 
 const NO_VIEWER_MESSAGE = 'No app associated with this mime type';
 
-/** The folder of one record's documents; an id that is no plain folder name is refused. */
-export function hazChemRecordFolder(hazChemId: string): string {
+/** The folder of one record's kept documents; an id that is no plain folder name is refused. */
+export function hazChemRecordFolder(hazChemId: string, root: string = hazChemFolder): string {
   if (!isSafeFileName(hazChemId)) throw new UnsafePathError(hazChemId);
-  return `${hazChemFolder}/${hazChemId}`;
+  return `${root}/${hazChemId}`;
 }
 
 /** A document's file name without extension, from the chemical's display name and the document kind. */
@@ -37,8 +37,8 @@ export function formatHazChemDocumentFileName(
   return `${base}${documentType === HazChemDocumentType.SafetyDataSheet ? '_sds' : '_si'}`;
 }
 
-/** Where a document of a record lies on the device. */
-export function resolveDocumentFilePath(
+function documentPath(
+  root: string,
   hazChemId: string,
   displayName: string,
   documentType: HazChemDocumentType,
@@ -46,21 +46,39 @@ export function resolveDocumentFilePath(
 ): string {
   const extension = getFileExtensionFromContentType(contentType);
   const name = formatHazChemDocumentFileName(displayName, documentType);
-  return `${hazChemRecordFolder(hazChemId)}/${name}${extension ? `.${extension}` : ''}`;
+  return `${hazChemRecordFolder(hazChemId, root)}/${name}${extension ? `.${extension}` : ''}`;
 }
 
-/** Downloads a document over any older file at the path; fails with the HTTP status when not answered 200. */
+/** Where a kept document of a record lies on the device. */
+export function resolveDocumentFilePath(
+  hazChemId: string,
+  displayName: string,
+  documentType: HazChemDocumentType,
+  contentType: string,
+): string {
+  return documentPath(hazChemFolder, hazChemId, displayName, documentType, contentType);
+}
+
+/**
+ * Where a document downloaded only to be viewed goes: the same name in the cache folder, so that viewing never
+ * writes over or deletes a kept file, also while the record is being kept.
+ */
+export function resolveViewingCopyPath(
+  hazChemId: string,
+  displayName: string,
+  documentType: HazChemDocumentType,
+  contentType: string,
+): string {
+  return documentPath(hazChemViewingFolder, hazChemId, displayName, documentType, contentType);
+}
+
+/**
+ * Downloads a document to the path, replacing an older file there only once the new one is complete; a
+ * failure (the HTTP status when not answered 2xx) leaves the older file as it was.
+ */
 export async function downloadHazChemDocument(url: string, filePath: string): Promise<void> {
-  await fileSystem.deleteInPath(filePath);
   const { token } = await fetchMasterDataConnection();
-  await fileSystem.createPath(filePath.slice(0, filePath.lastIndexOf('/')));
-  try {
-    await masterDataApi.downloadHazChemDocument({ url, token }, filePath);
-  } catch (error) {
-    // An error page written in place of the document must not pass for it.
-    await fileSystem.deleteInPath(filePath);
-    throw error;
-  }
+  await masterDataApi.downloadHazChemDocument({ url, token }, filePath);
 }
 
 /** Opens a file in another app; true when it opened, false on any failure. */
@@ -103,6 +121,11 @@ export function removeHazChemDocuments(hazChemId: string): Promise<void> {
 /** Deletes the documents root with everything in it. Never fails. */
 export function removeHazChemFolder(): Promise<void> {
   return fileSystem.deleteInPath(hazChemFolder);
+}
+
+/** Deletes every document downloaded only to be viewed. Never fails. */
+export function removeHazChemViewingCopies(): Promise<void> {
+  return fileSystem.deleteInPath(hazChemViewingFolder);
 }
 
 /** The entries of the documents root; none when it does not exist. */

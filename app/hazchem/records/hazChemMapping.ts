@@ -68,12 +68,15 @@ export function fromApiHazChemDetailResponse(
   return pick<HazChemDetailRecord>(response.data, DETAIL_FIELDS);
 }
 
+// Two dates match when both are missing or empty (the server has none on either side), when they are the same
+// text, or when they denote the same instant; one missing date matches no date.
 function sameInstant(a: string | null | undefined, b: string | null | undefined): boolean {
+  if (!a && !b) return true;
   if (!a || !b) return false;
-  return isSameDate(a, b);
+  return a === b || isSameDate(a, b);
 }
 
-/** True when both documents are absent, or both present with revision dates of the same instant. */
+/** True when both documents are absent, or both present with matching revision dates (both may lack one). */
 export function isHazChemDocumentUpToDate(
   a: HazChemDocument | null | undefined,
   b: HazChemDocument | null | undefined,

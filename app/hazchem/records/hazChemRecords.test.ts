@@ -11,7 +11,12 @@ import {
   removeHazChemDocuments,
   resolveDocumentFilePath,
 } from './hazChemFiles';
-import { fromApiHazChemOverviewResponse, isHazChemDocumentUpToDate } from './hazChemMapping';
+import type { HazChemDetailRecord, HazChemDocument } from '../state/hazChemRecords';
+import {
+  fromApiHazChemOverviewResponse,
+  isHazChemDocumentUpToDate,
+  isHazChemUpToDate,
+} from './hazChemMapping';
 
 const hazchem = path.join(fileSystemRoot, 'documents', 'hazchem');
 
@@ -68,9 +73,22 @@ it.each([
   [at('2026-01-01T00:00:00Z'), null, false],
   [at('2026-01-01T00:00:00Z'), at('2026-01-01T01:00:00+01:00'), true],
   [at('2026-01-01T00:00:00Z'), at('2026-01-01T00:00:00.001Z'), false],
-  [at(''), at(''), false],
+  [at(''), at(''), true],
+  // A document whose answer lacks the member altogether.
+  [{ url: 'u', mimeType: 'application/pdf' } as HazChemDocument, at(''), true],
+  [at(''), at('2026-01-01T00:00:00Z'), false],
 ])('documents %j and %j are up to date: %s', (a, b, expected) => {
   expect(isHazChemDocumentUpToDate(a, b)).toBe(expected);
+});
+
+it.each([
+  ['', '', true],
+  ['2026-01-01T00:00:00Z', '2026-01-01T01:00:00+01:00', true],
+  ['', '2026-01-01T00:00:00Z', false],
+])('a kept copy saved on %j is up to date with one saved on %j: %s', (kept, current, expected) => {
+  const record = (savedOn: string) =>
+    ({ id: '1', savedOn, safetyDataSheet: at(''), safetyInstruction: null }) as HazChemDetailRecord;
+  expect(isHazChemUpToDate(record(kept), record(current))).toBe(expected);
 });
 
 it('an overview with null data maps to no rows', () => {

@@ -36,3 +36,9 @@ export const isHazchemRefreshing = createSelector(
 /** The whole document-preview state. */
 export const getHazChemPreviewState = (state: HazChemRootState): HazChemDocumentPreviewState =>
   state.app.hazChemDocumentPreview;
+
+/** Whether a document is being downloaded: a chemical kept, a kept copy synced, or a document opened. */
+export const isHazChemDownloadRunning = (state: HazChemRootState): boolean =>
+  state.app.loading.hazchemRecordPersist ||
+  state.app.loading.hazChemOfflineRecordRefresh ||
+  state.app.hazChemDocumentPreview.isDocumentPreviewLoading;

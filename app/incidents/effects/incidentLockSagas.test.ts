@@ -1,19 +1,23 @@
 import { sentryRecorder } from '../../../test/platform/sentry';
 import { startTestServer, type TestServer } from '../../../test/server/testServer';
+import { refreshAccountAsync } from '../../core/account/accountActions';
 import { initLocalization } from '../../core/localization/i18n';
 import type { RouteArgs } from '../../core/navigation/routeParamList';
 import type { Routes } from '../../core/navigation/routes';
 import { createEffectTestStore } from '../../../test/effectTestStore';
 import {
+  discardIncident,
   lockIncident,
   openIncident,
   refreshIncident,
   refreshIncidentLock,
+  saveIncident,
   unlockIncident,
 } from '../state/incidentActions';
 import {
   INCIDENT_ID,
   LOCK_UUID,
+  platformIncident,
   recordScreens,
   serveIncident,
 } from '../../../test/fixtures/incidents/incidentFixtures';
@@ -39,6 +43,17 @@ const reports = () => sentryRecorder.exceptions.map((e) => e.extras.additionalIn
 const lockRequests = () =>
   server.requests.filter((r) => r.path.startsWith('/md/')).map((r) => `${r.method} ${r.path}`);
 const payload = { incidentId: INCIDENT_ID };
+const LOCK_PATH = `/md/Incident_Incident/${INCIDENT_ID}/lock`;
+
+// Waits, for a second at most, until the server has received what the test expects; the checks then tell.
+async function serverReceived(count: (requests: TestServer['requests']) => number, expected = 1) {
+  const deadline = Date.now() + 1000;
+  while (count(server.requests) < expected && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+const requestsTo = (method: string, path: string) => (requests: TestServer['requests']) =>
+  requests.filter((r) => r.method === method && r.path === path).length;
 
 function storeWith() {
   const effects = createEffectTestStore();
@@ -112,6 +127,65 @@ describe('openIncidentSaga', () => {
     expect(screens.map(([route]) => route)).toEqual(['FormEdit']);
   });
 
+  it.each([
+    { holder: 42, locks: 1, readOnly: false },
+    { holder: '42', locks: 1, readOnly: false },
+    { holder: 43, locks: 0, readOnly: true },
+    { holder: undefined, locks: 0, readOnly: true },
+  ])(
+    'an incident locked by user $holder opens for user 42 with $locks lock requests',
+    async ({ holder, locks, readOnly }) => {
+      serveIncident(server, true);
+      server.route('GET', `/unified/v1/platformIncident/${INCIDENT_ID}`, {
+        json: { content: { ...platformIncident(true), isLockedByUserId: holder } },
+      });
+      recordScreens();
+      const effects = storeWith();
+      effects.store.dispatch(
+        refreshAccountAsync.done({ params: undefined, result: { UserId: 42, UserName: 'me' } }),
+      );
+
+      effects.store.dispatch(openIncident(payload));
+      await effects.until('INCIDENT_OPEN_ASYNC_DONE');
+
+      expect(lockRequests()).toHaveLength(locks);
+      expect(effects.state().latestResponse?.formIsLocked).toBe(readOnly);
+      expect(effects.state().currentIncident.incident?.isLocked).toBe(readOnly);
+      expect(effects.state().currentIncident.incidentLockUuid).toBe(
+        readOnly ? undefined : LOCK_UUID,
+      );
+    },
+  );
+
+  it.each<[string, string, (incidentId: string) => { type: string }, string]>([
+    ['open', '', (incidentId) => openIncident({ incidentId }), 'INCIDENT_OPEN_ASYNC_FAILED'],
+    ['open', '..', (incidentId) => openIncident({ incidentId }), 'INCIDENT_OPEN_ASYNC_FAILED'],
+    ['lock', '.', (incidentId) => lockIncident({ incidentId }), 'INCIDENT_LOCK_ASYNC_FAILED'],
+    ['lock', '..', (incidentId) => lockIncident({ incidentId }), 'INCIDENT_LOCK_ASYNC_FAILED'],
+    [
+      'reload',
+      '7/../8',
+      (incidentId) => refreshIncident({ incidentId }),
+      'INCIDENT_REFRESH_ASYNC_FAILED',
+    ],
+    ['save', '..', (incidentId) => saveIncident({ incidentId }), 'INCIDENT_SAVE_ASYNC_FAILED'],
+  ])(
+    'the %s trigger refuses the incident id %j before any address is built',
+    async (_, id, trigger, failed) => {
+      serveIncident(server);
+      server.route('*', '*', { json: { data: { attributes: { uuid: 'x' } } } });
+      recordScreens();
+      const effects = storeWith();
+
+      effects.store.dispatch(trigger(id));
+      await effects.until(failed);
+
+      expect(server.requests.filter((r) => !r.path.startsWith('/id/'))).toEqual([]);
+      const [failure] = effects.actionsOf(failed) as unknown as { payload: { error: Error } }[];
+      expect(failure.payload.error.name).toBe('UnsafeIdError');
+    },
+  );
+
   it.each<[string, () => void, string[], string[]]>([
     [
       'a refused lock',
@@ -166,6 +240,62 @@ describe('lock effects', () => {
       incidentLockLastActionStatus: 'successful',
     });
   });
+
+  it.each([
+    ['lock', lockIncident, LOCK_PATH, 'INCIDENT_LOCK_ASYNC_DONE', '2026-12-28T10:00:00Z'],
+    [
+      'renewal',
+      refreshIncidentLock,
+      `${LOCK_PATH}/${LOCK_UUID}/refresh`,
+      'INCIDENT_LOCK_REFRESH_ASYNC_DONE',
+      '2026-12-28T10:04:00Z',
+    ],
+  ])(
+    'keeps the device time at which the %s answer arrived beside the server time',
+    async (_, trigger, path, done, serverTime) => {
+      const { effects } = await openedIncident();
+      server.route('POST', path, {
+        delayMs: 60,
+        json: {
+          data: { attributes: { uuid: LOCK_UUID, lockOn: serverTime, lastActionOn: serverTime } },
+        },
+      });
+      const sent = Date.now();
+
+      effects.store.dispatch(trigger(payload));
+      await effects.until(done, trigger === lockIncident ? 2 : 1);
+
+      const current = effects.state().currentIncident;
+      expect(current.incidentLockLastActionTime).toBe(serverTime);
+      expect(current.incidentLockLastActionReceivedAt).toBeGreaterThanOrEqual(sent + 60);
+      expect(current.incidentLockLastActionReceivedAt).toBeLessThanOrEqual(Date.now());
+    },
+  );
+
+  it.each([
+    ['lock', lockIncident, LOCK_PATH, 'lock-late'],
+    ['renewal', refreshIncidentLock, `${LOCK_PATH}/${LOCK_UUID}/refresh`, 'lock-renewed'],
+  ])(
+    'a %s answer that arrives after the incident was left is released on the server',
+    async (_, trigger, path, lateUuid) => {
+      const { effects } = await openedIncident();
+      server.route('POST', path, {
+        delayMs: 80,
+        json: { data: { attributes: { uuid: lateUuid, lockOn: 'T', lastActionOn: 'T' } } },
+      });
+      server.route('DELETE', `${LOCK_PATH}/${lateUuid}`, { status: 204 });
+
+      effects.store.dispatch(trigger(payload));
+      await serverReceived(requestsTo('POST', path), trigger === lockIncident ? 2 : 1);
+      effects.store.dispatch(discardIncident(payload));
+      await serverReceived(requestsTo('DELETE', `${LOCK_PATH}/${lateUuid}`));
+
+      expect(lockRequests().at(-1)).toBe(`DELETE ${LOCK_PATH}/${lateUuid}`);
+      expect(effects.state().currentIncident.incidentLockUuid).toBeUndefined();
+      expect(effects.state().currentIncident.incidentLockLastActionStatus).toBe('not_started');
+      expect(reports()).toEqual([]);
+    },
+  );
 
   it('releases the held lock and forgets it', async () => {
     const { effects } = await openedIncident();

@@ -1,4 +1,4 @@
-import { call, put, select } from 'redux-saga/effects';
+import { call, put, race, select, take } from 'redux-saga/effects';
 import type { Action } from 'typescript-fsa';
 
 import type { Account } from '../../core/account/account';
@@ -14,14 +14,16 @@ import type { FormEditParams } from '../../forms/opening/formRouteParams';
 import { formStateOfDraft, siteOf, unstoredDraftOf } from '../../forms/opening/formState';
 import { loadFailedParams } from '../../forms/opening/openFormSaga';
 import { api } from '../../services/api/api';
+import { isSafePathSegment, UnsafeIdError } from '../../services/api/apiAddress';
 import {
   fetchMasterDataConnection,
   type MasterDataApiConnection,
 } from '../../services/api/masterDataApi';
-import { handleSagaError } from '../../services/effects/sagaErrors';
+import { handleSagaError, logSagaError } from '../../services/effects/sagaErrors';
 import { navigationService } from '../../core/navigation/navigationService';
 import { Routes } from '../../core/navigation/routes';
 import {
+  discardIncident,
   type IncidentIdPayload,
   lockIncidentAsync,
   openIncidentAsync,
@@ -45,17 +47,44 @@ interface LockAnswer {
   data: { attributes: { uuid: string; lockOn?: string; lastActionOn?: string } };
 }
 
+/** Refuses an incident id that would change an address or a path it is put into. */
+export function checkIncidentId(incidentId: string | number): void {
+  if (!isSafePathSegment(incidentId)) throw new UnsafeIdError(incidentId);
+}
+
+/**
+ * The incident as the editor sees it: a lock whose holder is this user (left, say, by a crash of the app) is
+ * the user's own to take over, so only another user's lock keeps `isLocked`.
+ */
+export function asSeenByUser(
+  incident: PlatformIncident,
+  account: Account | undefined,
+): PlatformIncident {
+  const holder = incident.isLockedByUserId;
+  const ownLock =
+    incident.isLocked &&
+    account !== undefined &&
+    holder !== undefined &&
+    holder !== null &&
+    String(holder) === String(account.userId);
+  return ownLock ? { ...incident, isLocked: false } : incident;
+}
+
 /** An incident as the editor opens it: the draft it is edited as, and the state its form slices take. */
 export interface OpenedIncident {
   draft: Draft;
   formState: IncidentFormState;
 }
 
-/** An incident as a form: its modules under a placeholder site with id 0, read-only when it is locked. */
+/**
+ * An incident as a form: its modules under a placeholder site with id 0, read-only when another user locked it,
+ * and as the draft the editor edits (never stored) under the incident's storage key.
+ */
 export function incidentAsForm(
-  incident: PlatformIncident,
+  serverIncident: PlatformIncident,
   account: Account | undefined,
 ): OpenedIncident {
+  const incident = asSeenByUser(serverIncident, account);
   const modules = FormModule.fromUnifiedApiResponses(
     incident.modules as UnifiedFormModuleJson[],
     RenderOptions.fromObject({ isInAssignmentForm: false }),
@@ -94,10 +123,10 @@ export function incidentAsForm(
 
 /** The editor's state of an incident (see `incidentAsForm`). */
 export function buildIncidentFormState(
-  incident: PlatformIncident,
+  serverIncident: PlatformIncident,
   account: Account | undefined,
 ): IncidentFormState {
-  return incidentAsForm(incident, account).formState;
+  return incidentAsForm(serverIncident, account).formState;
 }
 
 function* fetchIncidentContent(incidentId: string) {
@@ -109,16 +138,77 @@ function* fetchIncidentContent(incidentId: string) {
   return answer.content;
 }
 
-/** Takes a new server lock on the incident; a failure is reported and passed on to the caller. */
+// The actions with which the editor's incident ends: it was left, or another incident is being opened.
+const INCIDENT_LEFT = [discardIncident.type, openIncidentAsync.started.type];
+
+/**
+ * Runs a lock request, and tells whether the user left the incident before its answer came: then the answer is
+ * not the store's any more, and the server's lock is released here so that it blocks nobody until it expires.
+ */
+function* lockAnswerUnlessLeft(
+  incidentId: string | number,
+  connection: MasterDataApiConnection,
+  request: () => Promise<LockAnswer>,
+) {
+  const pending = request();
+  const outcome: { answer?: LockAnswer; left?: unknown } = yield race({
+    answer: call(() => pending),
+    left: take(INCIDENT_LEFT),
+  });
+  if (outcome.left === undefined) return outcome.answer as LockAnswer;
+  yield* releaseLateLock(incidentId, connection, pending);
+  return null;
+}
+
+function* releaseLateLock(
+  incidentId: string | number,
+  connection: MasterDataApiConnection,
+  pending: Promise<LockAnswer>,
+) {
+  let answer: LockAnswer;
+  try {
+    answer = yield call(() => pending);
+  } catch (error) {
+    // No lock was taken: there is nothing to release, and the user is no longer there to be told.
+    logSagaError(error, lockIncidentAsync.type);
+    return;
+  }
+  try {
+    yield call(
+      [api, api.unlockIncident],
+      connection.url,
+      connection.token,
+      incidentId,
+      answer.data.attributes.uuid,
+    );
+  } catch (error) {
+    logSagaError(error, unlockIncidentAsync.type);
+  }
+}
+
+/**
+ * Takes a new server lock on the incident; a failure is reported and passed on to the caller. Answers false when
+ * the incident was left before the lock came (the late lock is released at once and the store is not touched).
+ */
 export function* lockIncidentWorker(incidentId: string | number) {
   try {
     yield put(lockIncidentAsync.started({}));
-    const { url, token }: MasterDataApiConnection = yield call(fetchMasterDataConnection);
-    const answer: LockAnswer = yield call([api, api.lockIncident], url, token, incidentId);
+    checkIncidentId(incidentId);
+    const connection: MasterDataApiConnection = yield call(fetchMasterDataConnection);
+    const answer: LockAnswer | null = yield* lockAnswerUnlessLeft(
+      incidentId,
+      connection,
+      () => api.lockIncident(connection.url, connection.token, incidentId) as Promise<LockAnswer>,
+    );
+    if (answer === null) return false;
     const { uuid, lockOn } = answer.data.attributes;
     yield put(
-      lockIncidentAsync.done({ params: {}, result: { lockUuid: uuid, lockOn: lockOn ?? '' } }),
+      lockIncidentAsync.done({
+        params: {},
+        result: { lockUuid: uuid, lockOn: lockOn ?? '', receivedAt: Date.now() },
+      }),
     );
+    return true;
   } catch (error) {
     yield put(lockIncidentAsync.failed({ params: {}, error }));
     yield* handleSagaError(error, lockIncidentAsync.type);
@@ -130,25 +220,31 @@ export function* lockIncidentWorker(incidentId: string | number) {
 export function* refreshIncidentLockWorker(incidentId: string | number) {
   try {
     yield put(refreshIncidentLockAsync.started({}));
+    checkIncidentId(incidentId);
     const lockUuid: string | undefined = yield select(getIncidentLockUuid);
     if (isNilOrBlank(lockUuid)) {
       throw new Error(
         `unable to refresh lock for incident with ID ${incidentId} - currentLockUuid is blank or nil`,
       );
     }
-    const { url, token }: MasterDataApiConnection = yield call(fetchMasterDataConnection);
-    const answer: LockAnswer = yield call(
-      [api, api.refreshIncidentLock],
-      url,
-      token,
+    const connection: MasterDataApiConnection = yield call(fetchMasterDataConnection);
+    const answer: LockAnswer | null = yield* lockAnswerUnlessLeft(
       incidentId,
-      lockUuid as string,
+      connection,
+      () =>
+        api.refreshIncidentLock(
+          connection.url,
+          connection.token,
+          incidentId,
+          lockUuid as string,
+        ) as Promise<LockAnswer>,
     );
+    if (answer === null) return;
     const { uuid, lastActionOn } = answer.data.attributes;
     yield put(
       refreshIncidentLockAsync.done({
         params: {},
-        result: { lockUuid: uuid, lockOn: lastActionOn ?? '' },
+        result: { lockUuid: uuid, lockOn: lastActionOn ?? '', receivedAt: Date.now() },
       }),
     );
   } catch (error) {
@@ -161,6 +257,7 @@ export function* refreshIncidentLockWorker(incidentId: string | number) {
 export function* unlockIncidentWorker(incidentId: string | number) {
   try {
     yield put(unlockIncidentAsync.started({}));
+    checkIncidentId(incidentId);
     const lockUuid: string | undefined = yield select(getIncidentLockUuid);
     if (isNilOrBlank(lockUuid)) {
       throw new Error(
@@ -195,14 +292,27 @@ export function* unlockIncidentSaga(action: Action<IncidentIdPayload>) {
   yield call(unlockIncidentWorker, action.payload.incidentId);
 }
 
-/** Loads the incident, locks it unless someone else holds it, and opens it in the editor. */
+/** Loads the incident, locks it unless another user holds it, and opens it in the editor. */
 export function* openIncidentSaga(action: Action<IncidentIdPayload>) {
   try {
     yield put(openIncidentAsync.started({}));
+    checkIncidentId(action.payload.incidentId);
     const account: Account | undefined = yield select(getAccount);
     const incident: PlatformIncident = yield call(fetchIncidentContent, action.payload.incidentId);
-    // An incident locked on the server is held by another user: it opens read-only, without a lock.
-    if (!incident.isLocked) yield call(lockIncidentWorker, incident.id);
+    // An incident locked by another user opens read-only, without a lock.
+    if (!asSeenByUser(incident, account).isLocked) {
+      const held: boolean = yield call(lockIncidentWorker, incident.id);
+      if (!held) {
+        // Left while it opened: the late lock is already released, and no editor is to be shown.
+        yield put(
+          openIncidentAsync.failed({
+            params: {},
+            error: new Error(`incident ${incident.id} was left while it was being opened`),
+          }),
+        );
+        return;
+      }
+    }
     const { draft, formState } = incidentAsForm(incident, account);
     yield put(openIncidentAsync.done({ params: {}, result: formState }));
     const params: FormEditParams = {
@@ -228,6 +338,7 @@ export function* openIncidentSaga(action: Action<IncidentIdPayload>) {
 export function* refreshIncidentSaga(action: Action<IncidentIdPayload>) {
   try {
     yield put(refreshIncidentAsync.started({}));
+    checkIncidentId(action.payload.incidentId);
     const account: Account | undefined = yield select(getAccount);
     const incident: PlatformIncident = yield call(fetchIncidentContent, action.payload.incidentId);
     yield put(

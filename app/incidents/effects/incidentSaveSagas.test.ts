@@ -5,7 +5,8 @@ import { fileSystemRoot } from '../../../test/platform/fileSystem';
 import { sentryRecorder } from '../../../test/platform/sentry';
 import { type Reply, startTestServer, type TestServer } from '../../../test/server/testServer';
 import { initLocalization } from '../../core/localization/i18n';
-import { attachMedia } from '../../forms/editState/mediaActions';
+import { attachAttachment, attachMedia } from '../../forms/editState/mediaActions';
+import { Attachment, AttachmentStatus } from '../../forms/models/attachment';
 import { ChangeStatus } from '../../forms/models/changeStatus';
 import { Photo } from '../../forms/models/photo';
 import { createEffectTestStore } from '../../../test/effectTestStore';
@@ -22,10 +23,23 @@ import { serveIncidentSession } from '../../../test/server/incidentTestServer';
 const KEY = `incident_${INCIDENT_ID}`;
 const PATCH_PATH = '/unified/v1/platformIncident';
 const MEDIA_PATH = '/api/v2/media';
+const ATTACHMENT_PATH = '/api/v2/forms';
 const documents = path.join(fileSystemRoot, 'documents');
 const photoPath = (mediaId: string) => path.join(documents, 'imgs', KEY, `${mediaId}.jpeg`);
 const thumbnailPath = (mediaId: string) =>
   path.join(documents, 'thumbnails', KEY, `${mediaId}.jpeg`);
+
+const attachment = (dataId: string) =>
+  Attachment.fromObject({
+    dataId,
+    status: AttachmentStatus.Created,
+    type: 100,
+    name: `Report ${dataId}`,
+    description: null,
+    fileName: `${dataId}.pdf`,
+    contentType: 'application/pdf',
+    domainId: 0,
+  });
 
 const photo = (mediaId: string) =>
   Photo.fromObject({
@@ -50,6 +64,7 @@ beforeEach(async () => {
   serveIncident(server);
   server.route('PATCH', PATCH_PATH, { status: 200, json: {} });
   server.route('POST', MEDIA_PATH, { status: 200, text: '' });
+  server.route('POST', ATTACHMENT_PATH, { status: 200, text: '' });
   fs.rmSync(documents, { recursive: true, force: true });
 });
 
@@ -63,8 +78,19 @@ const requestsOf = (method: string, route: string) =>
 const unlockRequests = () =>
   requestsOf('DELETE', `/md/Incident_Incident/${INCIDENT_ID}/lock/${LOCK_UUID}`);
 
-// Opens the incident through its own effect, with the given pending photos; `missing` have no file.
-async function openedIncident(photos: Photo[] = [], missing: string[] = []) {
+function writeFile(file: string, content: string): void {
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  fs.writeFileSync(file, content);
+}
+
+// Opens the incident through its own effect, with the given pending photos and attachments; those whose ids are
+// in `missingPhotos` or `missingAttachments` have no file.
+async function openedIncident(
+  photos: Photo[] = [],
+  missingPhotos: string[] = [],
+  attachments: Attachment[] = [],
+  missingAttachments: string[] = [],
+) {
   const screens = recordScreens();
   const effects = createEffectTestStore();
   running.push(effects);
@@ -72,10 +98,15 @@ async function openedIncident(photos: Photo[] = [], missing: string[] = []) {
   await effects.until('INCIDENT_OPEN_ASYNC_DONE');
   if (photos.length > 0) effects.store.dispatch(attachMedia({ media: photos }));
   for (const { mediaId } of photos) {
-    if (missing.includes(mediaId)) continue;
+    if (missingPhotos.includes(mediaId)) continue;
     for (const file of [photoPath(mediaId), thumbnailPath(mediaId)]) {
-      fs.mkdirSync(path.dirname(file), { recursive: true });
-      fs.writeFileSync(file, `content of ${mediaId}`);
+      writeFile(file, `content of ${mediaId}`);
+    }
+  }
+  for (const pending of attachments) {
+    effects.store.dispatch(attachAttachment({ attachment: pending }));
+    if (!missingAttachments.includes(pending.dataId)) {
+      writeFile(path.join(documents, 'attachments', pending.fileName), `file ${pending.dataId}`);
     }
   }
   screens.splice(0);
@@ -102,10 +133,22 @@ describe('incidentSavePayload', () => {
 });
 
 describe('cancellableSaveIncidentSaga', () => {
-  it('uploads the photos with files, sends the changes, cleans up and releases the lock', async () => {
+  const failedScreen = (details = '') => [
+    'IncidentError',
+    {
+      icon: 'times',
+      description: 'Failed to save changes',
+      details,
+      additionalMessage: '',
+      solidIcon: false,
+    },
+  ];
+
+  it('uploads every pending photo and attachment, sends the changes, cleans up and releases the lock', async () => {
     const { effects, screens } = await openedIncident(
-      [photo('p1'), photo('p2'), photo('p3')],
-      ['p2'],
+      [photo('p1'), photo('p2')],
+      [],
+      [attachment('a1')],
     );
     const { moduleValues } = effects.state();
 
@@ -115,8 +158,13 @@ describe('cancellableSaveIncidentSaga', () => {
     const uploaded = requestsOf('POST', MEDIA_PATH).map(
       (r) => r.parts?.find((part) => part.name === 'mediaId')?.value,
     );
-    expect(uploaded).toEqual(['p1', 'p3']);
+    expect(uploaded).toEqual(['p1', 'p2']);
+    const [attachmentUpload] = requestsOf('POST', ATTACHMENT_PATH);
+    expect(attachmentUpload.parts?.find((part) => part.name === 'dataId')?.value).toBe('a1');
     const [patch] = requestsOf('PATCH', PATCH_PATH);
+    expect(server.requests.indexOf(patch)).toBeGreaterThan(
+      server.requests.indexOf(attachmentUpload),
+    );
     expect(JSON.parse(patch.body)).toEqual({
       id: INCIDENT_ID,
       modules: [
@@ -128,12 +176,52 @@ describe('cancellableSaveIncidentSaga', () => {
       ['IncidentSuccess', { icon: 'paper-plane', description: 'Changes saved successfully' }],
     ]);
     expect(effects.state().currentIncident.incidentFailedToSend).toBe(false);
-    expect(effects.state().pendingUploads[KEY]?.media?.map((p) => p.mediaId)).toEqual(['p2']);
+    expect(effects.state().pendingUploads[KEY]).toEqual({ media: [], attachments: [] });
     expect(fs.existsSync(path.join(documents, 'imgs', KEY))).toBe(false);
     expect(fs.existsSync(path.join(documents, 'thumbnails', KEY))).toBe(false);
     expect(unlockRequests()).toHaveLength(1);
     expect(reports()).toEqual([]);
   });
+
+  it.each([
+    ['a photo', ['p2'], []],
+    ['an attachment', [], ['a2']],
+    ['a photo and an attachment', ['p1'], ['a1']],
+  ])(
+    'with the file of %s missing sends nothing and keeps the edits, the files and the lock',
+    async (_, missingPhotos, missingAttachments) => {
+      const missing = missingPhotos.length + missingAttachments.length;
+      const { effects, screens } = await openedIncident(
+        [photo('p1'), photo('p2')],
+        missingPhotos,
+        [attachment('a1'), attachment('a2')],
+        missingAttachments,
+      );
+      const before = effects.state();
+
+      effects.store.dispatch(saveIncident({ incidentId: INCIDENT_ID }));
+      await effects.until('INCIDENT_SAVE_ASYNC_FAILED');
+
+      expect(
+        [MEDIA_PATH, ATTACHMENT_PATH, PATCH_PATH].flatMap((route) =>
+          server.requests.filter((r) => r.path === route),
+        ),
+      ).toEqual([]);
+      expect(screens).toEqual([
+        failedScreen(
+          `Photos or attachments not found on this device: ${missing}. Remove them from the case and save again.`,
+        ),
+      ]);
+      const after = effects.state();
+      expect(after.moduleValues).toBe(before.moduleValues);
+      expect(after.pendingUploads[KEY]).toBe(before.pendingUploads[KEY]);
+      expect(after.currentIncident.incidentLockUuid).toBe(LOCK_UUID);
+      expect(after.currentIncident.incidentFailedToSend).toBe(true);
+      expect(fs.existsSync(path.join(documents, 'imgs', KEY))).toBe(missingPhotos.length < 2);
+      expect(unlockRequests()).toEqual([]);
+      expect(reports()).toEqual(['failed action: INCIDENT_SAVE_ASYNC']);
+    },
+  );
 
   it.each<[string, Reply, boolean]>([
     ['a server error', { status: 500, text: 'boom' }, false],
@@ -145,37 +233,43 @@ describe('cancellableSaveIncidentSaga', () => {
     effects.store.dispatch(saveIncident({ incidentId: INCIDENT_ID }));
     await effects.until('INCIDENT_SAVE_ASYNC_FAILED');
 
-    expect(screens).toEqual([
-      [
-        'IncidentError',
-        {
-          icon: 'times',
-          description: 'Failed to save changes',
-          details: '',
-          additionalMessage: '',
-          solidIcon: false,
-        },
-      ],
-    ]);
+    expect(screens).toEqual([failedScreen()]);
     expect(effects.state().currentIncident.incidentFailedToSend).toBe(true);
     expect(effects.names().includes('API_AUTHORIZE_FAILED')).toBe(signsOut);
     expect(unlockRequests()).toEqual([]);
     expect(reports()).toEqual(['failed action: INCIDENT_SAVE_ASYNC']);
   });
 
-  it.each<[string, () => void, string[]]>([
-    ['the user cancels', () => undefined, []],
-    [
-      'a photo upload fails',
-      () => server.route('POST', MEDIA_PATH, { status: 500, text: '' }),
-      ['failed action: MEDIA_UPLOAD_ASYNC'],
-    ],
-  ])('when %s ends as cancelled without sending or unlocking', async (_, arrange, reported) => {
-    arrange();
+  it.each([
+    ['a photo', MEDIA_PATH, 'MEDIA_UPLOAD_ASYNC'],
+    ['an attachment', ATTACHMENT_PATH, 'ATTACHMENT_UPLOAD_ASYNC'],
+  ])(
+    'when the upload of %s fails shows the failure without sending or unlocking',
+    async (_, uploadPath, uploadFamily) => {
+      server.route('POST', uploadPath, { status: 500, text: '' });
+      const { effects, screens } = await openedIncident([photo('p1')], [], [attachment('a1')]);
+
+      effects.store.dispatch(saveIncident({ incidentId: INCIDENT_ID }));
+      await effects.until('INCIDENT_SAVE_ASYNC_FAILED');
+
+      expect(effects.actionsOf('INCIDENT_SAVE_ASYNC_FAILED')).toEqual([
+        expect.objectContaining({
+          payload: { params: {}, error: expect.objectContaining({ status: 500 }) },
+        }),
+      ]);
+      expect(screens).toEqual([failedScreen()]);
+      expect(effects.state().currentIncident.incidentFailedToSend).toBe(true);
+      expect(requestsOf('PATCH', PATCH_PATH)).toEqual([]);
+      expect(unlockRequests()).toEqual([]);
+      expect(reports()).toEqual([`failed action: ${uploadFamily}`]);
+    },
+  );
+
+  it('when the user cancels before the changes are sent ends as cancelled without sending or unlocking', async () => {
     const { effects, screens } = await openedIncident([photo('p1')]);
 
     effects.store.dispatch(saveIncident({ incidentId: INCIDENT_ID }));
-    if (reported.length === 0) effects.store.dispatch(cancelIncidentSaving());
+    effects.store.dispatch(cancelIncidentSaving());
     await effects.until('INCIDENT_SAVE_ASYNC_FAILED');
 
     expect(effects.actionsOf('INCIDENT_SAVE_ASYNC_FAILED')).toEqual([
@@ -198,6 +292,43 @@ describe('cancellableSaveIncidentSaga', () => {
     expect(effects.names()).not.toContain('INCIDENT_SAVE_ASYNC_DONE');
     expect(requestsOf('PATCH', PATCH_PATH)).toEqual([]);
     expect(unlockRequests()).toEqual([]);
-    expect(reports()).toEqual(reported);
+    expect(reports()).toEqual([]);
   });
+
+  it.each<[string, Reply, string, unknown[]]>([
+    [
+      'saved',
+      { status: 200, json: {}, delayMs: 80 },
+      'INCIDENT_UNLOCK_ASYNC_DONE',
+      ['IncidentSuccess', { icon: 'paper-plane', description: 'Changes saved successfully' }],
+    ],
+    [
+      'failed',
+      { status: 500, text: 'boom', delayMs: 80 },
+      'INCIDENT_SAVE_ASYNC_FAILED',
+      failedScreen(),
+    ],
+  ])(
+    'a cancel once the changes are sent waits for the answer and shows what the server did (%s)',
+    async (outcome, reply, last, screen) => {
+      server.route('PATCH', PATCH_PATH, reply);
+      const { effects, screens } = await openedIncident();
+
+      effects.store.dispatch(saveIncident({ incidentId: INCIDENT_ID }));
+      while (server.requests.length === 0 || requestsOf('PATCH', PATCH_PATH).length === 0) {
+        await new Promise((resolve) => setTimeout(resolve, 5));
+      }
+      effects.store.dispatch(cancelIncidentSaving());
+      await effects.until(last);
+
+      expect(screens).toEqual([screen]);
+      expect(effects.actionsOf('INCIDENT_SAVE_ASYNC_FAILED')).toHaveLength(
+        outcome === 'saved' ? 0 : 1,
+      );
+      expect(effects.actionsOf('INCIDENT_SAVE_ASYNC_DONE')).toHaveLength(
+        outcome === 'saved' ? 1 : 0,
+      );
+      expect(unlockRequests()).toHaveLength(outcome === 'saved' ? 1 : 0);
+    },
+  );
 });

@@ -27,7 +27,7 @@ const MASTER_DATA_LISTS: readonly [MasterDataListName, MasterDataType][] = [
 ];
 
 // One list; a failed fetch is reported on its own and marked null, so the stored list is kept and the
-// others still come.
+// others still come. An answer without a list of entries counts as failed: only a list empties a list.
 function* fetchList(connection: MasterDataApiConnection, type: MasterDataType) {
   try {
     const answer: { data?: MasterDataResource[] | null } | null = yield call(
@@ -35,7 +35,8 @@ function* fetchList(connection: MasterDataApiConnection, type: MasterDataType) {
       connection,
       type,
     );
-    return answer?.data ?? [];
+    if (!Array.isArray(answer?.data)) throw new Error(`answer without a data list for ${type}`);
+    return answer.data;
   } catch (error) {
     const status = errorStatus(error);
     errorHandler.handleError(

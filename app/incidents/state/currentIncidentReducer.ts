@@ -20,6 +20,11 @@ export interface CurrentIncidentState {
   incident?: PlatformIncident;
   incidentLockUuid?: string;
   incidentLockLastActionTime?: string;
+  /**
+   * The device's time (milliseconds since the epoch) at which the last lock or renewal answer arrived: the lock's
+   * age is measured on the device's own clock from it, while `incidentLockLastActionTime` is the server's.
+   */
+  incidentLockLastActionReceivedAt?: number;
   incidentLockLastActionStatus: IncidentActionStatus;
   incidentRefreshStatus: IncidentActionStatus;
   incidentRefreshResult?: IncidentFormState;
@@ -36,6 +41,7 @@ export const currentIncidentInitialState: CurrentIncidentState = {
   incident: undefined,
   incidentLockUuid: undefined,
   incidentLockLastActionTime: undefined,
+  incidentLockLastActionReceivedAt: undefined,
   incidentLockLastActionStatus: IncidentActionStatus.NotStarted,
   incidentRefreshStatus: IncidentActionStatus.NotStarted,
   incidentRefreshResult: undefined,
@@ -44,7 +50,12 @@ export const currentIncidentInitialState: CurrentIncidentState = {
 };
 
 function withoutLock(state: CurrentIncidentState): CurrentIncidentState {
-  return { ...state, incidentLockUuid: undefined, incidentLockLastActionTime: undefined };
+  return {
+    ...state,
+    incidentLockUuid: undefined,
+    incidentLockLastActionTime: undefined,
+    incidentLockLastActionReceivedAt: undefined,
+  };
 }
 
 function reduceLockFamily(
@@ -60,6 +71,7 @@ function reduceLockFamily(
         ...state,
         incidentLockUuid: action.payload.result.lockUuid,
         incidentLockLastActionTime: action.payload.result.lockOn,
+        incidentLockLastActionReceivedAt: action.payload.result.receivedAt,
         incidentLockLastActionStatus: IncidentActionStatus.Successful,
       };
     }

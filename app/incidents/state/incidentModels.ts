@@ -20,9 +20,11 @@ export interface IncidentOverviewRecord {
 /** An incident as the unified API returns it; members the app does not read stay in the record. */
 export interface PlatformIncident {
   id: string | number;
-  /** A lock is held on the server; the app treats it as held by another user. */
+  /** A lock is held on the server; held by another user unless `isLockedByUserId` names this user. */
   isLocked: boolean;
   isLockedBy?: string;
+  /** The user id of the lock's holder, when the server names it. */
+  isLockedByUserId?: string | number | null;
   savedOn?: string;
   modules: unknown[];
   [member: string]: unknown;
@@ -37,7 +39,10 @@ export interface IncidentFormState extends FormState {
 /** The result of taking or renewing the server lock of an incident. */
 export interface IncidentLockResult {
   lockUuid: string;
+  /** The server's time of the lock action (for comparing with the incident's `savedOn`). */
   lockOn: string;
+  /** The device's time, in milliseconds since the epoch, at which the server's answer arrived. */
+  receivedAt: number;
 }
 
 /** The paging and filters of one overview load. */

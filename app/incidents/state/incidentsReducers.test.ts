@@ -92,7 +92,11 @@ describe('incidentsOverviewReducer', () => {
 describe('currentIncidentReducer', () => {
   const incident = { id: '4', isLocked: false, modules: [] };
   const formState = { incident } as unknown as IncidentFormState;
-  const lock = { lockUuid: 'uuid-1', lockOn: '2026-01-01T10:00:00Z' };
+  const lock = {
+    lockUuid: 'uuid-1',
+    lockOn: '2026-01-01T10:00:00Z',
+    receivedAt: 1_700_000_000_000,
+  };
   const opened = reduce(currentIncidentReducer, [
     openIncidentAsync.started({}),
     lockIncidentAsync.started({}),
@@ -105,6 +109,7 @@ describe('currentIncidentReducer', () => {
       incident,
       incidentLockUuid: 'uuid-1',
       incidentLockLastActionTime: lock.lockOn,
+      incidentLockLastActionReceivedAt: lock.receivedAt,
       incidentLockLastActionStatus: 'successful',
     });
     expect(getIncidentLockUuid({ app: { currentIncident: opened } })).toBe('uuid-1');
@@ -118,15 +123,20 @@ describe('currentIncidentReducer', () => {
       {
         incidentLockUuid: undefined,
         incidentLockLastActionTime: undefined,
+        incidentLockLastActionReceivedAt: undefined,
         incidentLockLastActionStatus: 'failed',
       },
     ],
     [
       'renewal done',
-      refreshIncidentLockAsync.done({ params: {}, result: { lockUuid: 'uuid-2', lockOn: 'T2' } }),
+      refreshIncidentLockAsync.done({
+        params: {},
+        result: { lockUuid: 'uuid-2', lockOn: 'T2', receivedAt: 1_700_000_240_000 },
+      }),
       {
         incidentLockUuid: 'uuid-2',
         incidentLockLastActionTime: 'T2',
+        incidentLockLastActionReceivedAt: 1_700_000_240_000,
         incidentLockLastActionStatus: 'successful',
       },
     ],
@@ -136,6 +146,7 @@ describe('currentIncidentReducer', () => {
       {
         incidentLockUuid: undefined,
         incidentLockLastActionTime: undefined,
+        incidentLockLastActionReceivedAt: undefined,
         incidentLockLastActionStatus: 'failed',
       },
     ],
@@ -145,6 +156,7 @@ describe('currentIncidentReducer', () => {
       {
         incidentLockUuid: undefined,
         incidentLockLastActionTime: undefined,
+        incidentLockLastActionReceivedAt: undefined,
         incidentLockLastActionStatus: 'successful',
       },
     ],
@@ -154,6 +166,7 @@ describe('currentIncidentReducer', () => {
       {
         incidentLockUuid: undefined,
         incidentLockLastActionTime: undefined,
+        incidentLockLastActionReceivedAt: undefined,
         incidentLockLastActionStatus: 'successful',
       },
     ],

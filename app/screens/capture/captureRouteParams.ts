@@ -1,19 +1,13 @@
 import type { Domain } from '../../core/domains/domain';
-import type { SynchronizeModuleValuesPayload } from '../../forms/answers/answerActions';
 import type { Attachment } from '../../forms/models/attachment';
 import type { FormModule } from '../../forms/models/formModule';
 import type { ObservationAssignment } from '../../forms/models/observationAssignment';
 import type { Photo } from '../../forms/models/photo';
 import type { Item } from '../../services/items/item';
+import type { OnSynchronize, SyncNotificationPayload } from '../form/frame/moduleWidgetProps';
 
-/** The form screen's notice that a module changed. */
-export type SyncNotification = (change: { moduleId: string }) => void;
-
-/** How a widget writes its module's whole new answer; `automaticUpdate` is set only for a preselected default. */
-export type ModuleSynchronize = (
-  payload: SynchronizeModuleValuesPayload,
-  automaticUpdate?: boolean,
-) => void;
+/** The form screen's notice that a module changed outside its answer. */
+export type SyncNotification = (payload: SyncNotificationPayload) => void;
 
 /** A picture handed back by the camera or the gallery. */
 export interface CapturedPhoto {
@@ -87,7 +81,7 @@ export interface AssignmentsEditParams {
 export interface AttachmentCreateParams {
   moduleId: string;
   currentDomain: Domain;
-  onSynchronize: ModuleSynchronize;
+  onSynchronize: OnSynchronize;
   formIsLocked: boolean;
   sendSyncNotification: SyncNotification;
 }
@@ -96,7 +90,7 @@ export interface AttachmentCreateParams {
 export interface AttachmentsSavedParams {
   moduleId: string;
   isEditable: boolean;
-  onSynchronize?: ModuleSynchronize;
+  onSynchronize?: OnSynchronize;
   sendSyncNotification?: SyncNotification;
   disabled?: boolean;
 }

@@ -1,5 +1,5 @@
 import { appConfig } from '../../core/appConfig';
-import { encoded, isGiven } from './apiAddress';
+import { encoded, idSegment, isGiven } from './apiAddress';
 import { type BlobPostResult, httpClient, type HeaderMap } from './httpClient';
 
 /** Options of one page of announcements. */
@@ -178,24 +178,24 @@ export const api = {
     ),
 
   fetchIncident: (incidentId: string | number) =>
-    httpClient.get(unified(`/v1/platformIncident/${encoded(incidentId)}`)),
+    httpClient.get(unified(`/v1/platformIncident/${idSegment(incidentId)}`)),
   lockIncident: (base: string, token: string, incidentId: string | number) =>
     httpClient.configurablePost(
-      `${base}Incident_Incident/${encoded(incidentId)}/lock`,
+      `${base}Incident_Incident/${idSegment(incidentId)}/lock`,
       token,
       undefined,
       JSON_API_CONTENT,
     ),
   refreshIncidentLock: (base: string, token: string, incidentId: string | number, lockId: string) =>
     httpClient.configurablePost(
-      `${base}Incident_Incident/${encoded(incidentId)}/lock/${encoded(lockId)}/refresh`,
+      `${base}Incident_Incident/${idSegment(incidentId)}/lock/${idSegment(lockId)}/refresh`,
       token,
       undefined,
       JSON_API_CONTENT,
     ),
   unlockIncident: (base: string, token: string, incidentId: string | number, lockId: string) =>
     httpClient.configurableDelete(
-      `${base}Incident_Incident/${encoded(incidentId)}/lock/${encoded(lockId)}`,
+      `${base}Incident_Incident/${idSegment(incidentId)}/lock/${idSegment(lockId)}`,
       token,
     ),
   saveIncidentChanges: (changes: { id: string | number; modules: unknown[] }) =>

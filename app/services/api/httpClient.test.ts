@@ -1,6 +1,13 @@
+import fs from 'fs';
+
 import { documentDirectory, readAsStringAsync, writeAsStringAsync } from 'expo-file-system/legacy';
 
-import { startTestServer, type TestServer, wire } from '../../../test/server/testServer';
+import {
+  type Reply,
+  startTestServer,
+  type TestServer,
+  wire,
+} from '../../../test/server/testServer';
 import { KeychainStorage } from '../../core/keychainStorage';
 import { ApiError } from './apiError';
 import { httpClient } from './httpClient';
@@ -13,6 +20,7 @@ const SESSION = {
 
 let server: TestServer;
 const at = (path: string) => `${server.url}${path}`;
+const local = (uri: string) => decodeURI(uri.replace('file://', ''));
 
 beforeAll(async () => {
   server = await startTestServer();
@@ -190,5 +198,26 @@ describe('configurableBlobGet', () => {
       status: 410,
     });
     expect(server.requests[0].headers.authorization).toBeUndefined();
+  });
+
+  it.each<[string, Reply, object]>([
+    ['an error status', { status: 500, text: 'error page' }, { status: 500 }],
+    [
+      'a connection lost part of the way',
+      { text: 'the new document, longer than the part that arrives', cutAfterBytes: 7 },
+      {},
+    ],
+  ])('on %s leaves the file already there byte for byte', async (_case, reply, failure) => {
+    const previous = Buffer.from([0x25, 0x50, 0x44, 0x46, 0x00, 0xff, 0x0a]);
+    fs.writeFileSync(local(target()), previous);
+    server.route('GET', '/doc', reply);
+
+    await expect(httpClient.configurableBlobGet(at('/doc'), null, target())).rejects.toMatchObject(
+      failure,
+    );
+
+    expect(fs.readFileSync(local(target())).equals(previous)).toBe(true);
+    const left = fs.readdirSync(local(documentDirectory ?? ''));
+    expect(left.filter((name) => name.startsWith('download'))).toEqual(['download.pdf']);
   });
 });

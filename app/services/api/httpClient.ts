@@ -2,6 +2,7 @@ import { downloadAsync, FileSystemUploadType, uploadAsync } from 'expo-file-syst
 import { Platform } from 'react-native';
 
 import { appConfig } from '../../core/appConfig';
+import { fileSystem } from '../fileSystem';
 import { ApiError } from './apiError';
 import { executeAuthenticatedRequest } from './authenticatedRequest';
 
@@ -197,12 +198,15 @@ export const httpClient = {
     return readAnswer<T>(handleResponse(response));
   },
 
-  /** Downloads into the file at the path; without a token no `Authorization` header is sent. */
-  async configurableBlobGet(
-    address: string,
-    token: string | null,
-    filePath: string,
-  ): Promise<void> {
-    handleBlobResponse(await downloadAsync(address, filePath, { headers: headersWith(token) }));
+  /**
+   * Downloads into the file at the path; without a token no `Authorization` header is sent. The file there is
+   * replaced only by a complete answer of status 2xx: a failed or dropped download leaves it as it was.
+   */
+  configurableBlobGet(address: string, token: string | null, filePath: string): Promise<void> {
+    return fileSystem.replaceFile(filePath, async (temporaryPath) => {
+      handleBlobResponse(
+        await downloadAsync(address, temporaryPath, { headers: headersWith(token) }),
+      );
+    });
   },
 };

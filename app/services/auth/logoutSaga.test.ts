@@ -12,6 +12,7 @@ import { appConfig } from '../../core/appConfig';
 import { toggleRememberCurrentDomain } from '../../core/domains/domainsActions';
 import { KeychainStorage } from '../../core/keychainStorage';
 import { logout, logoutAsync } from '../../core/session/authState';
+import { refreshData } from '../../core/session/syncState';
 import { toggleFirstLaunchFlag } from '../../core/session/firstLaunchState';
 import { briselTokenService } from '../api/briselTokenService';
 import { DASHBOARD_SESSION_COOKIE_ENTRY } from '../cookieStore';
@@ -27,6 +28,7 @@ const ACCOUNT_DATABASES = [
   'default.realm',
 ];
 const LOGOUT_PATH = '/id/native/api/account/logout';
+const UNREGISTER_PATH = '/api/devices/unregister/push-token';
 const OLDER_TOKEN_SERVICE = 'com.vandrelisk.ios';
 const DEVICE_TOKEN_SERVICE = 'com.vandrelisk.ios.firebase';
 
@@ -101,39 +103,56 @@ async function expectTokensForgotten(): Promise<void> {
 
 beforeEach(async () => {
   jest.replaceProperty(appConfig, 'identityIssuer', `${server.url}/id/`);
+  jest.replaceProperty(appConfig, 'apiBaseUrl', `${server.url}/api`);
+  jest.replaceProperty(appConfig, 'unifiedApiBaseUrl', `${server.url}/unified`);
   server.reset();
   server.route('POST', LOGOUT_PATH, { json: {} });
+  server.route('POST', UNREGISTER_PATH, { json: {} });
   cookieStoreFake.reset();
   await signedInDevice();
 });
 
+// The signed-in state that a sign-out must not leave behind, as the store keeps it.
+const keepsPreviousUser = (effects: ReturnType<typeof signedInStore>) =>
+  effects.state().domains.rememberCurrentDomain;
+
+// The wipe reached every place of the account's data.
+function expectAccountDataWiped(): void {
+  expect(present(documents, [...ACCOUNT_FOLDERS, 'hazchem'])).toEqual(['hazchem']);
+  expect(present(defaultDatabaseDirectory, [...ACCOUNT_DATABASES, 'localization.realm'])).toEqual([
+    'localization.realm',
+  ]);
+  expect(keychainFake.entry(DEVICE_TOKEN_SERVICE)).toBeUndefined();
+}
+
 describe('logoutSaga', () => {
   it.each([
-    ['online', true, 1],
-    ['offline', false, 0],
+    ['online', true, [UNREGISTER_PATH, LOGOUT_PATH]],
+    ['offline', false, []],
   ])(
-    '%s wipes the account data, tells the server only online, resets the store and ends at Login',
-    async (_case, isOnline, serverCalls) => {
+    '%s removes the push registration and wipes the account data, tells the server only online, resets the store and ends at Login',
+    async (_case, isOnline, paths) => {
       const effects = await signOut(isOnline);
 
       expect(effects.names()).toEqual([
         'AUTH_LOGOUT',
         'reset:Loading',
         'AUTH_LOGOUT_ASYNC_STARTED',
+        ...(isOnline ? ['DEVICE_UNREGISTER_ASYNC_STARTED', 'DEVICE_UNREGISTER_ASYNC_DONE'] : []),
         'AUTH_LOGOUT_ASYNC_DONE',
         'reset:Login',
       ]);
       expect(effects.actionsOf(logoutAsync.done.type)[0]).toMatchObject({
         payload: { params: {}, result: {} },
       });
-      expect(
-        server.requests.map((r) => [r.method, r.path, r.body, r.headers.authorization]),
-      ).toEqual(Array(serverCalls).fill(['POST', LOGOUT_PATH, '{}', 'Bearer access-secret']));
-      expect(present(documents, [...ACCOUNT_FOLDERS, 'hazchem'])).toEqual(['hazchem']);
-      expect(
-        present(defaultDatabaseDirectory, [...ACCOUNT_DATABASES, 'localization.realm']),
-      ).toEqual(['localization.realm']);
-      expect(keychainFake.entry(DEVICE_TOKEN_SERVICE)).toBeUndefined();
+      expect(server.requests.map((r) => r.path)).toEqual(paths);
+      expect(server.requests.map((r) => [r.body, r.headers.authorization])).toEqual(
+        paths.map((path) => [
+          path === LOGOUT_PATH ? '{}' : '{"handle":"push-token"}',
+          'Bearer access-secret',
+        ]),
+      );
+      expectAccountDataWiped();
       expect(keychainFake.entry(DASHBOARD_SESSION_COOKIE_ENTRY)).toBeUndefined();
       expect(cookieStoreFake.clears).toEqual(['http', 'webView']);
       expect([cookieStoreFake.cookies('http'), cookieStoreFake.cookies('webView')]).toEqual([
@@ -142,7 +161,7 @@ describe('logoutSaga', () => {
       ]);
       await expectTokensForgotten();
       expect(effects.state().isFirstLaunch).toBe(false);
-      expect(effects.state().domains.rememberCurrentDomain).toBe(false);
+      expect(keepsPreviousUser(effects)).toBe(false);
       expect(sentryRecorder.exceptions).toEqual([]);
       expect(sentryRecorder.breadcrumbs).toContainEqual({
         category: 'authentication',
@@ -153,63 +172,97 @@ describe('logoutSaga', () => {
   );
 
   it.each([
-    ['a server error', () => server.route('POST', LOGOUT_PATH, { status: 500 }), 500, '500'],
-    [
-      'a dropped connection',
-      () => server.route('POST', LOGOUT_PATH, { drop: true }),
-      undefined,
-      'unknown',
-    ],
+    ['a server error', () => server.route('POST', LOGOUT_PATH, { status: 500 }), '500'],
+    ['a dropped connection', () => server.route('POST', LOGOUT_PATH, { drop: true }), 'unknown'],
     [
       'offline during the token refresh',
       () => signedInDevice(new Date(Date.now() + 60_000).toISOString()),
-      0,
       'unknown',
     ],
   ])(
-    'a failed server call (%s) puts failed, reports the status, keeps the store and still ends at Login',
-    async (_case, arrange, status, shownStatus) => {
+    'a failed server call (%s) is reported, and the local session ends all the same: wiped, reset, at Login',
+    async (_case, arrange, shownStatus) => {
       await arrange();
 
       const effects = await signOut(true);
 
-      expect(effects.names()).toEqual([
+      expect(effects.names().filter((name) => name.startsWith('AUTH_LOGOUT'))).toEqual([
         'AUTH_LOGOUT',
-        'reset:Loading',
         'AUTH_LOGOUT_ASYNC_STARTED',
-        'AUTH_LOGOUT_ASYNC_FAILED',
-        'reset:Login',
+        'AUTH_LOGOUT_ASYNC_DONE',
       ]);
-      const [failed] = effects.actionsOf(logoutAsync.failed.type) as {
-        payload?: { error: { status?: number } };
-      }[];
-      expect(failed.payload?.error.status).toBe(status);
-      expect(sentryRecorder.exceptions.map((e) => e.extras)).toEqual([
-        {
-          errorType: 'ACTION',
-          additionalInfo: `failed action: AUTH_LOGOUT_ASYNC - status: ${shownStatus}`,
-        },
-      ]);
+      expect(sentryRecorder.exceptions.map((e) => e.extras.additionalInfo)).toContain(
+        `failed action: AUTH_LOGOUT_ASYNC - status: ${shownStatus}`,
+      );
+      expect(effects.actionsOf('API_AUTHORIZE_FAILED')).toEqual([]);
+      expectAccountDataWiped();
       await expectTokensForgotten();
-      expect(effects.state().domains.rememberCurrentDomain).toBe(true);
+      expect(keepsPreviousUser(effects)).toBe(false);
     },
   );
 
-  it('a cookie store that cannot be cleared fails the sign-out before the server is told', async () => {
+  it('a cookie store that cannot be cleared is reported; the rest of the wipe, the server call and the reset go on', async () => {
     const broken = new Error('cookie store broken');
     cookieStoreFake.failClears(broken);
 
     const effects = await signOut(true);
 
-    expect(effects.actionsOf(logoutAsync.failed.type)[0]).toMatchObject({
-      payload: { params: {}, error: broken },
-    });
-    expect(server.requests).toEqual([]);
-    expect(present(documents, ACCOUNT_FOLDERS)).toEqual([]);
+    expect(effects.actionsOf(logoutAsync.done.type)).toHaveLength(1);
+    expect(server.requests.map((r) => r.path)).toEqual([UNREGISTER_PATH, LOGOUT_PATH]);
+    expectAccountDataWiped();
     await expectTokensForgotten();
     expect(sentryRecorder.exceptions.map((e) => e.extras.additionalInfo)).toEqual([
       'failed action: AUTH_LOGOUT_ASYNC - status: unknown',
     ]);
+  });
+
+  it.each([
+    ['refuses it', { status: 401 }],
+    ['fails', { status: 500 }],
+  ])(
+    'goes on without the push registration when the server %s, and ends no session for it',
+    async (_case, reply) => {
+      server.route('POST', UNREGISTER_PATH, reply);
+
+      const effects = await signOut(true);
+
+      expect(effects.actionsOf('DEVICE_UNREGISTER_ASYNC_FAILED')).toHaveLength(1);
+      expect(effects.actionsOf('API_AUTHORIZE_FAILED')).toEqual([]);
+      expect(effects.actionsOf(logoutAsync.done.type)).toHaveLength(1);
+      expect(server.requests.map((r) => r.path)).toEqual([UNREGISTER_PATH, LOGOUT_PATH]);
+      expectAccountDataWiped();
+      expect(sentryRecorder.exceptions.map((e) => e.extras.additionalInfo)).toEqual([
+        'failed action: DEVICE_UNREGISTER_ASYNC',
+      ]);
+    },
+  );
+
+  it('cancels a running full refresh before the wipe, so nothing it fetches lands after it', async () => {
+    const ACCOUNT_DELAY_MS = 200;
+    server.route('GET', '/api/account', {
+      delayMs: ACCOUNT_DELAY_MS,
+      json: { UserId: 7, UserName: 'user-7', FeatureList: [] },
+    });
+    server.route('GET', '/unified/v1/domains', { json: { content: [{ id: 1, name: 'Plant' }] } });
+    const effects = signedInStore();
+    effects.store.dispatch(refreshData());
+    await effects.until('ACCOUNT_REFRESH_ASYNC_STARTED');
+
+    effects.store.dispatch(logout({ isOnline: false }));
+    await effects.until('reset:Login');
+    // Long enough for the held account answer to arrive at a refresh that still listened.
+    await new Promise((resolve) => setTimeout(resolve, ACCOUNT_DELAY_MS + 100));
+
+    const names = effects.names();
+    expect(names.indexOf('SYNC_REFRESH_DATA_ASYNC_FAILED')).toBeLessThan(
+      names.indexOf('AUTH_LOGOUT_ASYNC_DONE'),
+    );
+    expect(effects.actionsOf('SYNC_REFRESH_DATA_ASYNC_FAILED')).toEqual([
+      expect.objectContaining({ payload: { params: {}, error: 'refreshDataAsync was cancelled' } }),
+    ]);
+    expect(names).not.toContain('ACCOUNT_REFRESH_ASYNC_DONE');
+    expect(server.requests.map((r) => r.path)).toEqual(['/api/account']);
+    expect(effects.state().account).toBeUndefined();
   });
 
   it('a second sign-out while one runs is dropped', async () => {
@@ -219,6 +272,6 @@ describe('logoutSaga', () => {
     await effects.until('reset:Login');
 
     expect(effects.actionsOf(logoutAsync.started.type)).toHaveLength(1);
-    expect(server.requests).toHaveLength(1);
+    expect(server.requests.map((r) => r.path)).toEqual([UNREGISTER_PATH, LOGOUT_PATH]);
   });
 });

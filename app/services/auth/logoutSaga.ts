@@ -8,6 +8,7 @@ import { navigationService } from '../../core/navigation/navigationService';
 import { Routes } from '../../core/navigation/routes';
 import { api } from '../api/api';
 import { errorStatus } from '../effects/sagaErrors';
+import { unregisterDeviceOnSignOut } from '../push/deviceRegistrationSagas';
 import { clearAccountData } from './clearAccountData';
 import { forgetSession } from './sessionEnd';
 
@@ -22,28 +23,33 @@ function reportLogoutFailure(error: unknown): void {
   );
 }
 
-function* signOut(isOnline: boolean) {
+// A step of the sign-out whose failure is reported and does not keep the local session alive.
+function* bestEffort(step: () => Promise<unknown>) {
   try {
-    yield put(logoutAsync.started({}));
-    yield call(clearAccountData);
-    if (isOnline) yield call([api, api.logout]);
-    yield put(logoutAsync.done({ params: {}, result: {} }));
+    yield call(step);
   } catch (error) {
-    yield put(logoutAsync.failed({ params: {}, error }));
     reportLogoutFailure(error);
   }
 }
 
 /**
- * Signs out: wipes the account's data while the loading screen shows, tells the identity server when the
- * device was online, lets the store reset, and in every case forgets the tokens and ends at `Login`. A
- * failed wipe or server call keeps the store's slices until the next sign-in.
+ * Signs out: while the loading screen shows, removes the push registration and wipes the account's data, tells
+ * the identity server when the device was online, resets the store, and in every case forgets the tokens and
+ * ends at `Login`. The local session always ends: a failed wipe step or server call is reported, and the
+ * previous user's data is never kept for lack of an answer from the server. The refreshes running when the
+ * sign-out began were cancelled by its trigger, so none writes into the wiped databases.
  */
 export function* logoutSaga(action: Action<{ isOnline: boolean }>) {
   leaveBreadcrumb('authentication', 'Logging out');
+  const isOnline = action.payload?.isOnline === true;
   try {
     yield call([navigationService, navigationService.reset], Routes.Loading);
-    yield* signOut(action.payload?.isOnline === true);
+    yield put(logoutAsync.started({}));
+    // Before the wipe, which removes the stored push token, and before the server ends the session.
+    if (isOnline) yield* unregisterDeviceOnSignOut();
+    yield* bestEffort(clearAccountData);
+    if (isOnline) yield* bestEffort(() => api.logout());
+    yield put(logoutAsync.done({ params: {}, result: {} }));
   } finally {
     yield* forgetSession();
   }

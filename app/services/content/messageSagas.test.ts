@@ -234,4 +234,38 @@ describe('readMessageSaga and unreadMessageSaga', () => {
       [4, false],
     ]);
   });
+
+  it("moves the server's unread count by one for a mark on a first page, and leaves more to load", async () => {
+    serveTwoPages(5);
+    server.route('POST', '/api/messages/2/markasread', { json: {} });
+    const effects = await storeWithFirstPage();
+
+    effects.store.dispatch(readMessage({ messageId: 2 }));
+    await effects.until('MESSAGES_READ_ASYNC_DONE');
+
+    expect(effects.state().messages.messagesWithCount.unreadCount).toBe(29);
+    expect(effects.state().messages.allLoaded).toBe(false);
+  });
+
+  it('serves read marks of several announcements asked for at once, none dropped', async () => {
+    serveTwoPages(5);
+    for (const id of [1, 2, 3])
+      server.route('POST', `/api/messages/${id}/markasread`, { json: {} });
+    const effects = await storeWithFirstPage();
+
+    for (const id of [1, 2, 3]) effects.store.dispatch(readMessage({ messageId: id }));
+    await effects.until('MESSAGES_READ_ASYNC_DONE', 3);
+
+    expect(
+      server.requests
+        .slice(1)
+        .map((r) => r.path)
+        .sort(),
+    ).toEqual([
+      '/api/messages/1/markasread',
+      '/api/messages/2/markasread',
+      '/api/messages/3/markasread',
+    ]);
+    expect(effects.state().messages.messagesWithCount.unreadCount).toBe(27);
+  });
 });

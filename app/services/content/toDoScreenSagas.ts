@@ -1,6 +1,6 @@
 import { all, call, put } from 'redux-saga/effects';
 
-import { apiAuthorizeFailed } from '../../core/session/authState';
+import { SESSION_ENDING_TRIGGERS } from '../auth/sessionEnd';
 import { cancellable, putFailedWhenCancelled } from '../effects/cancellable';
 import { handleSagaError } from '../effects/sagaErrors';
 import { refreshAccountSaga } from '../refresh/accountRefreshSagas';
@@ -27,8 +27,8 @@ export function* refreshToDoScreenSaga() {
   }
 }
 
-/** The to-do refresh, cancelled together with its running children when the session is refused. */
+/** The to-do refresh, cancelled together with its running children when the session ends. */
 export const cancellableRefreshToDoScreenSaga = cancellable(
   refreshToDoScreenSaga,
-  apiAuthorizeFailed,
+  SESSION_ENDING_TRIGGERS,
 );

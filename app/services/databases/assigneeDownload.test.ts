@@ -85,15 +85,18 @@ describe('mergeResponsibilityParties', () => {
           { contactEmail: 'ANN@example.com', domainIds: [9] },
           { contactEmail: 'none@example.com', domainIds: [4] },
           { contactEmail: 'ann@example.com' },
+          { name: 'No address', domainIds: [6] },
+          { name: 'No address either', contactEmail: null, domainIds: [7] },
         ],
       },
     ]);
 
     expect(merged).toEqual([
       { name: 'Ann', contactEmail: 'ann@example.com', domainIds: [1, 2, 3] },
-      { name: 'No list', contactEmail: 'none@example.com' },
+      { name: 'No list', contactEmail: 'none@example.com', domainIds: [4] },
       { name: 'Bob', contactEmail: 'bob@example.com', domainIds: [5] },
       { contactEmail: 'ANN@example.com', domainIds: [9] },
+      { name: 'No address', contactEmail: '', domainIds: [6, 7] },
     ]);
   });
 });

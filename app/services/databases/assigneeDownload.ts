@@ -1,5 +1,5 @@
 import { api } from '../api/api';
-import type { ResponsibilityParty } from './assigneeStore';
+import { contactEmailOf, type ResponsibilityParty } from './assigneeStore';
 
 /** The most site ids one request for responsibility parties carries. */
 export const SITE_IDS_PER_REQUEST = 100;
@@ -20,8 +20,9 @@ export function chunkSiteIds(sites: readonly { id: number }[]): string[][] {
 }
 
 /**
- * Joins the answers in request order and merges parties of exactly the same address: a later one appends its
- * site ids to the earlier one, which keeps its place (one without a list takes none); order of first sight.
+ * Joins the answers in request order and merges parties of exactly the same address (a party without one under
+ * the empty address): the earlier one keeps its place and its name, and its site ids are followed by the later
+ * one's, whichever of them came without a list; order of first sight.
  */
 export function mergeResponsibilityParties(
   answers: readonly ResponsibilityPartiesAnswer[],
@@ -29,16 +30,18 @@ export function mergeResponsibilityParties(
   const merged: ResponsibilityParty[] = [];
   const byEmail = new Map<string, ResponsibilityParty>();
   for (const party of answers.flatMap((answer) => answer.content ?? [])) {
-    const earlier = byEmail.get(party.contactEmail);
+    const email = contactEmailOf(party);
+    const earlier = byEmail.get(email);
     if (!earlier) {
       const taken = {
         ...party,
+        contactEmail: email,
         domainIds: party.domainIds ? [...party.domainIds] : party.domainIds,
       };
-      byEmail.set(party.contactEmail, taken);
+      byEmail.set(email, taken);
       merged.push(taken);
-    } else if (earlier.domainIds) {
-      earlier.domainIds.push(...(party.domainIds ?? []));
+    } else if (party.domainIds) {
+      earlier.domainIds = [...(earlier.domainIds ?? []), ...party.domainIds];
     }
   }
   return merged;

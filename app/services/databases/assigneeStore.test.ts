@@ -68,12 +68,33 @@ describe('storeAssignees', () => {
     expect(await storedRows()).toHaveLength(150);
   });
 
-  it('keeps the previous rows when a party has no address, and reports it', async () => {
-    await store.storeAssignees([{ contactEmail: 'kept@example.com', domainIds: [1] }]);
-    const parties = Array.from({ length: 150 }, (_, i) => ({ contactEmail: `p${i}@example.com` }));
-    delete (parties[120] as Partial<ResponsibilityParty>).contactEmail;
+  it('stores a party without an address under the empty one', async () => {
+    await store.storeAssignees([
+      { name: 'No address', domainIds: [1] } as ResponsibilityParty,
+      { contactEmail: 'p@example.com' },
+    ]);
 
-    await store.storeAssignees(parties);
+    expect(await storedRows()).toEqual([
+      { name: 'No address', contactEmail: '', domainIds: '[1]' },
+      { name: null, contactEmail: 'p@example.com', domainIds: '' },
+    ]);
+    expect(reports()).toEqual([]);
+  });
+
+  it('keeps the previous rows, reports and rejects when the parties cannot be written', async () => {
+    await store.storeAssignees([{ contactEmail: 'kept@example.com', domainIds: [1] }]);
+    // The engine refuses the rows, as a full disk does.
+    await withLocalDatabase(
+      assigneeDatabase,
+      (db) =>
+        db.execAsync(
+          "CREATE TRIGGER refuse BEFORE INSERT ON Assignee BEGIN SELECT RAISE(ABORT, 'disk full'); END",
+        ),
+      KEY,
+    );
+    const parties = Array.from({ length: 150 }, (_, i) => ({ contactEmail: `p${i}@example.com` }));
+
+    await expect(store.storeAssignees(parties)).rejects.toThrow('disk full');
 
     expect(await storedRows()).toEqual([
       { name: null, contactEmail: 'kept@example.com', domainIds: '[1]' },
@@ -107,7 +128,7 @@ describe('the encrypted file', () => {
     const keyless = keyed(null);
 
     expect(await keyless.openAssigneesRealm()).toBeNull();
-    await keyless.storeAssignees([{ contactEmail: 'new@example.com' }]);
+    await expect(keyless.storeAssignees([{ contactEmail: 'new@example.com' }])).rejects.toThrow();
     await keyless.clearAssigneesRealm();
 
     expect(await storedRows()).toEqual([
@@ -116,6 +137,7 @@ describe('the encrypted file', () => {
     expect(reports()).toEqual([
       'failed to open assignees realm - no encryption key',
       'failed to open assignees realm - no encryption key',
+      'failed to write assignees to db',
       'failed to open assignees realm - no encryption key',
     ]);
     expect(breadcrumbs()).toContain('Opening assignees Realm - encryption key length: no key');

@@ -3,7 +3,7 @@ import type { SQLiteDatabase } from 'expo-sqlite';
 import { getRealmEncryptionKey } from '../../core/encryption/databaseKey';
 import { ErrorReason, errorHandler } from '../../core/errorHandler';
 import { isNil } from '../../core/fpUtils';
-import { deleteDatabaseFile } from './databaseFiles';
+import { deleteDatabaseFile, moveDatabaseFileAside } from './databaseFiles';
 import {
   type LocalDatabaseConfig,
   openRecreatingOnFailure,
@@ -29,7 +29,8 @@ export const ASSIGNEE_BATCH_SIZE = 100;
 /** A responsibility party as the unified API answers it: known by its e-mail, available on some sites. */
 export interface ResponsibilityParty {
   name?: string | null;
-  contactEmail: string;
+  /** The address; the server sends some parties without one. */
+  contactEmail?: string | null;
   domainIds?: number[] | null;
 }
 
@@ -65,10 +66,15 @@ export const assigneeRowWriter: RowWriter<AssigneeRow> = {
 // Stands in for the key's length in breadcrumbs when no key is at hand.
 const NO_KEY_MARKER = 'no key';
 
+/** The address a party is stored and merged under: the empty text for a party that came without one. */
+export function contactEmailOf(party: ResponsibilityParty): string {
+  return party.contactEmail ?? '';
+}
+
 function toRow(party: ResponsibilityParty): AssigneeRow {
   return {
     name: party.name ?? null,
-    contactEmail: party.contactEmail,
+    contactEmail: contactEmailOf(party),
     domainIds: isNil(party.domainIds) ? '' : JSON.stringify(party.domainIds),
   };
 }
@@ -77,7 +83,7 @@ function toRow(party: ResponsibilityParty): AssigneeRow {
 export interface AssigneeStore {
   /** The open assignee database, recreated empty when the file can't be opened; null when that fails too. */
   openAssigneesRealm(): Promise<SQLiteDatabase | null>;
-  /** Replaces every stored row with the given parties; never fails (reports). */
+  /** Replaces every stored row with the given parties; a store that did not happen is reported and rejects. */
   storeAssignees(assignees: readonly ResponsibilityParty[]): Promise<void>;
   /** Deletes every row; never fails (reports). */
   clearAssigneesRealm(): Promise<void>;
@@ -104,7 +110,7 @@ export function createAssigneeStore(getKey: () => Promise<Uint8Array | null>): A
     noKeyText: 'failed to open assignees realm - no encryption key',
     openFailedText: 'failed to open assignees realm - opening backup',
     backupFailedText: 'failed to open backup assignees realm',
-    deleteFile,
+    setAside: () => moveDatabaseFileAside(ASSIGNEE_DATABASE).then(() => undefined),
   };
 
   // Opens without queueing, for the store's own operations, which already hold the file's turn.
@@ -117,11 +123,18 @@ export function createAssigneeStore(getKey: () => Promise<Uint8Array | null>): A
     return runDatabaseOperation(ASSIGNEE_DATABASE, openRealm);
   }
 
-  // Runs one queued write on a freshly opened database and closes it; nothing happens when it can't open.
-  function withAssigneesRealm(work: (db: SQLiteDatabase) => Promise<void>): Promise<void> {
+  // Runs one queued write on a freshly opened database and closes it; a database that can't open (reported
+  // while opening) is nothing to write to, which a store must tell its caller and a clearing need not.
+  function withAssigneesRealm(
+    work: (db: SQLiteDatabase) => Promise<void>,
+    { mustOpen }: { mustOpen: boolean },
+  ): Promise<void> {
     return runDatabaseOperation(ASSIGNEE_DATABASE, async () => {
       const db = await openRealm();
-      if (!db) return;
+      if (!db) {
+        if (mustOpen) throw new Error('the assignee database could not be opened');
+        return;
+      }
       try {
         await work(db);
       } finally {
@@ -133,23 +146,28 @@ export function createAssigneeStore(getKey: () => Promise<Uint8Array | null>): A
   async function storeAssignees(assignees: readonly ResponsibilityParty[]): Promise<void> {
     try {
       const rows = assignees.map(toRow);
-      await withAssigneesRealm((db) =>
-        writeTransaction(db, async (txn) => {
-          await txn.runAsync('DELETE FROM Assignee');
-          await writeInBatches(rows, ASSIGNEE_BATCH_SIZE, (batch) =>
-            upsertRows(txn, assigneeRowWriter, batch),
-          );
-        }),
+      await withAssigneesRealm(
+        (db) =>
+          writeTransaction(db, async (txn) => {
+            await txn.runAsync('DELETE FROM Assignee');
+            await writeInBatches(rows, ASSIGNEE_BATCH_SIZE, (batch) =>
+              upsertRows(txn, assigneeRowWriter, batch),
+            );
+          }),
+        { mustOpen: true },
       );
     } catch (error) {
       errorHandler.handleError(error, ErrorReason.STORAGE, 'failed to write assignees to db');
+      throw error;
     }
   }
 
   async function clearAssigneesRealm(): Promise<void> {
     try {
-      await withAssigneesRealm((db) =>
-        writeTransaction(db, (txn) => txn.runAsync('DELETE FROM Assignee').then(() => undefined)),
+      await withAssigneesRealm(
+        (db) =>
+          writeTransaction(db, (txn) => txn.runAsync('DELETE FROM Assignee').then(() => undefined)),
+        { mustOpen: false },
       );
     } catch (error) {
       errorHandler.handleError(error, ErrorReason.STORAGE, 'failed to clear Assignees Realm');

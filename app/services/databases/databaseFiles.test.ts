@@ -6,7 +6,12 @@ import { sentryRecorder } from '../../../test/platform/sentry';
 import { defaultDatabaseDirectory } from '../../../test/platform/sqlite';
 import { ItemStatus } from '../items/item';
 import { queryItems, storeItems } from '../items/itemStore';
-import { AccountDatabaseFile, deleteAccountDatabases, deleteDatabaseFile } from './databaseFiles';
+import {
+  AccountDatabaseFile,
+  deleteAccountDatabases,
+  deleteDatabaseFile,
+  moveDatabaseFileAside,
+} from './databaseFiles';
 
 async function createDatabase(name: string): Promise<void> {
   const db = await SQLite.openDatabaseAsync(name);
@@ -63,7 +68,9 @@ describe('databaseFiles', () => {
           : remove(name, directory),
       );
 
-    await deleteAccountDatabases();
+    await expect(deleteAccountDatabases()).rejects.toThrow(
+      'could not delete the databases assignees.realm, default.realm',
+    );
 
     expect(fs.existsSync(path.join(defaultDatabaseDirectory, 'formstructure.realm'))).toBe(false);
     expect(sentryRecorder.exceptions.map((e) => [e.error, e.extras])).toEqual([
@@ -71,5 +78,27 @@ describe('databaseFiles', () => {
       [locked, { errorType: 'STORAGE', additionalInfo: 'failed to clear Items Realm' }],
     ]);
     await expect(deleteDatabaseFile(AccountDatabaseFile.items)).rejects.toBe(locked);
+  });
+
+  it('sets a file aside with its side files under a time-stamped name, and the wipe deletes what was set aside', async () => {
+    await createDatabase(AccountDatabaseFile.drafts);
+    fs.writeFileSync(path.join(defaultDatabaseDirectory, 'draft.realm-wal'), 'log');
+
+    const aside = await moveDatabaseFileAside(
+      AccountDatabaseFile.drafts,
+      new Date('2026-03-01T10:00:00.000Z'),
+    );
+
+    expect(aside).toBe('draft.realm.unreadable-2026-03-01T10-00-00-000Z');
+    const drafts = () =>
+      fs
+        .readdirSync(defaultDatabaseDirectory)
+        .filter((name) => name.startsWith('draft.realm'))
+        .sort();
+    expect(drafts()).toEqual([aside, `${aside}-wal`]);
+
+    await deleteAccountDatabases();
+
+    expect(drafts()).toEqual([]);
   });
 });

@@ -13,6 +13,7 @@ import {
   writeInBatches,
   writeTransaction,
 } from './localDatabase';
+import { moveDatabaseFileAside } from './databaseFiles';
 
 const NAME = 'shared-store-test.realm';
 const KEY = Uint8Array.from({ length: 64 }, (_, i) => i + 1);
@@ -201,7 +202,7 @@ describe('runDatabaseOperation', () => {
 });
 
 describe('openRecreatingOnFailure', () => {
-  const recreating = (deleteFile: () => Promise<void>, events: string[]): RecreatingOpen => ({
+  const recreating = (setAside: () => Promise<void>, events: string[]): RecreatingOpen => ({
     config: encrypted,
     breadcrumb: 'open: ',
     backupBreadcrumb: 'open backup: ',
@@ -209,9 +210,9 @@ describe('openRecreatingOnFailure', () => {
     noKeyText: 'no key',
     openFailedText: 'open failed',
     backupFailedText: 'backup failed',
-    deleteFile: async () => {
-      events.push('delete');
-      await deleteFile();
+    setAside: async () => {
+      events.push('set aside');
+      await setAside();
     },
     onRecreate: () => events.push('recreate'),
   });
@@ -226,20 +227,47 @@ describe('openRecreatingOnFailure', () => {
     );
   });
 
-  it('recreates a file the key does not open, empty', async () => {
+  it('sets a file the key does not open aside, with its rows, and recreates it empty', async () => {
     const events: string[] = [];
+    let asideName = '';
 
     const db = await openRecreatingOnFailure(
-      recreating(() => deleteDatabaseAsync(NAME), events),
+      recreating(async () => {
+        asideName = await moveDatabaseFileAside(NAME);
+      }, events),
       KEY,
     );
     const rows = db ? await things(db) : null;
     await db?.closeAsync();
 
     expect(rows).toEqual([]);
-    expect(events).toEqual(['recreate', 'delete']);
+    expect(events).toEqual(['set aside', 'recreate']);
     expect(reports()).toEqual(['open failed']);
     expect(breadcrumbs()).toEqual(['open: 64', 'open backup: 64']);
+    expect(await withLocalDatabase({ ...encrypted, name: asideName }, things, OTHER_KEY)).toEqual([
+      { id: 'old', label: null },
+    ]);
+    await deleteDatabaseAsync(asideName);
+  });
+
+  it('neither sets aside nor replaces a file that fails to open for another reason than the key', async () => {
+    const events: string[] = [];
+    await withLocalDatabase(encrypted, (db) => db.execAsync('PRAGMA user_version = 9'), OTHER_KEY);
+
+    const db = await openRecreatingOnFailure(
+      recreating(() => moveDatabaseFileAside(NAME).then(() => undefined), events),
+      OTHER_KEY,
+    );
+
+    expect(db).toBeNull();
+    expect(events).toEqual([]);
+    expect(reports()).toEqual(['open failed']);
+    const raw = await openDatabaseAsync(NAME);
+    await raw.execAsync(
+      `PRAGMA key = "x'${Buffer.from(OTHER_KEY.subarray(0, 32)).toString('hex')}'"`,
+    );
+    expect(await raw.getFirstAsync('PRAGMA user_version')).toEqual({ user_version: 9 });
+    await raw.closeAsync();
   });
 
   it('gives null and reports when the second opening fails too', async () => {

@@ -1,4 +1,9 @@
-import { openDatabaseAsync, type SQLiteDatabase, type SQLiteOpenOptions } from 'expo-sqlite';
+import {
+  openDatabaseAsync,
+  type SQLiteDatabase,
+  type SQLiteOpenOptions,
+  type SQLiteStatement,
+} from 'expo-sqlite';
 
 import { leaveBreadcrumb } from '../../core/breadcrumbs';
 import { ErrorReason, errorHandler } from '../../core/errorHandler';
@@ -91,7 +96,7 @@ export async function openLocalDatabase(
   }
 }
 
-/** The texts and steps of opening an encrypted database that is recreated empty when it can't be opened. */
+/** The texts and steps of opening an encrypted database that is set aside and recreated when its key does not fit. */
 export interface RecreatingOpen {
   readonly config: LocalDatabaseConfig;
   /** The breadcrumbs of the first and the second opening, each followed by the key's length. */
@@ -103,16 +108,27 @@ export interface RecreatingOpen {
   readonly noKeyText: string;
   readonly openFailedText: string;
   readonly backupFailedText: string;
-  /** Deletes the file without its queue turn; reports its own failure and settles. */
-  readonly deleteFile: () => Promise<void>;
-  /** Runs once the first opening has failed, before the file is deleted; must not wait for the user. */
+  /** Moves the file that the key does not open out of the way, without its queue turn; rejects when it could not. */
+  readonly setAside: () => Promise<void>;
+  /** Runs once the file that the key did not open is set aside, before it is opened anew; must not wait for the user. */
   readonly onRecreate?: () => void;
 }
 
 /**
- * Opens an encrypted database in the caller's queue turn; a file that does not open with the key is reported,
- * deleted and opened anew (empty). Null when that fails too, and when there is no key: the file is then left as
- * it is, since recreating it would throw away rows a later open with the key can still read.
+ * Whether an opening failed because the file is encrypted with another key. SQLCipher then finds no database in
+ * the file at its first read; any other failure (a newer schema, a missing key, a busy or unwritable file) is
+ * no proof that the rows are lost to this key.
+ */
+export function isKeyMismatch(error: unknown): boolean {
+  const message = error instanceof Error ? error.message : String(error);
+  return /file is not a database|SQLITE_NOTADB/i.test(message);
+}
+
+/**
+ * Opens an encrypted database in the caller's queue turn. A file that the key does not open is reported, set
+ * aside under another name (its rows stay on the device) and opened anew, empty. Null when that fails too, when
+ * the opening failed for another reason, and when there is no key: the file is then left as it is, since
+ * replacing it would throw away rows that a later opening can still read.
  */
 export async function openRecreatingOnFailure(
   open: RecreatingOpen,
@@ -128,9 +144,15 @@ export async function openRecreatingOnFailure(
     return await openLocalDatabase(open.config, key);
   } catch (error) {
     errorHandler.handleError(error, ErrorReason.STORAGE, open.openFailedText);
+    if (!isKeyMismatch(error)) return null;
+  }
+  try {
+    await open.setAside();
+  } catch (error) {
+    errorHandler.handleError(error, ErrorReason.STORAGE, `failed to set ${open.config.name} aside`);
+    return null;
   }
   open.onRecreate?.();
-  await open.deleteFile();
   leaveBreadcrumb('storage', `${open.backupBreadcrumb}${keyLength}`);
   try {
     return await openLocalDatabase(open.config, key);
@@ -223,6 +245,9 @@ export async function writeInBatches<T>(
 // Stays below the 999 bound parameters that older SQLite builds allow in one statement.
 const MAX_PARAMETERS_PER_STATEMENT = 900;
 
+/** A row of a table: its columns with their values; an absent value is written as NULL. */
+export type BindRow<R> = { [K in keyof R]: BindValue | undefined };
+
 /** How rows of one table are written: its fixed column names and what happens to a row of an existing key. */
 export interface RowWriter<R> {
   readonly table: string;
@@ -231,29 +256,79 @@ export interface RowWriter<R> {
   readonly conflictColumn: keyof R & string;
 }
 
-/**
- * Creates the rows, or replaces every field of a stored row of the same key while it keeps its stored place;
- * a later row of a key written earlier in the same list replaces the earlier one. Values are bound parameters.
- */
-export async function upsertRows<R extends Record<string, BindValue>>(
-  txn: SQLiteDatabase,
-  writer: RowWriter<R>,
-  rows: readonly R[],
-): Promise<void> {
+/** Writes rows of one table through statements compiled once for the whole write. */
+export interface RowUpserts<R> {
+  /** Creates or replaces the rows, as `upsertRows` does. */
+  write(rows: readonly R[]): Promise<void>;
+}
+
+function upsertStatement<R>(writer: RowWriter<R>, rowCount: number): string {
   const { table, columns, conflictColumn } = writer;
-  const rowsPerStatement = Math.max(1, Math.floor(MAX_PARAMETERS_PER_STATEMENT / columns.length));
   const placeholders = `(${columns.map(() => '?').join(', ')})`;
   const updates = columns
     .filter((column) => column !== conflictColumn)
     .map((column) => `${column} = excluded.${column}`)
     .join(', ');
-  for (let start = 0; start < rows.length; start += rowsPerStatement) {
-    const chunk = rows.slice(start, start + rowsPerStatement);
-    const values = chunk.flatMap((row) => columns.map((column) => row[column] ?? null));
-    await txn.runAsync(
-      `INSERT INTO ${table} (${columns.join(', ')}) VALUES ${chunk.map(() => placeholders).join(', ')} ` +
-        `ON CONFLICT(${conflictColumn}) DO UPDATE SET ${updates}`,
-      values,
-    );
+  return (
+    `INSERT INTO ${table} (${columns.join(', ')}) VALUES ${Array(rowCount).fill(placeholders).join(', ')} ` +
+    `ON CONFLICT(${conflictColumn}) DO UPDATE SET ${updates}`
+  );
+}
+
+/**
+ * Runs work with a writer of rows whose statements are compiled once, on first use, and finalized when work
+ * ends: a long write in many batches binds each batch's values to the same few statements instead of having the
+ * engine compile a statement again for every group of rows. Run it inside the write transaction.
+ */
+export async function withRowUpserts<R extends BindRow<R>, T>(
+  txn: SQLiteDatabase,
+  writer: RowWriter<R>,
+  work: (upserts: RowUpserts<R>) => Promise<T>,
+): Promise<T> {
+  const { columns } = writer;
+  const rowsPerStatement = Math.max(1, Math.floor(MAX_PARAMETERS_PER_STATEMENT / columns.length));
+  // One statement per number of rows: the full groups, and the shorter last group of a write.
+  const statements = new Map<number, Promise<SQLiteStatement>>();
+  const statementFor = (rowCount: number): Promise<SQLiteStatement> => {
+    let statement = statements.get(rowCount);
+    if (statement === undefined) {
+      statement = txn.prepareAsync(upsertStatement(writer, rowCount));
+      statements.set(rowCount, statement);
+    }
+    return statement;
+  };
+  const upserts: RowUpserts<R> = {
+    async write(rows) {
+      for (let start = 0; start < rows.length; start += rowsPerStatement) {
+        const end = Math.min(rows.length, start + rowsPerStatement);
+        // The values of the group in one flat list, in column order, read straight from the rows.
+        const values: BindValue[] = new Array((end - start) * columns.length);
+        let next = 0;
+        for (let index = start; index < end; index++) {
+          const row = rows[index];
+          for (const column of columns) values[next++] = row[column] ?? null;
+        }
+        await (await statementFor(end - start)).executeAsync(values);
+      }
+    },
+  };
+  try {
+    return await work(upserts);
+  } finally {
+    for (const statement of statements.values()) {
+      await statement.then((prepared) => prepared.finalizeAsync()).catch(() => undefined);
+    }
   }
+}
+
+/**
+ * Creates the rows, or replaces every field of a stored row of the same key while it keeps its stored place;
+ * a later row of a key written earlier in the same list replaces the earlier one. Values are bound parameters.
+ */
+export function upsertRows<R extends BindRow<R>>(
+  txn: SQLiteDatabase,
+  writer: RowWriter<R>,
+  rows: readonly R[],
+): Promise<void> {
+  return withRowUpserts(txn, writer, (upserts) => upserts.write(rows));
 }

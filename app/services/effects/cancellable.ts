@@ -1,20 +1,41 @@
 import type { Action } from 'redux';
 import type { Task } from 'redux-saga';
-import { cancel, cancelled, fork, put, take } from 'redux-saga/effects';
+import { call, cancel, cancelled, fork, put, race, take } from 'redux-saga/effects';
 
 import { type Trigger, triggerType, type WatchedEffect } from './watchers';
 
+function typesOf(triggers: Trigger | readonly Trigger[]): string[] {
+  return (Array.isArray(triggers) ? triggers : [triggers]).map(triggerType);
+}
+
 /**
- * Wraps a worker so that an action of the cancel type cancels it: the worker runs as an attached child, so
- * cancelling the wrapper (a newer trigger under its latest watcher) cancels the worker too. The wrapper keeps
- * waiting after its worker has ended; a cancel action then only ends the wrapper.
+ * Wraps a worker so that an action of the cancel type (or of one of several) cancels it: the worker runs as an
+ * attached child, so cancelling the wrapper (a newer trigger under its latest watcher) cancels the worker too.
+ * The wrapper keeps waiting after its worker has ended; a cancel action then only ends the wrapper.
  */
-export function cancellable<A extends Action>(worker: WatchedEffect<A>, cancelOn: Trigger) {
-  const cancelType = triggerType(cancelOn);
+export function cancellable<A extends Action>(
+  worker: WatchedEffect<A>,
+  cancelOn: Trigger | readonly Trigger[],
+) {
+  const cancelTypes = typesOf(cancelOn);
   return function* cancellableWorker(action: A) {
     const task: Task = yield fork(worker, action);
-    yield take(cancelType);
+    yield take(cancelTypes);
     yield cancel(task);
+  };
+}
+
+/**
+ * Wraps a worker so that an action of one of the stop types cancels it while it runs; unlike `cancellable`
+ * the wrapper ends with its worker, so it suits a leading watcher.
+ */
+export function stoppedBy<A extends Action>(
+  worker: WatchedEffect<A>,
+  stopOn: Trigger | readonly Trigger[],
+) {
+  const stopTypes = typesOf(stopOn);
+  return function* stoppableWorker(action: A) {
+    yield race({ finished: call(worker, action), stopped: take(stopTypes) });
   };
 }
 

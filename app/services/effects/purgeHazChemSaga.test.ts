@@ -7,19 +7,23 @@ import { fileSystem } from '../fileSystem';
 import { createEffectTestStore } from '../../../test/effectTestStore';
 
 const documents = path.join(fileSystemRoot, 'documents');
+const cache = path.join(fileSystemRoot, 'cache');
 
 describe('purgeHazChemSaga', () => {
-  it('deletes the hazardous-chemical folder with everything in it; other folders stay', async () => {
-    fs.mkdirSync(path.join(documents, 'hazchem', '12'), { recursive: true });
-    fs.writeFileSync(path.join(documents, 'hazchem', '12', 'acetone_sds.pdf'), 'pdf');
+  it('deletes the kept and the viewed hazardous-chemical documents; other folders stay', async () => {
+    for (const root of [documents, cache]) {
+      fs.mkdirSync(path.join(root, 'hazchem', '12'), { recursive: true });
+      fs.writeFileSync(path.join(root, 'hazchem', '12', 'acetone_sds.pdf'), 'pdf');
+    }
     fs.mkdirSync(path.join(documents, 'imgs'), { recursive: true });
     const deletion = jest.spyOn(fileSystem, 'deleteInPath');
     const effects = createEffectTestStore();
 
     effects.store.dispatch(purgeHazChem());
-    await deletion.mock.results[0]?.value;
+    await Promise.all(deletion.mock.results.map((r) => r.value));
 
     expect(fs.existsSync(path.join(documents, 'hazchem'))).toBe(false);
+    expect(fs.existsSync(path.join(cache, 'hazchem'))).toBe(false);
     expect(fs.existsSync(path.join(documents, 'imgs'))).toBe(true);
   });
 });

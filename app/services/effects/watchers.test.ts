@@ -5,16 +5,17 @@ import { sentryRecorder } from '../../../test/platform/sentry';
 import { apiAuthorizeFailed } from '../../core/session/authState';
 import { cancellable, putFailedWhenCancelled } from './cancellable';
 import { createEffectTestStore, deferred } from '../../../test/effectTestStore';
-import { every, latest, leading, startWatcher, type Watcher } from './watchers';
+import { every, latest, leading, perItem, startWatcher, type Watcher } from './watchers';
 
 const actionCreator = actionCreatorFactory();
-const refresh = actionCreator<{ run: number }>('TEST_REFRESH');
-const refreshAsync = actionCreator.async<{ run: number }, string, unknown>('TEST_REFRESH_ASYNC');
+const refresh = actionCreator<RefreshParams>('TEST_REFRESH');
+type RefreshParams = { run: number; item?: string };
+const refreshAsync = actionCreator.async<RefreshParams, string, unknown>('TEST_REFRESH_ASYNC');
 
 // Each run waits on its own gate, so a test decides when (and whether) a run ends.
 let gates: ReturnType<typeof deferred<string>>[] = [];
 
-function* refreshWorker(action: Action<{ run: number }>) {
+function* refreshWorker(action: Action<RefreshParams>) {
   const params = action.payload;
   try {
     yield put(refreshAsync.started(params));
@@ -33,8 +34,8 @@ function storeWith(row: Watcher) {
   });
 }
 
-function trigger(effects: ReturnType<typeof storeWith>, run: number) {
-  effects.store.dispatch(refresh({ run }));
+function trigger(effects: ReturnType<typeof storeWith>, run: number, item?: string) {
+  effects.store.dispatch(refresh(item === undefined ? { run } : { run, item }));
 }
 
 function asyncStages(effects: ReturnType<typeof storeWith>): unknown[] {
@@ -143,6 +144,52 @@ describe('leading and every watchers', () => {
     expect(asyncStages(effects)).toEqual([
       ['STARTED', { run: 1 }],
       ['STARTED', { run: 2 }],
+    ]);
+  });
+});
+
+describe('per-item watchers', () => {
+  const row = perItem(
+    refresh,
+    (action: Action<RefreshParams>) => action.payload.item ?? '',
+    refreshWorker,
+  );
+  const runs = (effects: ReturnType<typeof storeWith>, stage: 'STARTED' | 'DONE') =>
+    effects.actionsOf(`TEST_REFRESH_ASYNC_${stage}`).map((action) => {
+      const payload = (action as Action<{ run: number } | { params: { run: number } }>).payload;
+      return 'params' in payload ? payload.params.run : payload.run;
+    });
+
+  it('runs triggers of different items side by side and those of one item one after the other, none dropped', async () => {
+    const effects = storeWith(row);
+    trigger(effects, 1, 'draft-a');
+    trigger(effects, 2, 'draft-b');
+    trigger(effects, 3, 'draft-a');
+
+    expect(runs(effects, 'STARTED')).toEqual([1, 2]);
+    gates[1].resolve('b');
+    gates[0].resolve('a');
+    await effects.until('TEST_REFRESH_ASYNC_STARTED', 3);
+    expect(runs(effects, 'DONE')).toEqual([2, 1]);
+
+    gates[2].resolve('a again');
+    await effects.until('TEST_REFRESH_ASYNC_DONE', 3);
+    trigger(effects, 4, 'draft-a');
+    expect(runs(effects, 'STARTED')).toEqual([1, 2, 3, 4]);
+  });
+
+  it('keeps serving an item after a run of it failed', async () => {
+    const effects = storeWith(row);
+    trigger(effects, 1, 'draft-a');
+    trigger(effects, 2, 'draft-a');
+    gates[0].reject(new Error('escaped'));
+    await effects.until('TEST_REFRESH_ASYNC_STARTED', 2);
+    gates[1].resolve('second');
+    await effects.until('TEST_REFRESH_ASYNC_DONE');
+
+    expect(runs(effects, 'DONE')).toEqual([2]);
+    expect(sentryRecorder.exceptions.map((e) => e.extras.additionalInfo)).toEqual([
+      'uncaught failure in effect of TEST_REFRESH',
     ]);
   });
 });

@@ -1,13 +1,13 @@
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
-import { call, put } from 'redux-saga/effects';
+import { call, delay, put, race } from 'redux-saga/effects';
 import type { Action } from 'typescript-fsa';
 
 import { isNilOrBlank } from '../../core/fpUtils';
 import { NotificationServiceType } from '../../core/sharedEnums';
 import { api } from '../api/api';
 import { deviceTokenStore } from '../auth/deviceTokenStore';
-import { handleSagaError } from '../effects/sagaErrors';
+import { handleSagaError, logSagaError } from '../effects/sagaErrors';
 import {
   type RegisterDevicePayload,
   registerDeviceAsync,
@@ -69,8 +69,8 @@ export function* registerDeviceSaga(action: Action<RegisterDevicePayload>) {
   }
 }
 
-/** Removes the stored token's registration on the server; the keychain copy stays. */
-export function* unregisterDeviceSaga() {
+// Removes the stored token's registration; a refusal ends the session only when the caller lets it.
+function* unregisterStoredDevice(endsSessionOnRefusal: boolean) {
   const stored: string | null = yield call([deviceTokenStore, deviceTokenStore.retrieve]);
   if (stored === null || isNilOrBlank(stored)) return;
   try {
@@ -79,6 +79,26 @@ export function* unregisterDeviceSaga() {
     yield put(unregisterDeviceAsync.done({ params: stored, result: {} }));
   } catch (error) {
     yield put(unregisterDeviceAsync.failed({ params: stored, error }));
-    yield* handleSagaError(error, unregisterDeviceAsync.type);
+    if (endsSessionOnRefusal) yield* handleSagaError(error, unregisterDeviceAsync.type);
+    else logSagaError(error, unregisterDeviceAsync.type);
   }
+}
+
+/** Removes the stored token's registration on the server; the keychain copy stays. */
+export function* unregisterDeviceSaga() {
+  yield* unregisterStoredDevice(true);
+}
+
+/** How long a sign-out waits for the removal of the push registration before it goes on without it. */
+export const SIGN_OUT_UNREGISTER_TIMEOUT_MS = 5000;
+
+/**
+ * Removes the push registration while signing out, so that the server stops sending the next user's device
+ * the previous user's notifications: best effort, bounded in time, a failure only reported.
+ */
+export function* unregisterDeviceOnSignOut() {
+  yield race({
+    unregistered: call(unregisterStoredDevice, false),
+    timedOut: delay(SIGN_OUT_UNREGISTER_TIMEOUT_MS),
+  });
 }

@@ -13,6 +13,7 @@ import type { LegacyAccountJson } from '../../core/account/account';
 import { refreshAccount, refreshAccountAsync } from '../../core/account/accountActions';
 import { FeatureType } from '../../core/account/featureType';
 import { appConfig } from '../../core/appConfig';
+import { KeychainStorage } from '../../core/keychainStorage';
 import type { DomainJson } from '../../core/domains/domain';
 import { refreshDomainsAsync } from '../../core/domains/domainsActions';
 import { MasterDataType } from '../../core/sharedEnums';
@@ -178,6 +179,8 @@ describe('refreshMasterDataSaga', () => {
   it.each<[string, Reply, string]>([
     ['an error status', { status: 500 }, '500'],
     ['a dropped connection', { drop: true }, 'unknown'],
+    ['an answer without data', { json: { meta: {} } }, 'unknown'],
+    ['an answer whose data is null', { json: { data: null } }, 'unknown'],
   ])(
     'fetches the six lists in order in the account language, one failing with %s kept as stored',
     async (_case, reply, status) => {
@@ -313,20 +316,35 @@ describe('changeAccountSaga', () => {
     expect(reports()).toEqual([]);
   });
 
-  it('is reported when the wipe fails, and the new account is stored all the same', async () => {
+  it('keeps the app signed out and the previous account when the wipe fails, and wipes at the next sign-in', async () => {
     server.route('GET', '/api/account', { json: account(8) });
     cookieStoreFake.failClears(new Error('cookie store locked'));
     const effects = storeWithPreviousUser(7);
 
-    await refreshAccountOf(effects);
+    effects.store.dispatch(refreshAccount());
+    await effects.until('ACCOUNT_REFRESH_ASYNC_FAILED');
 
     expect(accountSteps(effects.names())).toEqual([
       'ACCOUNT_REFRESH_ASYNC_STARTED',
       'ACCOUNT_CHANGE_ASYNC_STARTED',
       'ACCOUNT_CHANGE_ASYNC_FAILED',
-      'ACCOUNT_REFRESH_ASYNC_DONE',
+      'ACCOUNT_REFRESH_ASYNC_FAILED',
     ]);
-    expect(effects.state().account?.userId).toBe(8);
+    expect(effects.names()).toContain('reset:Login');
+    expect(effects.names()).not.toContain('FORM_STRUCTURE_REFRESH');
+    expect(await KeychainStorage.getTokens()).toBeNull();
+    expect(effects.state().account?.userId).toBe(7);
     expect(reports()).toEqual(['failed action: ACCOUNT_CHANGE_ASYNC']);
+
+    // Signed in again, with the cookie store working: the wipe runs again before the new account is stored.
+    cookieStoreFake.reset();
+    await useTestServer(server);
+    server.route('GET', '/api/account', { json: account(8) });
+    server.route('GET', '/api/v2/formmodels', { json: [] });
+    await refreshAccountOf(effects);
+
+    expect(effects.actionsOf('ACCOUNT_CHANGE_ASYNC_DONE')).toHaveLength(1);
+    expect(present()).toEqual([]);
+    expect(effects.state().account?.userId).toBe(8);
   });
 });

@@ -17,30 +17,39 @@ import {
 } from '../../hazchem/state/hazChemActions';
 import { assignedIncidentsSaga } from '../../incidents/effects/incidentListSagas';
 import { api } from '../api/api';
-import { clearAccountData } from '../auth/clearAccountData';
+import { clearAccountData, deleteAccountFolder } from '../auth/clearAccountData';
+import { forgetSession } from '../auth/sessionEnd';
 import { refreshSafetyAnalyticsSaga } from '../content/contentSagas';
-import { hazChemFolder } from '../effects/purgeHazChemSaga';
+import { hazChemFolder, hazChemViewingFolder } from '../effects/purgeHazChemSaga';
 import { handleSagaError } from '../effects/sagaErrors';
-import { fileSystem } from '../fileSystem';
 import { refreshMasterDataSaga } from '../../incidents/masterData/masterDataRefreshSaga';
+
+/** The failed account refresh's error when the previous user's data could not be wiped for the new user. */
+export const ACCOUNT_NOT_CHANGED = "the previous user's data could not be wiped";
 
 const hasType = (features: readonly LegacyFeatureJson[], type: number) =>
   features.some((feature) => feature.Type === type);
 
 /**
  * Another user signed in on this device: the store is reset (by the started action) and the previous user's
- * files, databases, cookies and hazardous-chemical documents are wiped. A failure is reported and swallowed,
- * so the new account is stored all the same.
+ * files, databases, cookies and hazardous-chemical documents (kept and viewed) are wiped. Gives whether the wipe was complete.
+ * When it was not, the failure is reported and the session ends: the new user must not work on top of the
+ * previous user's data, and the previous account stays in the store, so that the next sign-in tries the wipe
+ * again. The failed action stops the refreshes that are running.
  */
 export function* changeAccountSaga() {
   try {
     yield put(changeAccountAsync.started({}));
     yield call(clearAccountData);
-    yield call([fileSystem, fileSystem.deleteInPath], hazChemFolder);
+    yield call(deleteAccountFolder, hazChemFolder);
+    yield call(deleteAccountFolder, hazChemViewingFolder);
     yield put(changeAccountAsync.done({ params: {}, result: {} }));
+    return true;
   } catch (error) {
-    yield put(changeAccountAsync.failed({ params: {}, error }));
     yield* handleSagaError(error, changeAccountAsync.type);
+    yield* forgetSession();
+    yield put(changeAccountAsync.failed({ params: {}, error }));
+    return false;
   }
 }
 
@@ -58,7 +67,11 @@ export function* refreshAccountSaga() {
     const features = answer.FeatureList ?? [];
     const hasFeatures = features.length > 0;
     if (!isNil(previous) && previous.userId !== answer.UserId) {
-      yield call(changeAccountSaga);
+      const changed: boolean = yield call(changeAccountSaga);
+      if (!changed) {
+        yield put(refreshAccountAsync.failed({ params: previous, error: ACCOUNT_NOT_CHANGED }));
+        return;
+      }
     }
     yield put(refreshAccountAsync.done({ params: previous, result: answer }));
 

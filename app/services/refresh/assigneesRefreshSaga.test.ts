@@ -1,5 +1,6 @@
 import { deleteDatabaseAsync } from 'expo-sqlite';
 
+import { markNewerSchema } from '../../../test/databaseWrites';
 import { sentryRecorder } from '../../../test/platform/sentry';
 import { startTestServer, type TestServer, wire } from '../../../test/server/testServer';
 import type { DomainJson } from '../../core/domains/domain';
@@ -95,5 +96,39 @@ describe('refreshAssigneesSaga', () => {
     });
     expect(await stored()).toEqual([{ contactEmail: 'earlier@example.com', domainIds: '[1]' }]);
     expect(reports()).toEqual(['failed action: ASSIGNEES_REFRESH_ASYNC']);
+  });
+
+  it('fails, and does not say done, when the parties cannot be stored', async () => {
+    server.route('POST', PARTIES_PATH, wire.unifiedList([{ contactEmail: 'new@example.com' }]));
+    await markNewerSchema(assigneeDatabase, await getRealmEncryptionKey());
+
+    const effects = await refreshWithSites(1, 'FAILED');
+
+    expect(effects.actionsOf('ASSIGNEES_REFRESH_ASYNC_DONE')).toEqual([]);
+    expect(reports()).toEqual([
+      'failed to open assignees realm - opening backup',
+      'failed to write assignees to db',
+      'failed action: ASSIGNEES_REFRESH_ASYNC',
+    ]);
+  });
+
+  it('stores a party without an address under the empty one, and merges duplicates whatever their order', async () => {
+    server.route(
+      'POST',
+      PARTIES_PATH,
+      wire.unifiedList([
+        { name: 'No address', domainIds: [1] },
+        { name: 'Lead', contactEmail: 'lead@example.com' },
+        { name: 'Lead again', contactEmail: 'lead@example.com', domainIds: [1] },
+      ]),
+    );
+
+    await refreshWithSites(1, 'DONE');
+
+    expect(await stored()).toEqual([
+      { contactEmail: '', domainIds: '[1]' },
+      { contactEmail: 'lead@example.com', domainIds: '[1]' },
+    ]);
+    expect(reports()).toEqual([]);
   });
 });

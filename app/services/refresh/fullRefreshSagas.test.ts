@@ -1,8 +1,10 @@
 import { deleteDatabaseAsync } from 'expo-sqlite';
 
+import { cookieStoreFake } from '../../../test/platform/cookieStore';
 import { netInfoFake } from '../../../test/platform/netinfo';
 import { sentryRecorder } from '../../../test/platform/sentry';
 import { startTestServer, type TestServer, wire } from '../../../test/server/testServer';
+import { refreshAccountAsync } from '../../core/account/accountActions';
 import { refreshData } from '../../core/session/syncState';
 import { getRealmEncryptionKey } from '../../core/encryption/databaseKey';
 import { ASSIGNEE_DATABASE, assigneeDatabase } from '../databases/assigneeStore';
@@ -219,5 +221,24 @@ describe('cancellableRefreshSaga', () => {
       payload: { error: 'refreshDataAsync was cancelled' },
     });
     expect(reports()).toEqual([]);
+  });
+
+  it("stops when another user's sign-in cannot wipe the previous user's data: nothing of the new user is fetched", async () => {
+    cookieStoreFake.failClears(new Error('cookie store locked'));
+    const effects = createEffectTestStore();
+    effects.store.dispatch(
+      refreshAccountAsync.done({ params: undefined, result: { ...ACCOUNT, UserId: 6 } }),
+    );
+
+    effects.store.dispatch(refreshData());
+    await effects.until(SYNC_FAILED);
+
+    expect(effects.actionsOf(SYNC_FAILED)).toEqual([
+      expect.objectContaining({ payload: { params: {}, error: 'refreshDataAsync was cancelled' } }),
+    ]);
+    expect(server.requests.map((r) => r.path)).toEqual(['/api/account']);
+    expect(effects.state().domains.domains).toEqual([]);
+    expect(effects.state().account?.userId).toBe(6);
+    expect((await queryItems('')).items).toEqual([]);
   });
 });

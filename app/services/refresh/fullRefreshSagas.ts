@@ -2,7 +2,7 @@ import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import type { Action } from 'redux';
 import { all, call, put } from 'redux-saga/effects';
 
-import { apiAuthorizeFailed } from '../../core/session/authState';
+import { SESSION_ENDING_TRIGGERS } from '../auth/sessionEnd';
 import { refreshDataAsync } from '../../core/session/syncState';
 import {
   assignedResponsesSaga,
@@ -48,9 +48,12 @@ export function* refreshSaga() {
   }
 }
 
-const cancellableRefresh = cancellable(refreshSaga, apiAuthorizeFailed);
+const cancellableRefresh = cancellable(refreshSaga, SESSION_ENDING_TRIGGERS);
 
-/** The full refresh, only while online; a refused session cancels it together with its running children. */
+/**
+ * The full refresh, only while online; a refused session, a sign-out or a failed change of user cancels it
+ * together with its running children.
+ */
 export function* cancellableRefreshSaga(action: Action) {
   const network: NetInfoState = yield call([NetInfo, NetInfo.fetch]);
   if (network.isConnected !== true) return;

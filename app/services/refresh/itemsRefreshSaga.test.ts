@@ -3,7 +3,8 @@ import { deleteDatabaseAsync } from 'expo-sqlite';
 import { sentryRecorder } from '../../../test/platform/sentry';
 import { startTestServer, type TestServer, wire } from '../../../test/server/testServer';
 import { refreshItems } from '../items/itemActions';
-import { ITEM_DATABASE, queryItems, storeItems } from '../items/itemStore';
+import { markNewerSchema } from '../../../test/databaseWrites';
+import { ITEM_DATABASE, itemDatabase, queryItems, storeItems } from '../items/itemStore';
 import { createEffectTestStore } from '../../../test/effectTestStore';
 import { useTestServer } from '../../../test/server/serverSession';
 
@@ -81,5 +82,18 @@ describe('refreshItemsSaga', () => {
     });
     expect(await storedNames()).toEqual(['Stored before']);
     expect(reports()).toEqual(['failed action: ITEMS_REFRESH_ASYNC']);
+  });
+
+  it('fails, and does not say done, when the downloaded register cannot be stored', async () => {
+    server.route('GET', '/unified/v1/items', wire.unifiedList([item(1, 'Extinguisher')], 1));
+    await markNewerSchema(itemDatabase);
+
+    const effects = await refresh('FAILED');
+
+    expect(effects.actionsOf('ITEMS_REFRESH_ASYNC_DONE')).toEqual([]);
+    expect(reports()).toEqual([
+      'failed to write items to db',
+      'failed action: ITEMS_REFRESH_ASYNC',
+    ]);
   });
 });

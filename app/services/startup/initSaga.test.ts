@@ -12,7 +12,8 @@ import { initLocalization } from '../../core/localization/i18n';
 import { init } from '../../core/session/syncState';
 import { synchronizeModuleValues } from '../../forms/answers/answerActions';
 import { LEGACY_RESPONSE_KEY } from '../../forms/drafts/draftRecovery';
-import { DRAFT_DATABASE, draftStore } from '../../forms/drafts/draftStore';
+import { getRealmEncryptionKey } from '../../core/encryption/databaseKey';
+import { DRAFT_DATABASE, draftDatabase, draftStore } from '../../forms/drafts/draftStore';
 import {
   draftOf,
   formStateOf,
@@ -22,6 +23,7 @@ import {
 import { openFormAsync } from '../../forms/editState/formActions';
 import { recoverLatestResponse } from '../../forms/editState/responseActions';
 import type { Draft } from '../../forms/models/draft';
+import { withLocalDatabase } from '../databases/localDatabase';
 import { createEffectTestStore } from '../../../test/effectTestStore';
 import { initSaga } from './initSaga';
 
@@ -170,18 +172,59 @@ describe('initSaga', () => {
     expect(effects.state().latestResponse).toBeUndefined();
   });
 
-  it('prefers the legacy response when both recoveries find one, and still consumes the legacy entry', async () => {
+  it('keeps both responses when both recoveries find one, and then consumes the legacy entry', async () => {
     netInfoFake.emit(false);
     const effects = await storeWithDirtyForm();
     await AsyncStorage.setItem(LEGACY_RESPONSE_KEY, JSON.stringify(draftOf('legacy-1')));
 
     await runInit(effects);
 
-    expect(recovered(effects).map((d) => d.storageKey)).toEqual(['legacy-1']);
-    expect((await draftStore.queryDraft('open-1'))?.modules[0]).not.toMatchObject({
-      value: 'typed',
-    });
+    expect(recovered(effects).map((d) => d.storageKey)).toEqual(['legacy-1', 'open-1']);
+    expect(await storedKeys()).toEqual(['open-1', 'legacy-1']);
+    expect((await draftStore.queryDraft('open-1'))?.modules[0]).toMatchObject({ value: 'typed' });
     expect(await AsyncStorage.getItem(LEGACY_RESPONSE_KEY)).toBeNull();
+  });
+
+  it('keeps the legacy entry, and the open form for the next start, when the drafts cannot be stored', async () => {
+    netInfoFake.emit(false);
+    const effects = await storeWithDirtyForm();
+    const legacy = JSON.stringify(draftOf('legacy-1'));
+    await AsyncStorage.setItem(LEGACY_RESPONSE_KEY, legacy);
+    // The draft database holds the form's stored draft, but refuses every write now.
+    await withLocalDatabase(
+      draftDatabase,
+      (db) =>
+        db.execAsync(
+          "CREATE TRIGGER refuseDrafts BEFORE INSERT ON Draft BEGIN SELECT RAISE(ABORT, 'disk full'); END",
+        ),
+      await getRealmEncryptionKey(),
+    );
+
+    await runInit(effects);
+
+    expect(recovered(effects)).toEqual([]);
+    expect(await AsyncStorage.getItem(LEGACY_RESPONSE_KEY)).toBe(legacy);
+    expect(effects.state().latestResponse).toMatchObject({
+      storageKey: 'open-1',
+      formIsDirty: true,
+    });
+    expect(sentryRecorder.exceptions.map((e) => e.extras.additionalInfo)).toEqual([
+      'failed to write draft to db',
+      'failed to write draft to db',
+    ]);
+  });
+
+  it.each([
+    ['3.18', 'names this version'],
+    ['3', 'names an older version'],
+  ])('raises no forced update for the threshold "%s", which %s', async (threshold) => {
+    server.route('GET', '/version.json', {
+      json: { forceUpdateBefore: threshold, recommendUpdateBefore: '1.0.0' },
+    });
+
+    await runInit();
+
+    expect(alertTitles).toEqual([]);
   });
 
   it.each<[string, Reply, string[]]>([

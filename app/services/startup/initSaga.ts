@@ -11,6 +11,16 @@ import { recoverLatestResponse, restoreDrafts } from '../../forms/editState/resp
 import type { Draft } from '../../forms/models/draft';
 import { checkVersion } from './versionCheck';
 
+// The store reports a failed write; the open form's record then stays, so that the next start tries again.
+async function keptAsDraft(draft: Draft): Promise<boolean> {
+  try {
+    await storeDraft(draft);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 type StartSlices = Pick<AppState, 'latestResponse' | 'moduleValues' | 'currentObservations'>;
 
 const selectStartSlices = ({ app }: RootState): StartSlices => ({
@@ -20,9 +30,9 @@ const selectStartSlices = ({ app }: RootState): StartSlices => ({
 });
 
 /**
- * The home screen's start-up: brings the drafts index back from the draft database, rescues a response left by
- * an earlier version or by a crash as a draft, and, only when online, checks the app version and asks for the
- * full refresh.
+ * The home screen's start-up: brings the drafts index back from the draft database, rescues the responses left
+ * by an earlier version and by a crash as drafts, and, only when online, checks the app version and asks for
+ * the full refresh.
  */
 export function* initSaga() {
   const network: NetInfoState = yield call([NetInfo, NetInfo.fetch]);
@@ -34,18 +44,18 @@ export function* initSaga() {
   const drafts: DraftSummary[] = yield call(queryDrafts);
   if (!isNilOrEmpty(drafts)) yield put(restoreDrafts(drafts));
 
-  // Both recoveries run, so that the legacy entry is always consumed; the legacy draft wins.
+  // Both recoveries run and both drafts are kept: they are two different responses of the user.
   const legacyDraft: Draft | null = yield call(recoverLegacyResponse);
+  if (legacyDraft) yield put(recoverLatestResponse(legacyDraft));
   const crashDraft: Draft | null = yield call(
     recoverResponseAfterCrash,
     moduleValues,
     latestResponse ?? null,
     currentObservations,
   );
-  const recovered = legacyDraft ?? crashDraft;
-  if (recovered) {
-    yield call(storeDraft, recovered);
-    yield put(recoverLatestResponse(recovered));
+  if (crashDraft) {
+    const kept: boolean = yield call(keptAsDraft, crashDraft);
+    if (kept) yield put(recoverLatestResponse(crashDraft));
   }
 
   if (!isOnline) return;

@@ -11,12 +11,12 @@ export interface VersionInfo {
   recommendUpdateBefore?: unknown;
 }
 
-// Only three parts count. An empty part is 0; a missing part, or one that is not a plain decimal number,
-// is none, so a shorter threshold such as "3.18" is never met.
+// Only three parts count, compared as numbers. A missing or empty part is 0, so "3.18" means 3.18.0 and "3"
+// means 3.0.0; a part that is not a plain decimal number is none, and such a threshold is never met.
 const COMPARED_PARTS = 3;
 
 function partNumber(part: string | undefined): number | null {
-  if (part === undefined) return null;
+  if (part === undefined) return 0;
   const trimmed = part.trim();
   if (trimmed === '') return 0;
   return /^\d+$/.test(trimmed) ? Number(trimmed) : null;

@@ -1,0 +1,38 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { darkTheme } from '../../app/ui/theme/darkTheme';
+import { settle } from '../settle';
+import { lightTheme } from '../../app/ui/theme/lightTheme';
+import { galleryEntries } from './entries';
+import { GALLERY_ERROR_TEST_ID, GALLERY_FRAME_TEST_ID, GalleryEntryView } from './GalleryEntryView';
+import { initGalleryLocalization } from './galleryLocalization';
+import { GALLERY_MODES } from './galleryStore';
+
+const backgrounds = {
+  light: lightTheme.colors.designSystem.ui.background,
+  dark: darkTheme.colors.designSystem.ui.background,
+};
+
+beforeAll(() => initGalleryLocalization());
+
+describe('the screen gallery', () => {
+  it('names every entry once', () => {
+    const names = galleryEntries.map(({ name }) => name);
+    expect(names.length).toBeGreaterThan(0);
+    expect(new Set(names).size).toBe(names.length);
+  });
+
+  const pictures = galleryEntries.flatMap((entry) =>
+    GALLERY_MODES.map((mode) => [entry.name, mode, entry] as const),
+  );
+
+  it.each(pictures)('shows "%s" in %s mode', async (_name, mode, entry) => {
+    render(<GalleryEntryView entry={entry} mode={mode} />);
+    const frame = await screen.findByTestId(GALLERY_FRAME_TEST_ID);
+    await settle();
+    expect(screen.queryByTestId(GALLERY_ERROR_TEST_ID)).toBeNull();
+    expect(StyleSheet.flatten(frame.props.style).backgroundColor).toBe(backgrounds[mode]);
+    expect(frame.children.length).toBeGreaterThan(0);
+  });
+});

@@ -1,0 +1,47 @@
+// Turns a web build into the screen gallery: `expo export` always bundles package.json's "main", so the
+// resolver swaps the app's entry for the gallery's, and sends the modules that cannot load in a browser
+// to small web stand-ins. Android and iOS resolve as always.
+const path = require('node:path');
+
+const webStandIns = {
+  // Its native half is missing in a browser and it throws at load.
+  'react-native-keychain': 'web/keychain.ts',
+  // Draws the loading spinner in the browser as on a phone: size and colour.
+  'lottie-react-native': 'web/LottieView.tsx',
+};
+
+/** Where a request resolves to in the gallery's web build, or null to resolve it as usual. */
+function galleryTarget(projectRoot, originModulePath, moduleName, platform) {
+  if (platform !== 'web') return null;
+  const galleryDir = path.join(projectRoot, 'test', 'gallery');
+  // The app's entry, however it is spelled; a plain join would not match "./index.ts" against "index".
+  if (moduleName.startsWith('.')) {
+    const requested = path.normalize(path.resolve(path.dirname(originModulePath), moduleName));
+    const appEntry = path.join(projectRoot, 'index');
+    if (requested === appEntry || requested === `${appEntry}.ts`) {
+      return path.join(galleryDir, 'galleryMain.tsx');
+    }
+    return null;
+  }
+  const standIn = webStandIns[moduleName];
+  // A stand-in that wraps the real module still reaches it.
+  if (standIn === undefined || originModulePath.startsWith(path.join(galleryDir, 'web'))) {
+    return null;
+  }
+  return path.join(galleryDir, standIn);
+}
+
+/** Installs the gallery's resolver and the asset kinds its web build needs into a Metro config. */
+function useGalleryEntry(config, projectRoot) {
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const target = galleryTarget(projectRoot, context.originModulePath, moduleName, platform);
+    if (target !== null) return { type: 'sourceFile', filePath: target };
+    return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  };
+  // The spinner's player and the SQLite engine ship WebAssembly files.
+  config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];
+  return config;
+}
+
+module.exports = { galleryTarget, useGalleryEntry };
