@@ -6,7 +6,7 @@ import { appAuthStandIn } from '../../test/platform/appAuth';
 import { fileSystemRoot } from '../../test/platform/fileSystem';
 import { startOidcProvider, type TestOidcProvider } from '../../test/server/oidcProvider';
 import { restoreDrafts } from '../forms/editState/responseActions';
-import { navigationRef } from '../ui/navigation/navigationService';
+import { navigationRef } from '../ui/navigation/containerNavigator';
 import App from './App';
 import { appConfig } from './appConfig';
 import { KeychainStorage } from './keychainStorage';

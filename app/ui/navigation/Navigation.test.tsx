@@ -8,9 +8,11 @@ import { pressTab } from '../../../test/pressTab';
 import { sentryRecorder } from '../../../test/platform/sentry';
 import { renderScreen } from '../../../test/renderScreen';
 import { settingsInitialState } from '../../core/settings/settingsState';
+import type { AppState } from '../../core/store/appState';
 import type { DraftsState } from '../../forms/editState/draftsReducer';
-import { navigationRef, navigationService } from './navigationService';
-import { Routes } from './routes';
+import { navigationService } from '../../core/navigation/navigationService';
+import { Routes } from '../../core/navigation/routes';
+import { navigationRef } from './containerNavigator';
 import { TAB_ICON_FOCUSED_COLOR, TAB_ICON_UNFOCUSED_COLOR } from './TabBarIcon';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -42,11 +44,19 @@ const oneDraft: DraftsState = {
 
 const reachable = Object.values(Routes).filter((route) => route !== Routes.HazChemDetailOffline);
 
+// Only whether a route has a screen matters here, and the placeholders read no params; moves and openings
+// below are made without the params the real screens will take.
+const navigateTo = navigationService.navigate as (name: Routes) => void;
+const openWithoutParams = renderScreen as (
+  route: Routes,
+  options?: { state?: Partial<AppState> },
+) => ReturnType<typeof renderScreen>;
+
 describe('Navigation: routes', () => {
   it.each(reachable)('%s can be navigated to from anywhere', async (route) => {
     const unhandled = jest.spyOn(console, 'error');
     await renderScreen(Routes.Loading);
-    act(() => navigationService.navigate(route));
+    act(() => navigateTo(route));
     expect(focusedPath()).toContain(route);
     expect(unhandled).not.toHaveBeenCalled();
   });
@@ -56,6 +66,14 @@ describe('Navigation: routes', () => {
     act(() => navigationService.navigate(Routes.Settings));
     expect(focusedPath()).toEqual([Routes.Tabs, Routes.MoreTab, Routes.Settings]);
     expect(screen.getByRole('heading', { name: 'Settings' })).toBeOnTheScreen();
+  });
+
+  it('within a tab, pushes onto the stack of that tab', async () => {
+    await renderScreen(Routes.Settings);
+    act(() => navigationService.navigate(Routes.About));
+    expect(focusedPath()).toEqual([Routes.Tabs, Routes.MoreTab, Routes.About]);
+    act(() => navigationService.goBack());
+    expect(focusedPath()).toEqual([Routes.Tabs, Routes.MoreTab, Routes.Settings]);
   });
 
   it('has no screen for HazChemDetailOffline', async () => {
@@ -77,7 +95,7 @@ describe('Navigation: headers', () => {
       [Routes.Gallery, 'From gallery'],
       [Routes.Licenses, 'Licenses'],
     ] as const) {
-      await renderScreen(route, { state: themed(mode) });
+      await openWithoutParams(route, { state: themed(mode) });
       const heading = await screen.findByRole('heading', { name: title });
       expect(StyleSheet.flatten(heading.props.style).color).toBe(tint);
       screen.unmount();
@@ -90,7 +108,7 @@ describe('Navigation: the first screens of the home and to-do tabs', () => {
     [Routes.Home, 'Home'],
     [Routes.ToDo, 'To Do'],
   ])('%s has its title with the square logo before it', async (route, title) => {
-    await renderScreen(route);
+    await openWithoutParams(route);
     expect(screen.getByRole('heading', { name: title })).toBeOnTheScreen();
     const logo = screen.getByTestId('logo');
     expect(logo.props.source).toEqual(require('../../images/logo_square.png'));

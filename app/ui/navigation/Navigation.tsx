@@ -1,4 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -17,8 +16,9 @@ import {
   untitled,
   type HeaderKind,
 } from './headerKinds';
+import type { AppParamList } from './containerNavigator';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import { Routes } from './routes';
+import { Routes } from '../../core/navigation/routes';
 import { Tabs } from './Tabs';
 
 /** How a root-stack route comes in: sliding from the right, as a modal, or as a modal at once. */
@@ -107,7 +107,7 @@ function transitionOptions(transition: Transition): StackNavigationOptions {
   }
 }
 
-const Stack = createStackNavigator<ParamListBase>();
+const Stack = createStackNavigator<AppParamList>();
 
 /**
  * The app's navigation tree: the root stack of every full-screen route, the tabs among them, inside the

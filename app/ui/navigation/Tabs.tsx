@@ -3,7 +3,7 @@ import {
   type BottomTabBarProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import { CommonActions, type ParamListBase } from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { TFunction } from 'i18next';
 import type { ComponentType } from 'react';
@@ -14,10 +14,11 @@ import { useSelector } from 'react-redux';
 import { hasToDos } from '../../screens/home/todo/toDoCounts';
 import { useThemeMode } from '../providers/ThemeModeProvider';
 import type { ThemeMode } from '../theme/appTheme';
+import type { AppParamList } from './containerNavigator';
 import { HeaderLogo } from './HeaderLogo';
 import { headerOptions, titled, untitled, type HeaderKind } from './headerKinds';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import { Routes } from './routes';
+import { Routes } from '../../core/navigation/routes';
 import { TabBarIcon } from './TabBarIcon';
 import { tabs, tabStackRoutes, type TabRoute, type TabStackRoute } from './tabStacks';
 
@@ -78,11 +79,11 @@ function tabStackOptions(
   };
 }
 
-const Tab = createBottomTabNavigator<ParamListBase>();
+const Tab = createBottomTabNavigator<AppParamList>();
 
 // One stack navigator per tab, made once: a navigator must not be created while drawing.
 const tabNavigators = new Map(
-  tabs.map((tab) => [tab, createStackNavigator<ParamListBase>()] as const),
+  tabs.map((tab) => [tab, createStackNavigator<AppParamList>()] as const),
 );
 
 function TabStack({ tab }: { tab: TabRoute }) {

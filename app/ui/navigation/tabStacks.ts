@@ -1,4 +1,4 @@
-import { Routes } from './routes';
+import { Routes } from '../../core/navigation/routes';
 
 /** The three tabs in their order, each with the routes of its own stack (the first one opens first). */
 export const tabStackRoutes = {

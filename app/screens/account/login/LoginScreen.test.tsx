@@ -10,7 +10,7 @@ import { startOidcProvider, type TestOidcProvider } from '../../../../test/serve
 import { appConfig } from '../../../core/appConfig';
 import { login, loginAsync, type AuthState } from '../../../core/session/authState';
 import { settingsInitialState } from '../../../core/settings/settingsState';
-import { Routes } from '../../../ui/navigation/routes';
+import { Routes } from '../../../core/navigation/routes';
 
 let provider: TestOidcProvider;
 

@@ -3,8 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { etrackerFake } from '../../../../test/platform/etracker';
 import { pagerViewFake } from '../../../../test/platform/pagerView';
 import { renderScreen } from '../../../../test/renderScreen';
-import { navigationRef, navigationService } from '../../../ui/navigation/navigationService';
-import { Routes } from '../../../ui/navigation/routes';
+import { navigationService } from '../../../core/navigation/navigationService';
+import { Routes } from '../../../core/navigation/routes';
+import { navigationRef } from '../../../ui/navigation/containerNavigator';
 
 const TITLES = [
   'Welcome to Zorvane App',

@@ -3,8 +3,8 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { Action, Dispatch } from 'redux';
 
 import { getIsFirstLaunch, toggleFirstLaunchFlag } from '../../../core/session/firstLaunchState';
-import { navigationService } from '../../../ui/navigation/navigationService';
-import { Routes } from '../../../ui/navigation/routes';
+import { navigationService } from '../../../core/navigation/navigationService';
+import { Routes } from '../../../core/navigation/routes';
 import { OnboardingTour } from './OnboardingTour';
 
 /**
