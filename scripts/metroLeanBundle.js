@@ -1,7 +1,8 @@
-// What the app bundle leaves out of its dependencies, as a Metro resolver step: Sentry's session replay, which
+// What the app bundle leaves out of its dependencies: as a Metro resolver step, Sentry's session replay, which
 // Sentry's own Metro option drops from Android and iOS bundles (no replay runs on the device), the time-zone
 // rules outside the years the app shows (see timeZoneData.js), and on the phone the extra copies of Node's
-// Buffer that the crypto library's dependencies bring.
+// Buffer that the crypto library's dependencies bring; as a serializer step, the exports and modules that
+// Expo's tree shaking (switched on in .env) leaves behind after its single pass.
 const path = require('path');
 
 const { withSentryResolver } = require('@sentry/react-native/metro');
@@ -19,8 +20,35 @@ function phoneRequest(moduleName, platform) {
   return (onPhone && PHONE_ALIASES[moduleName]) || moduleName;
 }
 
-/** Adds the steps to a Metro configuration (in place), after any resolver it already has. */
+// Expo's tree shaking visits each module once. A module that re-exports another's names can drop them only
+// after the modules importing from it have dropped theirs, and a barrel visited before that keeps its whole
+// surface: Sentry's packages re-export one another (react-native from react, react from browser, browser from
+// core), so most of the browser SDK stayed in. The same pass, run again over the shaken graph until no module
+// goes, removes what is left unused; Expo's own pass then runs once more as always.
+const MAX_SHAKING_PASSES = 10;
+
+function shakeUntilSettled(config) {
+  const expoDir = path.dirname(require.resolve('expo/package.json'));
+  const { treeShakeSerializer } = require(
+    require.resolve('@expo/metro-config/build/serializer/treeShakeSerializerPlugin', {
+      paths: [expoDir],
+    }),
+  );
+  const expoSerializer = config.serializer.customSerializer;
+  config.serializer.customSerializer = async (...serializerArgs) => {
+    let args = serializerArgs;
+    for (let pass = 0; pass < MAX_SHAKING_PASSES; pass += 1) {
+      const modules = args[2].dependencies.size;
+      args = await treeShakeSerializer(...args);
+      if (args[2].dependencies.size === modules) break;
+    }
+    return expoSerializer(...args);
+  };
+}
+
+/** Adds the steps to a Metro configuration (in place), after any resolver and serializer it already has. */
 function leaveOutUnusedCode(config, projectRoot) {
+  shakeUntilSettled(config);
   // Replay left out where Sentry leaves it out by default: on Android and iOS, not on the web.
   config.resolver = withSentryResolver(config, undefined).resolver;
   const fullData = path.normalize(fullDataFile(projectRoot));
