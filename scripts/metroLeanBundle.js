@@ -1,23 +1,39 @@
 // What the app bundle leaves out of its dependencies: as a Metro resolver step, Sentry's session replay, which
 // Sentry's own Metro option drops from Android and iOS bundles (no replay runs on the device), the time-zone
-// rules outside the years the app shows (see timeZoneData.js), and on the phone the extra copies of Node's
-// Buffer that the crypto library's dependencies bring; as a serializer step, the exports and modules that
-// Expo's tree shaking (switched on in .env) leaves behind after its single pass.
+// rules outside the years the app shows (see timeZoneData.js), and on the phone the crypto library's streams
+// and the extra copies of Node's Buffer its dependencies bring; as a serializer step, the exports and modules
+// that Expo's tree shaking (switched on in .env) leaves behind after its single pass.
 const path = require('path');
 
 const { withSentryResolver } = require('@sentry/react-native/metro');
 
 const { fullDataFile, timeZoneDataFile } = require('./timeZoneData');
 
+function onPhone(platform) {
+  return platform === 'android' || platform === 'ios';
+}
+
 // One Buffer for the phone: react-native-quick-crypto's own, a fork of the `buffer` package with native Base64
-// and the same interface. The library's streams and safe-buffer ask for `buffer` itself, which would add two
-// more versions of the same code (the streams' copy and an older one hoisted from a build tool).
+// and the same interface. The library's safe-buffer asks for `buffer` itself, which would add another version
+// of the same code (an older one, hoisted from a build tool).
 const PHONE_ALIASES = { buffer: '@craftzdog/react-native-buffer' };
 
 // The request a module name is resolved as on a platform: its alias on Android and iOS, else itself.
 function phoneRequest(moduleName, platform) {
-  const onPhone = platform === 'android' || platform === 'ios';
-  return (onPhone && PHONE_ALIASES[moduleName]) || moduleName;
+  return (onPhone(platform) && PHONE_ALIASES[moduleName]) || moduleName;
+}
+
+// The crypto library's hash and cipher classes extend readable-stream's Transform; the app never streams
+// through them, so on the phone they get the stand-in app/core/encryption/streamStandIn.ts (its test runs
+// the library's own modules over it).
+function streamStandIn(projectRoot, originModulePath, moduleName, platform) {
+  if (!onPhone(platform) || moduleName !== 'readable-stream') return null;
+  const library = path.dirname(
+    require.resolve('react-native-quick-crypto/package.json', { paths: [projectRoot] }),
+  );
+  return path.normalize(originModulePath).startsWith(library + path.sep)
+    ? path.join(projectRoot, 'app', 'core', 'encryption', 'streamStandIn.ts')
+    : null;
 }
 
 // Expo's tree shaking visits each module once. A module that re-exports another's names can drop them only
@@ -55,6 +71,8 @@ function leaveOutUnusedCode(config, projectRoot) {
   const limitedData = timeZoneDataFile(projectRoot);
   const previous = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const standIn = streamStandIn(projectRoot, context.originModulePath, moduleName, platform);
+    if (standIn !== null) return { type: 'sourceFile', filePath: standIn };
     const resolved = previous(context, phoneRequest(moduleName, platform), platform);
     return resolved.type === 'sourceFile' && path.normalize(resolved.filePath) === fullData
       ? { type: 'sourceFile', filePath: limitedData }

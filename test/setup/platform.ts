@@ -16,6 +16,8 @@ jest.mock('react-native-quick-crypto/lib/module/random', () => require('../platf
 jest.mock('react-native-quick-crypto/lib/module/utils/conversion', () =>
   require('../platform/quickCrypto'),
 );
+// The crypto library's native half, for the tests that run its own modules.
+jest.mock('react-native-nitro-modules', () => require('../platform/nitroModules'));
 jest.mock('expo-file-system/legacy', () => require('../platform/fileSystem'));
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
