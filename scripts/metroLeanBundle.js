@@ -1,8 +1,9 @@
 // What the app bundle leaves out of its dependencies: as a Metro resolver step, Sentry's session replay, which
 // Sentry's own Metro option drops from Android and iOS bundles (no replay runs on the device), the time-zone
-// rules outside the years the app shows (see timeZoneData.js), and on the phone the crypto library's streams
-// and the extra copies of Node's Buffer its dependencies bring; as a serializer step, the exports and modules
-// that Expo's tree shaking (switched on in .env) leaves behind after its single pass.
+// rules outside the years the app shows (see timeZoneData.js), and on the phone the crypto library's streams,
+// the extra copies of Node's Buffer its dependencies bring and, in release bundles, the database's dev-tools
+// client; as a serializer step, the exports and modules that Expo's tree shaking (switched on in .env) leaves
+// behind after its single pass.
 const path = require('path');
 
 const { withSentryResolver } = require('@sentry/react-native/metro');
@@ -26,6 +27,17 @@ function phoneRequest(moduleName, platform) {
 // The crypto library's hash and cipher classes extend readable-stream's Transform; the app never streams
 // through them, so on the phone they get the stand-in app/core/encryption/streamStandIn.ts (its test runs
 // the library's own modules over it).
+// expo-sqlite connects its databases to Expo's dev tools in development builds only (every call returns at
+// once unless __DEV__); its require of the dev tools client stays in a release bundle all the same.
+function isDevToolsOfRelease(context, moduleName, platform) {
+  return (
+    onPhone(platform) &&
+    !context.dev &&
+    moduleName === 'expo/devtools' &&
+    context.originModulePath.includes(`${path.sep}expo-sqlite${path.sep}`)
+  );
+}
+
 function streamStandIn(projectRoot, originModulePath, moduleName, platform) {
   if (!onPhone(platform) || moduleName !== 'readable-stream') return null;
   const library = path.dirname(
@@ -71,6 +83,7 @@ function leaveOutUnusedCode(config, projectRoot) {
   const limitedData = timeZoneDataFile(projectRoot);
   const previous = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
+    if (isDevToolsOfRelease(context, moduleName, platform)) return { type: 'empty' };
     const standIn = streamStandIn(projectRoot, context.originModulePath, moduleName, platform);
     if (standIn !== null) return { type: 'sourceFile', filePath: standIn };
     const resolved = previous(context, phoneRequest(moduleName, platform), platform);
