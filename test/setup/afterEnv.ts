@@ -1,9 +1,10 @@
 // Per-test hygiene for the platform stand-ins: every test starts with an empty keychain, key-value store and
 // crash-report recorder, an unlinked key generator, default device state (online, light appearance, active
-// app) and an analytics module with no consent given, empty cookie stores, no runtime permission granted, the
-// device in the run's time zone, on the iOS platform.
+// app) and an analytics module with no consent given, empty cookie stores, no runtime permission granted, no
+// alert shown and no address opened, the device in the run's time zone, on the iOS platform.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { alertFake } from '../platform/alert';
 import { appearanceFake } from '../platform/appearance';
 import { appStateFake } from '../platform/appState';
 import { backHandlerFake } from '../platform/backHandler';
@@ -13,6 +14,7 @@ import { encryptKeyGeneratorFake } from '../platform/encryptKeyGenerator';
 import { etrackerFake } from '../platform/etracker';
 import { removeFileSystemRoot } from '../platform/fileSystem';
 import { keychainFake } from '../platform/keychain';
+import { linkingFake } from '../platform/linking';
 import { netInfoFake } from '../platform/netinfo';
 import { permissionsFake } from '../platform/permissions';
 import { sentryRecorder } from '../platform/sentry';
@@ -29,6 +31,8 @@ beforeEach(async () => {
   cookieStoreFake.reset();
   permissionsFake.reset();
   deviceTimeZoneFake.reset();
+  alertFake.reset();
+  linkingFake.reset();
   await AsyncStorage.clear();
 });
 
