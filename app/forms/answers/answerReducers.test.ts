@@ -15,7 +15,7 @@ import { discardFormPreview, openFormAsync } from '../editState/formActions';
 import type { FormState } from '../editState/formEditTypes';
 import {
   deleteDraft,
-  manualSave,
+  manualSaveAsync,
   recoverLatestResponse,
   uploadResponseAsync,
 } from '../editState/responseActions';
@@ -493,7 +493,7 @@ describe('currentObservationsReducer', () => {
     ['a form open starting', openFormAsync.started({ formStatus: FormStatus.New })],
     ['a deleted draft', deleteDraft({ draft: { storageKey: 'report-1', featureId: 52 } })],
     ['a sent response', uploadResponseAsync.done({ params: upload, result: {} })],
-    ['a manual save', manualSave(upload)],
+    ['a stored manual save', manualSaveAsync.done({ params: upload, result: {} })],
     ['a failed send', uploadResponseAsync.failed({ params: upload, error: 'offline' })],
     ['a rescued response', recoverLatestResponse(draft)],
     ['a discarded incident', discardIncident({ incidentId: '77' })],

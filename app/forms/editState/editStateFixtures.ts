@@ -11,7 +11,7 @@ import type { FormState } from './formEditTypes';
 import {
   deleteDraft,
   discardChangesToDraft,
-  manualSave,
+  manualSaveAsync,
   type UploadResponsePayload,
   uploadResponseAsync,
 } from './responseActions';
@@ -94,7 +94,10 @@ export const closingActions: [string, Action][] = [
   ['an incident opening starts', openIncidentAsync.started({})],
   ['an incident opening fails', openIncidentAsync.failed({ params: {}, error: 'x' })],
   ['the draft is deleted', deleteDraft({ draft: { storageKey: 'key-1', featureId: 7 } })],
-  ['the response is saved', manualSave(uploadPayload)],
+  [
+    'the response is stored as a draft',
+    manualSaveAsync.done({ params: uploadPayload, result: {} }),
+  ],
   ['its changes are discarded', discardChangesToDraft({ storageKey: 'key-1' })],
   ['the upload fails', uploadResponseAsync.failed({ params: uploadPayload, error: 'x' })],
   ['the incident is discarded', discardIncident({ incidentId: '9' })],
