@@ -155,10 +155,17 @@ describe('moduleValuesReducer', () => {
     ]);
   });
 
-  it('recalculates only the assignment form in an assigned response', () => {
-    const assigned = openedState(legacyFormState(calculations, true));
-    const after = reduce(assigned, synchronizeModuleValues({ moduleId: PEOPLE, value: '3' }));
-    expect(answerOf(after, DAMAGE).value).toBeNull();
+  it.each([
+    ['only the assignment form of an assigned response', true, null],
+    ['the main form of an assigned response without an assignment form', false, '450'],
+  ])('recalculates %s', (_case, hasAssignmentForm, damage) => {
+    const form = legacyFormState(calculations, true);
+    if (!hasAssignmentForm) form.formEdit.assignmentModules = [];
+    const after = reduce(
+      openedState(form),
+      synchronizeModuleValues({ moduleId: PEOPLE, value: '3' }),
+    );
+    expect(answerOf(after, DAMAGE).value).toBe(damage);
   });
 
   it.each([
