@@ -1,0 +1,203 @@
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { Action, Dispatch } from 'redux';
+
+import { leaveBreadcrumb } from '../../../core/breadcrumbs';
+import { isNilOrBlank } from '../../../core/fpUtils';
+import { IncidentActionStatus } from '../../../core/sharedEnums';
+import type { CurrentIncidentState } from '../../../incidents/state/currentIncidentReducer';
+import {
+  lockIncident,
+  lockIncidentForm,
+  markIncidentAsRead,
+  refreshIncident,
+  refreshIncidentLock,
+} from '../../../incidents/state/incidentActions';
+import { getCurrentIncident } from '../../../incidents/state/incidentSelectors';
+import { isIncidentFormOpen } from './formEditSelectors';
+
+/** How often the lock's age is checked while the app is in the foreground. */
+export const LOCK_CHECK_PERIOD_MS = 15_000;
+/** The lock's age from which a foreground check renews it. */
+export const LOCK_RENEWAL_AGE_MS = 225_000;
+/** The lock's age from which a return to the foreground reloads the incident instead of renewing the lock. */
+export const LOCK_RELOAD_AGE_MS = 300_000;
+
+/** What the screen learns from the lock keeper. */
+export interface IncidentLockKeeperOptions {
+  /** Another user saved the incident while the user was away: the screen asks what to keep. */
+  onIncidentChangedElsewhere: () => void;
+}
+
+/** What the lock keeper shows on the screen. */
+export interface IncidentLockKeeper {
+  /** The incident is being reloaded: the refreshing modal shows. */
+  incidentRefreshing: boolean;
+}
+
+const crumb = (message: string) => leaveBreadcrumb('form', message);
+
+const isAway = (state: AppStateStatus | null | undefined) =>
+  state === 'inactive' || state === 'background';
+
+/**
+ * The lock's age in milliseconds on the device's clock, measured from the moment the last lock or renewal answer
+ * arrived (the server's time of it may be set differently from the device's); absent while no lock is held.
+ */
+function lockAge(current: CurrentIncidentState, now: number): number | undefined {
+  if (isNilOrBlank(current.incidentLockLastActionTime)) return undefined;
+  const since =
+    current.incidentLockLastActionReceivedAt ??
+    Date.parse(current.incidentLockLastActionTime as string);
+  return now - since;
+}
+
+// Both times are the server's: whether another user saved after this user's last lock action.
+function savedAfterLock(savedOn: string | undefined, lockTime: string | undefined): boolean {
+  if (isNilOrBlank(savedOn) || isNilOrBlank(lockTime)) return false;
+  return Date.parse(savedOn as string) > Date.parse(lockTime as string);
+}
+
+/**
+ * Keeps the server's edit lock of the incident open on the form edit screen: a check every 15 s renews it once
+ * 225 s have passed since the last lock answer; the checks stop while the app is away; on return the lock is
+ * renewed at once, or after 300 s or more the incident is reloaded, the user told when another user saved it
+ * meanwhile, and a new lock taken. A lock or reload that fails, or another user's lock, makes the form
+ * read-only. Every step leaves a breadcrumb. For a form that is no incident it only follows the app state.
+ */
+export function useIncidentLockKeeper({
+  onIncidentChangedElsewhere,
+}: IncidentLockKeeperOptions): IncidentLockKeeper {
+  const dispatch = useDispatch<Dispatch<Action>>();
+  const current = useSelector(getCurrentIncident);
+  const isIncidentForm = useSelector(isIncidentFormOpen);
+
+  // The timer and the app-state listener live as long as the screen and act on the latest store values.
+  const latest = useRef({ current, isIncidentForm });
+  useLayoutEffect(() => {
+    latest.current = { current, isIncidentForm };
+  }, [current, isIncidentForm]);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+
+  const stopTimer = useCallback(() => {
+    if (timer.current === null) return;
+    crumb('Clearing interval');
+    clearInterval(timer.current);
+    timer.current = null;
+  }, []);
+
+  const checkInForeground = useCallback(() => {
+    const { current: incidentState, isIncidentForm: incidentForm } = latest.current;
+    const incident = incidentState.incident;
+    const age = lockAge(incidentState, Date.now());
+    if (!incidentForm || !incident || age === undefined) return;
+    crumb('Checking lock validity... (foreground)');
+    if (age >= LOCK_RENEWAL_AGE_MS) {
+      crumb('Lock expired - Stop interval and refresh... (foreground)');
+      stopTimer();
+      dispatch(refreshIncidentLock({ incidentId: String(incident.id) }));
+    } else {
+      crumb('Lock is still valid (foreground)');
+    }
+  }, [dispatch, stopTimer]);
+
+  // One timer at most: a start while one runs keeps the running one.
+  const startTimer = useCallback(() => {
+    if (timer.current !== null) return;
+    timer.current = setInterval(checkInForeground, LOCK_CHECK_PERIOD_MS);
+  }, [checkInForeground]);
+
+  const checkAfterBackground = useCallback(() => {
+    const { current: incidentState, isIncidentForm: incidentForm } = latest.current;
+    const incident = incidentState.incident;
+    const age = lockAge(incidentState, Date.now());
+    if (!incidentForm || !incident || age === undefined) return;
+    crumb('Checking lock validity... (after background)');
+    const incidentId = String(incident.id);
+    if (age >= LOCK_RELOAD_AGE_MS) {
+      crumb('Five or more minutes have passed (after background) - Refreshing incident...');
+      dispatch(refreshIncident({ incidentId }));
+    } else {
+      crumb('Lock is still valid - refresh lock (after background)');
+      dispatch(refreshIncidentLock({ incidentId }));
+    }
+  }, [dispatch]);
+
+  useEffect(() => {
+    const { current: incidentState, isIncidentForm: incidentForm } = latest.current;
+    const incident = incidentState.incident;
+    if (incidentForm && incident) {
+      dispatch(markIncidentAsRead({ incidentId: String(incident.id) }));
+      if (!incident.isLocked) startTimer();
+    }
+    let appState: AppStateStatus = AppState.currentState;
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (isAway(appState) && next === 'active') {
+        crumb('App came from background');
+        checkAfterBackground();
+      } else if (isAway(next)) {
+        crumb('App went to background');
+        stopTimer();
+      }
+      appState = next;
+    });
+    return () => {
+      stopTimer();
+      subscription.remove();
+    };
+  }, [dispatch, startTimer, stopTimer, checkAfterBackground]);
+
+  const refreshStatus = current.incidentRefreshStatus;
+  const previousRefreshStatus = useRef(refreshStatus);
+  useEffect(() => {
+    const before = previousRefreshStatus.current;
+    previousRefreshStatus.current = refreshStatus;
+    if (before === refreshStatus || !isIncidentForm) return;
+    if (refreshStatus === IncidentActionStatus.Started) {
+      crumb('Incident refresh started');
+    } else if (refreshStatus === IncidentActionStatus.Successful) {
+      crumb('Incident refresh successful');
+      const reloaded = current.incidentRefreshResult?.incident;
+      if (!reloaded) return;
+      if (reloaded.isLocked) {
+        crumb('Case is already locked by someone else');
+        dispatch(lockIncidentForm());
+        return;
+      }
+      if (savedAfterLock(reloaded.savedOn, current.incidentLockLastActionTime)) {
+        crumb('Changes were made to the incident while the user was away');
+        onIncidentChangedElsewhere();
+      }
+      crumb('Create a new lock, since the old one has expired already');
+      dispatch(lockIncident({ incidentId: String(reloaded.id) }));
+    } else if (refreshStatus === IncidentActionStatus.Failed) {
+      stopTimer();
+      dispatch(lockIncidentForm());
+    }
+    // Only a change of the reload status acts; the other values are read as they are then.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [refreshStatus]);
+
+  const lockStatus = current.incidentLockLastActionStatus;
+  const previousLockStatus = useRef(lockStatus);
+  useEffect(() => {
+    const before = previousLockStatus.current;
+    previousLockStatus.current = lockStatus;
+    if (before === lockStatus || !isIncidentForm) return;
+    if (lockStatus === IncidentActionStatus.Started) {
+      crumb('Lock action Started');
+    } else if (lockStatus === IncidentActionStatus.Successful) {
+      crumb('Lock action Successful - start new interval');
+      startTimer();
+    } else if (lockStatus === IncidentActionStatus.Failed) {
+      crumb('Lock action Failed - disable form');
+      dispatch(lockIncidentForm());
+    }
+    // Only a change of the lock status acts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [lockStatus]);
+
+  // The refreshing modal shows from the reload's start until it succeeds or fails.
+  return { incidentRefreshing: isIncidentForm && refreshStatus === IncidentActionStatus.Started };
+}
