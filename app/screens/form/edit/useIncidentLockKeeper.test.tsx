@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { Provider, useSelector } from 'react-redux';
 
 import { appStateFake } from '../../../../test/platform/appState';
 import { sentryRecorder } from '../../../../test/platform/sentry';
@@ -16,7 +16,9 @@ import {
 } from '../../../incidents/effects/testing/incidentFixtures';
 import { serveIncidentSession } from '../../../incidents/effects/testing/incidentTestServer';
 import { openIncident } from '../../../incidents/state/incidentActions';
+import { getCurrentIncident } from '../../../incidents/state/incidentSelectors';
 import { createEffectTestStore } from '../../../services/effects/testing/effectTestStore';
+import { isIncidentFormOpen } from './formEditSelectors';
 import { useIncidentLockKeeper } from './useIncidentLockKeeper';
 
 // The device's clock when the incident is opened; the test server's lock answer names its own time.
@@ -69,8 +71,15 @@ const formCrumbs = () =>
 const requestsTo = (method: string, path: string) =>
   server.requests.filter((r) => r.method === method && r.path === path).length;
 
+// Feeds the keeper what the form edit screen hands it from the store.
 function Probe({ onChangedElsewhere }: { onChangedElsewhere: () => void }) {
+  const current = useSelector(getCurrentIncident);
   const { incidentRefreshing } = useIncidentLockKeeper({
+    isIncidentForm: useSelector(isIncidentFormOpen),
+    incident: current.incident,
+    incidentRefreshStatus: current.incidentRefreshStatus,
+    incidentRefreshResult: current.incidentRefreshResult,
+    incidentLockLastActionStatus: current.incidentLockLastActionStatus,
     onIncidentChangedElsewhere: onChangedElsewhere,
   });
   return <Text testID="refreshing">{String(incidentRefreshing)}</Text>;

@@ -1,11 +1,12 @@
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 import type { Action, Dispatch } from 'redux';
 
 import { leaveBreadcrumb } from '../../../core/breadcrumbs';
 import { isNilOrBlank } from '../../../core/fpUtils';
 import { IncidentActionStatus } from '../../../core/sharedEnums';
+import type { RootState } from '../../../core/store/appState';
 import type { CurrentIncidentState } from '../../../incidents/state/currentIncidentReducer';
 import {
   lockIncident,
@@ -14,6 +15,7 @@ import {
   refreshIncident,
   refreshIncidentLock,
 } from '../../../incidents/state/incidentActions';
+import type { IncidentFormState, PlatformIncident } from '../../../incidents/state/incidentModels';
 import { getCurrentIncident } from '../../../incidents/state/incidentSelectors';
 import { isIncidentFormOpen } from './formEditSelectors';
 
@@ -24,8 +26,14 @@ export const LOCK_RENEWAL_AGE_MS = 225_000;
 /** The lock's age from which a return to the foreground reloads the incident instead of renewing the lock. */
 export const LOCK_RELOAD_AGE_MS = 300_000;
 
-/** What the screen learns from the lock keeper. */
+/** What the lock keeper follows of the screen's props, and what it tells the screen. */
 export interface IncidentLockKeeperOptions {
+  /** The open form is an incident (see `isIncidentFormOpen`). */
+  isIncidentForm: boolean;
+  incident: PlatformIncident | undefined;
+  incidentRefreshStatus: IncidentActionStatus;
+  incidentRefreshResult: IncidentFormState | undefined;
+  incidentLockLastActionStatus: IncidentActionStatus;
   /** Another user saved the incident while the user was away: the screen asks what to keep. */
   onIncidentChangedElsewhere: () => void;
 }
@@ -67,17 +75,20 @@ function savedAfterLock(savedOn: string | undefined, lockTime: string | undefine
  * read-only. Every step leaves a breadcrumb. For a form that is no incident it only follows the app state.
  */
 export function useIncidentLockKeeper({
+  isIncidentForm,
+  incident,
+  incidentRefreshStatus: refreshStatus,
+  incidentRefreshResult,
+  incidentLockLastActionStatus: lockStatus,
   onIncidentChangedElsewhere,
 }: IncidentLockKeeperOptions): IncidentLockKeeper {
   const dispatch = useDispatch<Dispatch<Action>>();
-  const current = useSelector(getCurrentIncident);
-  const isIncidentForm = useSelector(isIncidentFormOpen);
-
-  // The timer and the app-state listener live as long as the screen and act on the latest store values.
-  const latest = useRef({ current, isIncidentForm });
-  useLayoutEffect(() => {
-    latest.current = { current, isIncidentForm };
-  }, [current, isIncidentForm]);
+  // The timer and the app-state listener live as long as the screen and read the store as it is when they run.
+  const store = useStore<RootState>();
+  const storeIncident = useCallback(() => {
+    const state = store.getState();
+    return { current: getCurrentIncident(state), isIncidentForm: isIncidentFormOpen(state) };
+  }, [store]);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
 
   const stopTimer = useCallback(() => {
@@ -88,19 +99,18 @@ export function useIncidentLockKeeper({
   }, []);
 
   const checkInForeground = useCallback(() => {
-    const { current: incidentState, isIncidentForm: incidentForm } = latest.current;
-    const incident = incidentState.incident;
-    const age = lockAge(incidentState, Date.now());
-    if (!incidentForm || !incident || age === undefined) return;
+    const { current, isIncidentForm: incidentForm } = storeIncident();
+    const age = lockAge(current, Date.now());
+    if (!incidentForm || !current.incident || age === undefined) return;
     crumb('Checking lock validity... (foreground)');
     if (age >= LOCK_RENEWAL_AGE_MS) {
       crumb('Lock expired - Stop interval and refresh... (foreground)');
       stopTimer();
-      dispatch(refreshIncidentLock({ incidentId: String(incident.id) }));
+      dispatch(refreshIncidentLock({ incidentId: String(current.incident.id) }));
     } else {
       crumb('Lock is still valid (foreground)');
     }
-  }, [dispatch, stopTimer]);
+  }, [dispatch, storeIncident, stopTimer]);
 
   // One timer at most: a start while one runs keeps the running one.
   const startTimer = useCallback(() => {
@@ -109,12 +119,11 @@ export function useIncidentLockKeeper({
   }, [checkInForeground]);
 
   const checkAfterBackground = useCallback(() => {
-    const { current: incidentState, isIncidentForm: incidentForm } = latest.current;
-    const incident = incidentState.incident;
-    const age = lockAge(incidentState, Date.now());
-    if (!incidentForm || !incident || age === undefined) return;
+    const { current, isIncidentForm: incidentForm } = storeIncident();
+    const age = lockAge(current, Date.now());
+    if (!incidentForm || !current.incident || age === undefined) return;
     crumb('Checking lock validity... (after background)');
-    const incidentId = String(incident.id);
+    const incidentId = String(current.incident.id);
     if (age >= LOCK_RELOAD_AGE_MS) {
       crumb('Five or more minutes have passed (after background) - Refreshing incident...');
       dispatch(refreshIncident({ incidentId }));
@@ -122,14 +131,15 @@ export function useIncidentLockKeeper({
       crumb('Lock is still valid - refresh lock (after background)');
       dispatch(refreshIncidentLock({ incidentId }));
     }
-  }, [dispatch]);
+  }, [dispatch, storeIncident]);
 
+  // The incident as the screen mounted with it.
+  const mountedWith = useRef({ isIncidentForm, incident });
   useEffect(() => {
-    const { current: incidentState, isIncidentForm: incidentForm } = latest.current;
-    const incident = incidentState.incident;
-    if (incidentForm && incident) {
-      dispatch(markIncidentAsRead({ incidentId: String(incident.id) }));
-      if (!incident.isLocked) startTimer();
+    const { isIncidentForm: incidentForm, incident: opened } = mountedWith.current;
+    if (incidentForm && opened) {
+      dispatch(markIncidentAsRead({ incidentId: String(opened.id) }));
+      if (!opened.isLocked) startTimer();
     }
     let appState: AppStateStatus = AppState.currentState;
     const subscription = AppState.addEventListener('change', (next) => {
@@ -148,7 +158,6 @@ export function useIncidentLockKeeper({
     };
   }, [dispatch, startTimer, stopTimer, checkAfterBackground]);
 
-  const refreshStatus = current.incidentRefreshStatus;
   const previousRefreshStatus = useRef(refreshStatus);
   useEffect(() => {
     const before = previousRefreshStatus.current;
@@ -158,14 +167,14 @@ export function useIncidentLockKeeper({
       crumb('Incident refresh started');
     } else if (refreshStatus === IncidentActionStatus.Successful) {
       crumb('Incident refresh successful');
-      const reloaded = current.incidentRefreshResult?.incident;
+      const reloaded = incidentRefreshResult?.incident;
       if (!reloaded) return;
       if (reloaded.isLocked) {
         crumb('Case is already locked by someone else');
         dispatch(lockIncidentForm());
         return;
       }
-      if (savedAfterLock(reloaded.savedOn, current.incidentLockLastActionTime)) {
+      if (savedAfterLock(reloaded.savedOn, storeIncident().current.incidentLockLastActionTime)) {
         crumb('Changes were made to the incident while the user was away');
         onIncidentChangedElsewhere();
       }
@@ -179,7 +188,6 @@ export function useIncidentLockKeeper({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [refreshStatus]);
 
-  const lockStatus = current.incidentLockLastActionStatus;
   const previousLockStatus = useRef(lockStatus);
   useEffect(() => {
     const before = previousLockStatus.current;
