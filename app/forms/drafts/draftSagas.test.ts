@@ -11,11 +11,10 @@ import { changeDomain, toggleRememberCurrentDomain } from '../../core/domains/do
 import { ErrorReason } from '../../core/errorHandler';
 import { initLocalization } from '../../core/localization/i18n';
 import { withLocalDatabase } from '../../services/databases/localDatabase';
-import { createEffectTestStore } from '../../services/effects/testing/effectTestStore';
+import { createEffectTestStore } from '../../../test/effectTestStore';
 import { leading, startWatcher, type WatchedEffect } from '../../services/effects/watchers';
-import { navigationService } from '../../ui/navigation/navigationService';
+import { draftOf, formStateOf, textModule } from '../../../test/fixtures/forms/editStateFixtures';
 import { synchronizeModuleValues } from '../answers/answerActions';
-import { draftOf, formStateOf, textModule } from '../editState/editStateFixtures';
 import { openFormAsync } from '../editState/formActions';
 import { deleteDraft, manualSave, restoreDrafts } from '../editState/responseActions';
 import { Attachment, AttachmentStatus } from '../models/attachment';
@@ -176,19 +175,13 @@ describe('deleteDraftSaga', () => {
 });
 
 describe('manualSaveDraftSaga', () => {
-  // The screens the effect puts in place of the editor's saving screen, in order.
-  function recordScreens() {
-    const screens: [string, unknown][] = [];
-    jest.spyOn(navigationService, 'replace').mockImplementation((route, params) => {
-      screens.push([route, params]);
-    });
-    return screens;
-  }
+  // The screens the effect put in place of the editor's saving screen, in order.
+  const screensOf = (test: ReturnType<typeof effectStore>) =>
+    test.replacements.map(({ route, params }) => [route, params]);
 
   it('stores the answers the store holds, stamped now, clears the site it does not remember, then shows the success', async () => {
     const draft = draftOf('open-1', { modules: [textModule('main')] });
     await draftStore.storeDraft(draft);
-    const screens = recordScreens();
     const test = effectStore();
     const formState = formStateOf('open-1', draft);
     formState.moduleValues = {
@@ -220,7 +213,7 @@ describe('manualSaveDraftSaga', () => {
       ENDED,
     ]);
     expect(test.state().domains.currentDomain).toBeUndefined();
-    expect(screens).toEqual([
+    expect(screensOf(test)).toEqual([
       ['FormSuccess', { icon: 'bookmark', description: 'Form saved as draft' }],
     ]);
     expect([test.state().formEdit, test.state().latestResponse]).toEqual([undefined, undefined]);
@@ -230,7 +223,6 @@ describe('manualSaveDraftSaga', () => {
     const draft = draftOf('open-1', { modules: [textModule('main')] });
     await draftStore.storeDraft(draft);
     await markNewerSchema(draftDatabase, await getRealmEncryptionKey());
-    const screens = recordScreens();
     const test = effectStore();
     test.store.dispatch(changeDomain({ domain: site }));
     test.store.dispatch(
@@ -250,7 +242,7 @@ describe('manualSaveDraftSaga', () => {
       'RESPONSE_SAVE_MANUAL_ASYNC_FAILED',
       ENDED,
     ]);
-    expect(screens).toEqual([
+    expect(screensOf(test)).toEqual([
       [
         'FormError',
         {

@@ -9,11 +9,11 @@ import { changeDomain } from '../../core/domains/domainsActions';
 import { getRememberCurrentDomain } from '../../core/domains/domainsSelectors';
 import { ErrorReason, errorHandler } from '../../core/errorHandler';
 import { i18n } from '../../core/localization/i18n';
+import { navigationService } from '../../core/navigation/navigationService';
+import { Routes } from '../../core/navigation/routes';
 import type { AppState } from '../../core/store/appState';
 import { handleSagaError } from '../../services/effects/sagaErrors';
 import { fileSystem } from '../../services/fileSystem';
-import { navigationService } from '../../ui/navigation/navigationService';
-import { Routes } from '../../ui/navigation/routes';
 import { type AttachmentFileRef, deleteAttachmentFileAsync } from '../editState/mediaActions';
 import {
   deleteDraftAsync,
@@ -22,7 +22,7 @@ import {
   type ManualSavePayload,
 } from '../editState/responseActions';
 import { Draft } from '../models/draft';
-import type { FormErrorParams } from '../opening/formRouteParams';
+import type { FormErrorParams, FormSuccessParams } from '../opening/formRouteParams';
 import type { ModuleValueMap } from '../models/moduleValueMap';
 import { resolveModuleValues } from '../models/resolveModuleValues';
 import { resolveDataIdsAndFileNamesFrom } from './attachmentResolvers';
@@ -33,7 +33,7 @@ type Action<P> = { type: string; payload: P };
 const getModuleValues = (state: { app: AppState }): ModuleValueMap => state.app.moduleValues;
 
 /** What the success screen shows once a manual save is stored. */
-export function draftSavedParams(): { icon: string; description: string } {
+export function draftSavedParams(): FormSuccessParams {
   return { icon: 'bookmark', description: i18n.t('response.draftSaved') };
 }
 
@@ -90,7 +90,7 @@ function* deleteAttachmentFile(attachment: AttachmentFileRef) {
     yield put(deleteAttachmentFileAsync.done({ params: attachment, result: {} }));
   } catch (error) {
     yield put(deleteAttachmentFileAsync.failed({ params: attachment, error }));
-    yield* handleSagaError(error, 'ATTACHMENT_DELETE_FILE_ASYNC');
+    yield* handleSagaError(error, deleteAttachmentFileAsync.type);
   }
 }
 
@@ -131,6 +131,6 @@ export function* deleteDraftSaga(action: Action<DeleteDraftPayload>) {
     yield put(deleteDraftAsync.done({ params: payload, result: {} }));
   } catch (error) {
     yield put(deleteDraftAsync.failed({ params: payload, error }));
-    yield* handleSagaError(error, 'DRAFT_DELETE_ASYNC');
+    yield* handleSagaError(error, deleteDraftAsync.type);
   }
 }

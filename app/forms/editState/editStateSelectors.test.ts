@@ -1,4 +1,4 @@
-import { textModule } from './editStateFixtures';
+import { textModule } from '../../../test/fixtures/forms/editStateFixtures';
 import { shownFormModules, showsAssignmentForm } from './editStateSelectors';
 
 const main = [textModule('main')];

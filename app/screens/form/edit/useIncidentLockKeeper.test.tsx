@@ -6,18 +6,18 @@ import { appStateFake } from '../../../../test/platform/appState';
 import { sentryRecorder } from '../../../../test/platform/sentry';
 import { startTestServer, type TestServer } from '../../../../test/server/testServer';
 import { initLocalization } from '../../../core/localization/i18n';
-import { draftOf, formStateOf } from '../../../forms/editState/editStateFixtures';
+import { draftOf, formStateOf } from '../../../../test/fixtures/forms/editStateFixtures';
 import { openFormAsync } from '../../../forms/editState/formActions';
 import {
   INCIDENT_ID,
   LOCK_UUID,
   platformIncident,
   serveIncident,
-} from '../../../incidents/effects/testing/incidentFixtures';
-import { serveIncidentSession } from '../../../incidents/effects/testing/incidentTestServer';
+} from '../../../../test/fixtures/incidents/incidentFixtures';
+import { serveIncidentSession } from '../../../../test/server/incidentTestServer';
 import { openIncident } from '../../../incidents/state/incidentActions';
 import { getCurrentIncident } from '../../../incidents/state/incidentSelectors';
-import { createEffectTestStore } from '../../../services/effects/testing/effectTestStore';
+import { createEffectTestStore } from '../../../../test/effectTestStore';
 import { isIncidentFormOpen } from './formEditSelectors';
 import { useIncidentLockKeeper } from './useIncidentLockKeeper';
 
