@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Provider, useSelector } from 'react-redux';
+import { useMemo } from 'react';
+import { Provider, useDispatch, useSelector } from 'react-redux';
+import type { Action, Dispatch } from 'redux';
 
 import { appStateFake } from '../../../../test/platform/appState';
 import { sentryRecorder } from '../../../../test/platform/sentry';
@@ -18,6 +20,7 @@ import { serveIncidentSession } from '../../../../test/server/incidentTestServer
 import { openIncident } from '../../../incidents/state/incidentActions';
 import { getCurrentIncident } from '../../../incidents/state/incidentSelectors';
 import { createEffectTestStore } from '../../../../test/effectTestStore';
+import { mapFormEditDispatchToProps } from './formEditProps';
 import { isIncidentFormOpen } from './formEditSelectors';
 import { useIncidentLockKeeper } from './useIncidentLockKeeper';
 
@@ -74,7 +77,10 @@ const requestsTo = (method: string, path: string) =>
 // Feeds the keeper what the form edit screen hands it from the store.
 function Probe({ onChangedElsewhere }: { onChangedElsewhere: () => void }) {
   const current = useSelector(getCurrentIncident);
+  const dispatch = useDispatch<Dispatch<Action>>();
+  const actions = useMemo(() => mapFormEditDispatchToProps(dispatch), [dispatch]);
   const { incidentRefreshing } = useIncidentLockKeeper({
+    actions,
     isIncidentForm: useSelector(isIncidentFormOpen),
     incident: current.incident,
     incidentRefreshStatus: current.incidentRefreshStatus,

@@ -1,22 +1,15 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
-import type { Action, Dispatch } from 'redux';
+import { useStore } from 'react-redux';
 
 import { leaveBreadcrumb } from '../../../core/breadcrumbs';
 import { isNilOrBlank } from '../../../core/fpUtils';
 import { IncidentActionStatus } from '../../../core/sharedEnums';
 import type { RootState } from '../../../core/store/appState';
 import type { CurrentIncidentState } from '../../../incidents/state/currentIncidentReducer';
-import {
-  lockIncident,
-  lockIncidentForm,
-  markIncidentAsRead,
-  refreshIncident,
-  refreshIncidentLock,
-} from '../../../incidents/state/incidentActions';
 import type { IncidentFormState, PlatformIncident } from '../../../incidents/state/incidentModels';
 import { getCurrentIncident } from '../../../incidents/state/incidentSelectors';
+import type { FormEditDispatchProps } from './formEditProps';
 import { isIncidentFormOpen } from './formEditSelectors';
 
 /** How often the lock's age is checked while the app is in the foreground. */
@@ -26,8 +19,19 @@ export const LOCK_RENEWAL_AGE_MS = 225_000;
 /** The lock's age from which a return to the foreground reloads the incident instead of renewing the lock. */
 export const LOCK_RELOAD_AGE_MS = 300_000;
 
+/** The screen's actions the lock keeper dispatches. */
+export type IncidentLockActions = Pick<
+  FormEditDispatchProps,
+  | 'markIncidentAsRead'
+  | 'refreshIncidentLock'
+  | 'refreshIncident'
+  | 'lockIncident'
+  | 'lockIncidentForm'
+>;
+
 /** What the lock keeper follows of the screen's props, and what it tells the screen. */
 export interface IncidentLockKeeperOptions {
+  actions: IncidentLockActions;
   /** The open form is an incident (see `isIncidentFormOpen`). */
   isIncidentForm: boolean;
   incident: PlatformIncident | undefined;
@@ -75,6 +79,7 @@ function savedAfterLock(savedOn: string | undefined, lockTime: string | undefine
  * read-only. Every step leaves a breadcrumb. For a form that is no incident it only follows the app state.
  */
 export function useIncidentLockKeeper({
+  actions,
   isIncidentForm,
   incident,
   incidentRefreshStatus: refreshStatus,
@@ -82,7 +87,11 @@ export function useIncidentLockKeeper({
   incidentLockLastActionStatus: lockStatus,
   onIncidentChangedElsewhere,
 }: IncidentLockKeeperOptions): IncidentLockKeeper {
-  const dispatch = useDispatch<Dispatch<Action>>();
+  // The timer and the listener outlive renders: they call the latest action props.
+  const latestActions = useRef(actions);
+  useLayoutEffect(() => {
+    latestActions.current = actions;
+  }, [actions]);
   // The timer and the app-state listener live as long as the screen and read the store as it is when they run.
   const store = useStore<RootState>();
   const storeIncident = useCallback(() => {
@@ -106,11 +115,11 @@ export function useIncidentLockKeeper({
     if (age >= LOCK_RENEWAL_AGE_MS) {
       crumb('Lock expired - Stop interval and refresh... (foreground)');
       stopTimer();
-      dispatch(refreshIncidentLock({ incidentId: String(current.incident.id) }));
+      latestActions.current.refreshIncidentLock({ incidentId: String(current.incident.id) });
     } else {
       crumb('Lock is still valid (foreground)');
     }
-  }, [dispatch, storeIncident, stopTimer]);
+  }, [storeIncident, stopTimer]);
 
   // One timer at most: a start while one runs keeps the running one.
   const startTimer = useCallback(() => {
@@ -126,19 +135,19 @@ export function useIncidentLockKeeper({
     const incidentId = String(current.incident.id);
     if (age >= LOCK_RELOAD_AGE_MS) {
       crumb('Five or more minutes have passed (after background) - Refreshing incident...');
-      dispatch(refreshIncident({ incidentId }));
+      latestActions.current.refreshIncident({ incidentId });
     } else {
       crumb('Lock is still valid - refresh lock (after background)');
-      dispatch(refreshIncidentLock({ incidentId }));
+      latestActions.current.refreshIncidentLock({ incidentId });
     }
-  }, [dispatch, storeIncident]);
+  }, [storeIncident]);
 
   // The incident as the screen mounted with it.
   const mountedWith = useRef({ isIncidentForm, incident });
   useEffect(() => {
     const { isIncidentForm: incidentForm, incident: opened } = mountedWith.current;
     if (incidentForm && opened) {
-      dispatch(markIncidentAsRead({ incidentId: String(opened.id) }));
+      latestActions.current.markIncidentAsRead({ incidentId: String(opened.id) });
       if (!opened.isLocked) startTimer();
     }
     let appState: AppStateStatus = AppState.currentState;
@@ -156,7 +165,7 @@ export function useIncidentLockKeeper({
       stopTimer();
       subscription.remove();
     };
-  }, [dispatch, startTimer, stopTimer, checkAfterBackground]);
+  }, [startTimer, stopTimer, checkAfterBackground]);
 
   const previousRefreshStatus = useRef(refreshStatus);
   useEffect(() => {
@@ -171,7 +180,7 @@ export function useIncidentLockKeeper({
       if (!reloaded) return;
       if (reloaded.isLocked) {
         crumb('Case is already locked by someone else');
-        dispatch(lockIncidentForm());
+        latestActions.current.lockIncidentForm();
         return;
       }
       if (savedAfterLock(reloaded.savedOn, storeIncident().current.incidentLockLastActionTime)) {
@@ -179,10 +188,10 @@ export function useIncidentLockKeeper({
         onIncidentChangedElsewhere();
       }
       crumb('Create a new lock, since the old one has expired already');
-      dispatch(lockIncident({ incidentId: String(reloaded.id) }));
+      latestActions.current.lockIncident({ incidentId: String(reloaded.id) });
     } else if (refreshStatus === IncidentActionStatus.Failed) {
       stopTimer();
-      dispatch(lockIncidentForm());
+      latestActions.current.lockIncidentForm();
     }
     // Only a change of the reload status acts; the other values are read as they are then.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -200,7 +209,7 @@ export function useIncidentLockKeeper({
       startTimer();
     } else if (lockStatus === IncidentActionStatus.Failed) {
       crumb('Lock action Failed - disable form');
-      dispatch(lockIncidentForm());
+      latestActions.current.lockIncidentForm();
     }
     // Only a change of the lock status acts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
