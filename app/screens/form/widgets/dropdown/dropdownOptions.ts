@@ -1,11 +1,6 @@
 // The choices of a dropdown module and the default it preselects.
 import type { FormModule } from '../../../../forms/models/formModule';
-
-/** One choice of a dropdown: the name shown and the value stored. */
-interface Option<V> {
-  name: string;
-  value: V;
-}
+import type { Option } from '../../../../ui/components/select/option';
 
 /** The module's options in their order, each named and valued; a missing value is the empty text. */
 export function dropdownOptions(module: Pick<FormModule, 'options'>): Option<string>[] {
