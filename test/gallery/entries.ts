@@ -7,6 +7,7 @@ import dateTime from '../../app/screens/form/widgets/dateTime/DateTime.gallery';
 import dateTimeInput from '../../app/screens/form/widgets/dateTime/DateTimeInput.gallery';
 import dropdown from '../../app/screens/form/widgets/dropdown/Dropdown.gallery';
 import label from '../../app/screens/form/widgets/label/Label.gallery';
+import columns from '../../app/screens/form/widgets/layout/Columns.gallery';
 import matrix from '../../app/screens/form/widgets/layout/Matrix.gallery';
 import decimal from '../../app/screens/form/widgets/number/Decimal.gallery';
 import integer from '../../app/screens/form/widgets/number/Integer.gallery';
@@ -54,6 +55,7 @@ export const galleryEntries: GalleryEntry[] = [
   ...dateTimeInput,
   ...dropdown,
   ...label,
+  ...columns,
   ...matrix,
   ...decimal,
   ...integer,
