@@ -21,7 +21,7 @@ import { resolveModuleValues } from '../../app/forms/models/resolveModuleValues'
 import { formStateOfDraft } from '../../app/forms/opening/formState';
 import type { ModuleSyncPayload } from '../../app/screens/form/frame/moduleWidgetProps';
 import { FormRenderer } from '../../app/screens/form/renderer/FormRenderer';
-import { Routes } from '../../app/ui/navigation/routes';
+import { Routes } from '../../app/core/navigation/routes';
 import { createHostStore, renderInHost } from '../componentHost';
 import { accountWithCulture } from './accountWithCulture';
 import { siteInspectionForm } from './fieldWidgetsForm';

@@ -6,8 +6,8 @@ import { isNilOrEmpty } from '../../../../core/fpUtils';
 import type { GridCellFields } from '../../../../forms/models/moduleGrid';
 import { AppText } from '../../../../ui/components/AppText';
 import { Touchable } from '../../../../ui/components/Touchable';
-import { navigationService } from '../../../../ui/navigation/navigationService';
-import { Routes } from '../../../../ui/navigation/routes';
+import { navigationService } from '../../../../core/navigation/navigationService';
+import { Routes } from '../../../../core/navigation/routes';
 import type { MatrixCell } from './matrixSelection';
 
 /** The test id every matrix cell carries. */
@@ -44,7 +44,7 @@ export const BodyCell = memo(function BodyCell({
   const backgroundColor = isSelected
     ? cell.selectColor || matrix.cellHighlight
     : cell.backgroundColor || matrix.cellBackground;
-  const details = cell.detailedInfo;
+  const details = cell.detailedInfo ?? '';
   const hasDetails = !isNilOrEmpty(details);
 
   return (

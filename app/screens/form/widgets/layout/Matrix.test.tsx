@@ -2,7 +2,7 @@ import { act, fireEvent, screen, userEvent, within } from '@testing-library/reac
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { renderFieldForm } from '../../../../../test/widgets/renderFieldForm';
-import { Routes } from '../../../../ui/navigation/routes';
+import { Routes } from '../../../../core/navigation/routes';
 import { BODY_CELL_TEST_ID } from './BodyCell';
 
 const atLoad = Dimensions.get('window');
