@@ -66,15 +66,27 @@ export function separatorsOf(written: string): {
   };
 }
 
+// Building a runtime formatter is slow next to using one, and a form's decimal fields share a few cultures.
+const built = new Map<string, NumberCulture>();
+
 /**
  * The number formats of a culture for a given number of decimals: exactly `scale` when a scale is set, at
- * least 0 and at most 3 when it is not.
+ * least 0 and at most 3 when it is not. Built once per culture and scale.
  */
 export function numberCulture(
   culture: string | null | undefined,
   scale: number | null,
 ): NumberCulture {
   const resolved = resolveNumberLocale(culture);
+  const key = `${resolved}|${scale ?? ''}`;
+  const known = built.get(key);
+  if (known) return known;
+  const formats = buildNumberCulture(resolved, scale);
+  built.set(key, formats);
+  return formats;
+}
+
+function buildNumberCulture(resolved: string, scale: number | null): NumberCulture {
   const options = {
     minimumFractionDigits: scale ?? 0,
     maximumFractionDigits: scale ?? NO_SCALE_DECIMALS,
