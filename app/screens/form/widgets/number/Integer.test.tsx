@@ -1,12 +1,17 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
-import { renderFieldForm } from '../../../../../test/widgets/renderFieldForm';
+import {
+  renderFieldForm,
+  waitForFadingErrorRows,
+} from '../../../../../test/widgets/renderFieldForm';
 import { FormModule } from '../../../../forms/models/formModule';
 import { ModuleType } from '../../../../forms/models/moduleType';
 
 const workers = () => screen.getByTestId('workers');
 
 describe('Integer', () => {
+  afterEach(waitForFadingErrorRows);
+
   it.each([
     ['12a3', '12'],
     ['+1', ''],

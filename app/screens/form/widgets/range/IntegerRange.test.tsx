@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
-import { renderFieldForm } from '../../../../../test/widgets/renderFieldForm';
+import {
+  renderFieldForm,
+  waitForFadingErrorRows,
+} from '../../../../../test/widgets/renderFieldForm';
 import { FormModule } from '../../../../forms/models/formModule';
 import { ModuleType } from '../../../../forms/models/moduleType';
 
@@ -10,6 +13,8 @@ const shift = (values?: string[]) =>
   FormModule.fromObject({ id: 'shift', type: ModuleType.IntegerRange, title: 'Shift', values });
 
 describe('IntegerRange', () => {
+  afterEach(waitForFadingErrorRows);
+
   it('typing "5x" in the start of an empty range stores ["5", ""]', async () => {
     const { answer } = await renderFieldForm();
     await act(async () => fireEvent.changeText(start(), '5x'));

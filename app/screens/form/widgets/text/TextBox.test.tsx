@@ -1,8 +1,13 @@
 import { screen, userEvent } from '@testing-library/react-native';
 
-import { renderFieldForm } from '../../../../../test/widgets/renderFieldForm';
+import {
+  renderFieldForm,
+  waitForFadingErrorRows,
+} from '../../../../../test/widgets/renderFieldForm';
 
 describe('TextBox and TextArea', () => {
+  afterEach(waitForFadingErrorRows);
+
   it.each([
     ['inspector', 'Mira', 'Mira'],
     ['findings', 'Gate open{Enter}Fence bent', 'Gate open\nFence bent'],
