@@ -1,3 +1,5 @@
+import loginScreen from '../../app/screens/account/login/LoginScreen.gallery';
+import onboardingTour from '../../app/screens/account/onboarding/OnboardingTour.gallery';
 import baseModule from '../../app/screens/form/frame/BaseModule.gallery';
 import validationContainer from '../../app/screens/form/frame/ValidationContainer.gallery';
 import checkbox from '../../app/screens/form/widgets/checkbox/Checkbox.gallery';
@@ -41,11 +43,14 @@ import customScalableIcon from '../../app/ui/icons/CustomScalableIcon.gallery';
 import scalableIcon from '../../app/ui/icons/ScalableIcon.gallery';
 import loadingAnimation from '../../app/ui/loading/LoadingAnimation.gallery';
 import loadingScreen from '../../app/ui/loading/LoadingScreen.gallery';
+import tabs from '../../app/ui/navigation/Tabs.gallery';
 import notificationSnackbar from '../../app/ui/snackbar/NotificationSnackbar.gallery';
 import type { GalleryEntry } from './galleryEntry';
 
 /** Every picture of the screen gallery: one import per `.gallery.tsx` file, alphabetical by path. */
 export const galleryEntries: GalleryEntry[] = [
+  ...loginScreen,
+  ...onboardingTour,
   ...baseModule,
   ...validationContainer,
   ...checkbox,
@@ -89,5 +94,6 @@ export const galleryEntries: GalleryEntry[] = [
   ...scalableIcon,
   ...loadingAnimation,
   ...loadingScreen,
+  ...tabs,
   ...notificationSnackbar,
 ];

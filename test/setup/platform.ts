@@ -30,3 +30,4 @@ jest.mock(
   '@react-native-cookies/cookies',
   () => require('../platform/cookieStore').cookieManagerModule,
 );
+jest.mock('react-native-pager-view', () => require('../platform/pagerView'));
