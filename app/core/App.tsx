@@ -1,17 +1,8 @@
-import { LogBox, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { PaperProvider } from 'react-native-paper';
-import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
+import { LogBox } from 'react-native';
 
 import { preloadIconFonts } from '../ui/icons/preloadIconFonts';
 import { Navigation } from '../ui/navigation/Navigation';
-import { AppStateProvider } from '../ui/providers/AppStateProvider';
-import { ConnectivityProvider } from '../ui/providers/ConnectivityProvider';
-import { OrientationProvider } from '../ui/providers/OrientationProvider';
-import { ThemeModeProvider } from '../ui/providers/ThemeModeProvider';
-import { NotificationSnackbar } from '../ui/snackbar/NotificationSnackbar';
-import { AppStartup } from '../ui/startup/AppStartup';
+import { AppFrameProviders, AppStoreProviders } from '../ui/providers/AppProviders';
 import { EncryptedStoreProvider } from './EncryptedStoreProvider';
 import { initCrashReporting } from './errorHandler';
 import { initLocalization } from './localization/i18n';
@@ -28,35 +19,18 @@ const IGNORED_WARNINGS = [
   'Sending `onAnimatedValueUpdate` with no listeners registered',
 ];
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
-
 /** The root component: the providers around the navigator, the store inside them once it is built. */
 export default function App() {
   LogBox.ignoreLogs(IGNORED_WARNINGS);
   return (
-    <GestureHandlerRootView style={styles.root}>
-      <ThemeModeProvider>
-        <OrientationProvider>
-          <EncryptedStoreProvider>
-            {({ store, persistor }) => (
-              <Provider store={store}>
-                <PersistGate persistor={persistor}>
-                  <PaperProvider>
-                    <ConnectivityProvider>
-                      <AppStateProvider>
-                        <AppStartup>
-                          <Navigation />
-                          <NotificationSnackbar />
-                        </AppStartup>
-                      </AppStateProvider>
-                    </ConnectivityProvider>
-                  </PaperProvider>
-                </PersistGate>
-              </Provider>
-            )}
-          </EncryptedStoreProvider>
-        </OrientationProvider>
-      </ThemeModeProvider>
-    </GestureHandlerRootView>
+    <AppFrameProviders>
+      <EncryptedStoreProvider>
+        {({ store, persistor }) => (
+          <AppStoreProviders store={store} persistor={persistor}>
+            <Navigation />
+          </AppStoreProviders>
+        )}
+      </EncryptedStoreProvider>
+    </AppFrameProviders>
   );
 }

@@ -17,7 +17,7 @@ import { rootSaga } from '../../services/rootSaga';
 import type { StateKey } from '../encryption/stateKey';
 import { localeMiddleware } from '../localization/localeMiddleware';
 import { sentryMiddleware } from '../sentryMiddleware';
-import type { AppState } from './appState';
+import type { AppState, RootState } from './appState';
 import { createPersistConfig, type PersistParts } from './persistConfig';
 import { createAppPersistParts } from './persistParts';
 import { rootReducer } from './rootReducer';
@@ -43,6 +43,17 @@ export interface AppStoreOptions {
   /** The middlewares between the effect runner and the crash-report middleware (the locale middleware). */
   localeMiddlewares?: Middleware[];
   rootSaga?: Saga;
+  /**
+   * A state to start from instead of the initial one. The store then has no persistence layer: nothing is read
+   * from storage or written back, and the persistor is absent (screen tests and the gallery show a given state).
+   */
+  preloadedState?: AppState;
+}
+
+/** A store built over a given state, without persistence. */
+export interface UnpersistedAppStore {
+  store: Store<RootState, Action>;
+  persistor?: undefined;
 }
 
 type ComposeEnhancers = (...enhancers: StoreEnhancer[]) => StoreEnhancer;
@@ -60,16 +71,30 @@ function devToolsCompose(): ComposeEnhancers {
  */
 export function createAppStore(
   stateKey: StateKey,
+  options: AppStoreOptions & { preloadedState: AppState },
+): UnpersistedAppStore;
+export function createAppStore(
+  stateKey: StateKey,
+  options?: AppStoreOptions,
+): StoreWithNavigationAndPersistor;
+export function createAppStore(
+  stateKey: StateKey,
   options: AppStoreOptions = {},
-): StoreWithNavigationAndPersistor {
-  const parts = options.persistParts?.(stateKey) ?? {};
-  const reducer = combineReducers({
-    app: persistReducer(createPersistConfig(parts), rootReducer),
-  });
+): StoreWithNavigationAndPersistor | UnpersistedAppStore {
   const sagaMiddleware = createSagaMiddleware();
   const enhancer = devToolsCompose()(
     applyMiddleware(sagaMiddleware, ...(options.localeMiddlewares ?? []), sentryMiddleware),
   );
+  if (options.preloadedState !== undefined) {
+    const reducer = combineReducers({ app: rootReducer });
+    const store = createStore(reducer, { app: options.preloadedState }, enhancer);
+    sagaMiddleware.run(options.rootSaga ?? rootSaga);
+    return { store };
+  }
+  const parts = options.persistParts?.(stateKey) ?? {};
+  const reducer = combineReducers({
+    app: persistReducer(createPersistConfig(parts), rootReducer),
+  });
   const store = createStore(reducer, enhancer) as AppStore;
   const persistor = persistStore(store);
   sagaMiddleware.run(options.rootSaga ?? rootSaga);

@@ -2,10 +2,8 @@
 // the screens they replace, placed in the same timeline as the actions.
 import { all } from 'redux-saga/effects';
 
-import {
-  createEffectTestStore,
-  type EffectEvent,
-} from '../../services/effects/testing/effectTestStore';
+import type { RecordedEvent } from '../../../test/actionRecorder';
+import { createEffectTestStore } from '../../services/effects/testing/effectTestStore';
 import { startWatcher, type Watcher } from '../../services/effects/watchers';
 import { navigationService, type RouteParams } from '../../ui/navigation/navigationService';
 import type { Routes } from '../../ui/navigation/routes';
@@ -38,7 +36,9 @@ export function createWatcherTestStore(rows: readonly Watcher[]) {
     },
     /** The timeline index of the first action of the type. */
     indexOf(type: string): number {
-      return effects.events.findIndex((e: EffectEvent) => 'action' in e && e.action.type === type);
+      return effects.events.findIndex(
+        (e: RecordedEvent) => 'action' in e && e.action.type === type,
+      );
     },
   };
 }

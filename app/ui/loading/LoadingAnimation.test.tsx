@@ -1,16 +1,16 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import LottieView from 'lottie-react-native';
 import { StyleSheet } from 'react-native';
 
-import { ThemeModeProvider } from '../providers/ThemeModeProvider';
-import { ThemeModeSwitch } from '../testing/ThemeModeSwitch';
+import { renderScreen } from '../../../test/renderScreen';
+import { settingsInitialState } from '../../core/settings/settingsState';
+import { Routes } from '../navigation/routes';
 import { AnimationSize } from './animationSize';
 import {
   LoadingAnimation,
   loadingSpinnerAnimation,
   SPINNER_LAYER_KEY_PATH,
 } from './LoadingAnimation';
-import { LoadingScreen } from './LoadingScreen';
 
 function playerProps() {
   return screen.UNSAFE_getByType(LottieView).props;
@@ -55,14 +55,10 @@ describe('LoadingScreen', () => {
     ['dark', 'black'],
   ])(
     'fills the screen with the %s theme background around the green spinner',
-    (mode, background) => {
-      render(
-        <ThemeModeProvider>
-          <ThemeModeSwitch themeIds={[mode]} />
-          <LoadingScreen />
-        </ThemeModeProvider>,
-      );
-      fireEvent.press(screen.getByText(`set ${mode}`));
+    async (mode, background) => {
+      await renderScreen(Routes.Loading, {
+        state: { settings: { ...settingsInitialState, theme: { id: mode, name: mode } } },
+      });
       expect(screen.getByTestId('loading-screen')).toHaveStyle({ backgroundColor: background });
       expect(playerProps()).toMatchObject({
         colorFilters: [{ keypath: SPINNER_LAYER_KEY_PATH, color: '#3AAA35' }],

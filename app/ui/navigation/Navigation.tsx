@@ -10,6 +10,12 @@ const Stack = createStackNavigator();
 // so that the gate's reset is handled rather than dropped.
 const pendingRoutes = [Routes.Login, Routes.Onboarding, Routes.Tabs] as const;
 
+/**
+ * The navigators above each route that is registered below the root stack, outermost first (a tab's screen: the
+ * tabs, then its tab). A route not listed is a screen of the root stack.
+ */
+export const nestedRouteParents: Partial<Record<Routes, readonly Routes[]>> = {};
+
 function PendingScreen() {
   return <View testID="pending-screen" style={{ flex: 1 }} />;
 }

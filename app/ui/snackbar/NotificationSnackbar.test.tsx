@@ -1,32 +1,21 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider, Snackbar } from 'react-native-paper';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Snackbar } from 'react-native-paper';
 
 import { appearanceFake } from '../../../test/platform/appearance';
+import { renderScreen, type RenderedScreen } from '../../../test/renderScreen';
 import { popupNotification, type PopupNotification } from '../../core/session/notificationsState';
-import { ThemeModeProvider } from '../providers/ThemeModeProvider';
-import { createUiTestStore } from '../testing/uiTestStore';
+import { settingsInitialState } from '../../core/settings/settingsState';
+import { Routes } from '../navigation/routes';
 import { snackbarDarkTheme, snackbarLightTheme } from '../theme/darkTheme';
-import { NotificationSnackbar } from './NotificationSnackbar';
 
+// The snackbar is part of the app's providers: it shows over whatever screen is open.
 function renderSnackbar(themeId = 'light') {
-  const created = createUiTestStore({ themeId });
-  render(
-    <ThemeModeProvider>
-      <Provider store={created.store}>
-        <PaperProvider>
-          <NotificationSnackbar />
-        </PaperProvider>
-      </Provider>
-    </ThemeModeProvider>,
-  );
-  return created;
+  return renderScreen(Routes.Login, {
+    state: { settings: { ...settingsInitialState, theme: { id: themeId, name: themeId } } },
+  });
 }
 
-function queue(
-  store: ReturnType<typeof createUiTestStore>['store'],
-  ...items: PopupNotification[]
-) {
+function queue(store: RenderedScreen['store'], ...items: PopupNotification[]) {
   act(() => {
     items.forEach((item) => store.dispatch(popupNotification(item)));
   });
@@ -59,8 +48,8 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('NotificationSnackbar', () => {
-  it('shows three queued messages one after another, 5 s each with 1 s between', () => {
-    const { store } = renderSnackbar();
+  it('shows three queued messages one after another, 5 s each with 1 s between', async () => {
+    const { store } = await renderSnackbar();
     queue(store, { message: 'first' }, { message: 'second' }, { message: 'third' });
     const messages = ['first', 'second', 'third'];
     messages.forEach((message, index) => {
@@ -79,24 +68,24 @@ describe('NotificationSnackbar', () => {
     expect(screen.queryByText(/first|second|third/)).toBeNull();
   });
 
-  it('keeps a message with an action button for 7 s; pressing it dispatches the action', () => {
-    const { store, seen } = renderSnackbar();
+  it('keeps a message with an action button for 7 s; pressing it dispatches the action', async () => {
+    const { store, recorder } = await renderSnackbar();
     const action = { type: 'HAZCHEM_OPEN_OFFLINE', payload: { id: 7 } };
     queue(store, { message: 'Offline access enabled', actionButton: { label: 'Open', action } });
     const shownFor = elapsedUntil(isGone('Offline access enabled'));
     expect(shownFor).toBeGreaterThanOrEqual(7000);
     expect(shownFor).toBeLessThanOrEqual(7000 + FADES);
-    expect(seen).not.toContainEqual(action);
+    expect(recorder.actionsOf(action.type)).toEqual([]);
 
     advance(1000);
     queue(store, { message: 'Again', actionButton: { label: 'Open', action } });
     fireEvent.press(screen.getByText('Open'));
-    expect(seen).toContainEqual(action);
+    expect(recorder.actionsOf(action.type)).toEqual([action]);
     expect(elapsedUntil(isGone('Again'))).toBeLessThanOrEqual(FADES);
   });
 
-  it('lets a message queued while another shows wait for the dismissal and the pause', () => {
-    const { store } = renderSnackbar();
+  it('lets a message queued while another shows wait for the dismissal and the pause', async () => {
+    const { store } = await renderSnackbar();
     queue(store, { message: 'first' });
     advance(3000);
     queue(store, { message: 'late' });
@@ -112,15 +101,15 @@ describe('NotificationSnackbar', () => {
     ['dark', snackbarDarkTheme],
     ['light', snackbarLightTheme],
     ['device', snackbarLightTheme],
-  ])('with the saved theme %s uses the matching snackbar theme', (themeId, theme) => {
+  ])('with the saved theme %s uses the matching snackbar theme', async (themeId, theme) => {
     appearanceFake.setSystemScheme('dark');
-    const { store } = renderSnackbar(themeId);
+    const { store } = await renderSnackbar(themeId);
     queue(store, { message: 'hello' });
     expect(screen.UNSAFE_getByType(Snackbar).props.theme).toBe(theme);
   });
 
-  it('sits 50 points above the bottom', () => {
-    renderSnackbar();
+  it('sits 50 points above the bottom', async () => {
+    await renderSnackbar();
     expect(screen.UNSAFE_getByType(Snackbar).props.wrapperStyle).toMatchObject({ bottom: 50 });
   });
 });

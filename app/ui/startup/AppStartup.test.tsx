@@ -1,48 +1,35 @@
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { appearanceFake } from '../../../test/platform/appearance';
 import { etrackerFake } from '../../../test/platform/etracker';
 import { keychainFake } from '../../../test/platform/keychain';
 import { sentryRecorder } from '../../../test/platform/sentry';
+import { renderScreen } from '../../../test/renderScreen';
 import { KeychainStorage } from '../../core/keychainStorage';
-import { changeSettings } from '../../core/settings/settingsState';
-import { navigationRef } from '../navigation/navigationService';
+import { changeSettings, settingsInitialState } from '../../core/settings/settingsState';
 import { Routes } from '../navigation/routes';
-import { ThemeModeProvider, useThemeMode } from '../providers/ThemeModeProvider';
-import { createUiTestStore, type UiTestStoreOptions } from '../testing/uiTestStore';
-import { AppStartup } from './AppStartup';
+import { darkTheme } from '../theme/darkTheme';
+import { lightTheme } from '../theme/lightTheme';
 
 const ACCESS_TOKEN = 'secret-access-token-0123';
 
-const Stack = createStackNavigator();
-const screens = [Routes.Loading, Routes.Login, Routes.Onboarding, Routes.Tabs];
+const BACKGROUND = {
+  light: lightTheme.colors.designSystem.ui.background,
+  dark: darkTheme.colors.designSystem.ui.background,
+};
 
-function ModeProbe() {
-  return <Text testID="mode">{useThemeMode().mode}</Text>;
+// The app as it starts, on the loading screen, whose background shows the mode the gate applied.
+function renderApp({ isFirstLaunch = false, themeId = 'light' } = {}) {
+  return renderScreen(Routes.Loading, {
+    state: {
+      isFirstLaunch,
+      settings: { ...settingsInitialState, theme: { id: themeId, name: themeId } },
+    },
+  });
 }
 
-function renderApp(options: UiTestStoreOptions = {}) {
-  const { store } = createUiTestStore(options);
-  render(
-    <ThemeModeProvider>
-      <Provider store={store}>
-        <AppStartup>
-          <Stack.Navigator initialRouteName={Routes.Loading} screenOptions={{ animation: 'none' }}>
-            {screens.map((name) => (
-              <Stack.Screen key={name} name={name}>
-                {() => <Text>{name}</Text>}
-              </Stack.Screen>
-            ))}
-          </Stack.Navigator>
-          <ModeProbe />
-        </AppStartup>
-      </Provider>
-    </ThemeModeProvider>,
-  );
-  return store;
+function expectMode(mode: 'light' | 'dark') {
+  expect(screen.getByTestId('loading-screen')).toHaveStyle({ backgroundColor: BACKGROUND[mode] });
 }
 
 async function signedIn() {
@@ -54,13 +41,10 @@ async function signedIn() {
   sentryRecorder.reset();
 }
 
-async function settledRoute(): Promise<string[]> {
-  await waitFor(() =>
-    expect(navigationRef.getRootState()?.routes[0].name).not.toBe(Routes.Loading),
-  );
-  // Let the stack finish drawing the new screen before the test goes on.
-  await act(async () => undefined);
-  return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+// The screens the gate reset the navigation to, once it has chosen.
+async function firstScreens(options: Parameters<typeof renderApp>[0] = {}): Promise<string[]> {
+  const { recorder } = await renderApp(options);
+  return recorder.resets();
 }
 
 function startBreadcrumbs(): (string | undefined)[] {
@@ -73,8 +57,7 @@ describe('AppStartup: the first screen', () => {
   it.each([true, false])(
     'without stored tokens goes to Login (first launch %s)',
     async (isFirstLaunch) => {
-      renderApp({ isFirstLaunch });
-      expect(await settledRoute()).toEqual([Routes.Login]);
+      expect(await firstScreens({ isFirstLaunch })).toEqual([Routes.Login]);
       expect(startBreadcrumbs()).toEqual([
         'App start - access token retrieved, length: undefined',
         'App start - undefined access token, redirecting to login screen',
@@ -85,8 +68,7 @@ describe('AppStartup: the first screen', () => {
   it('goes to Login when the keychain cannot be read', async () => {
     await signedIn();
     keychainFake.failReads();
-    renderApp({ isFirstLaunch: false });
-    expect(await settledRoute()).toEqual([Routes.Login]);
+    expect(await firstScreens({ isFirstLaunch: false })).toEqual([Routes.Login]);
   });
 
   it.each([
@@ -94,8 +76,7 @@ describe('AppStartup: the first screen', () => {
     [false, Routes.Tabs],
   ])('with stored tokens and first launch %s resets to %s alone', async (isFirstLaunch, route) => {
     await signedIn();
-    renderApp({ isFirstLaunch });
-    expect(await settledRoute()).toEqual([route]);
+    expect(await firstScreens({ isFirstLaunch })).toEqual([route]);
     expect(startBreadcrumbs()).toEqual([
       `App start - access token retrieved, length: ${ACCESS_TOKEN.length}`,
     ]);
@@ -111,39 +92,35 @@ describe('AppStartup: the theme', () => {
     ['device', 'light', 'light'],
   ])('applies the saved theme %s under a %s system as %s', async (themeId, system, mode) => {
     appearanceFake.setSystemScheme(system as 'light' | 'dark');
-    renderApp({ themeId });
-    await settledRoute();
-    expect(screen.getByTestId('mode')).toHaveTextContent(mode);
+    await renderApp({ themeId });
+    expectMode(mode as 'light' | 'dark');
   });
 
   it('follows system switches only while the saved theme is "device"', async () => {
-    const store = renderApp({ themeId: 'device' });
-    await settledRoute();
+    const { store } = await renderApp({ themeId: 'device' });
     act(() => appearanceFake.setSystemScheme('dark'));
-    expect(screen.getByTestId('mode')).toHaveTextContent('dark');
+    expectMode('dark');
     act(() => appearanceFake.setSystemScheme(null));
-    expect(screen.getByTestId('mode')).toHaveTextContent('light');
+    expectMode('light');
 
     const settings = store.getState().app.settings;
     act(() => {
       store.dispatch(changeSettings({ ...settings, theme: { id: 'light', name: 'Light Theme' } }));
     });
     act(() => appearanceFake.setSystemScheme('dark'));
-    expect(screen.getByTestId('mode')).toHaveTextContent('light');
+    expectMode('light');
   });
 });
 
 describe('AppStartup: analytics consent', () => {
   it('grants an unknown consent without asking', async () => {
-    renderApp();
-    await settledRoute();
+    await renderApp();
     await waitFor(() => expect(etrackerFake.consentWrites).toEqual(['Granted']));
   });
 
   it('leaves any other consent alone', async () => {
     etrackerFake.consent = 'Denied';
-    renderApp();
-    await settledRoute();
+    await renderApp();
     await waitFor(() => expect(etrackerFake.calls).toEqual(['getUserConsent']));
     expect(etrackerFake.consentWrites).toEqual([]);
   });
@@ -156,8 +133,7 @@ describe('AppStartup: analytics consent', () => {
     ['setUserConsent', { errorType: 'NATIVE_MODULE' }],
   ] as const)('reports a failing %s and still leads on', async (operation, extras) => {
     etrackerFake.fail(operation, new Error('bridge failed'));
-    renderApp();
-    expect(await settledRoute()).toEqual([Routes.Login]);
+    expect(await firstScreens()).toEqual([Routes.Login]);
     await waitFor(() => expect(sentryRecorder.exceptions).toHaveLength(1));
     expect(sentryRecorder.exceptions[0].extras).toEqual(extras);
   });
