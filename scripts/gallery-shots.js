@@ -51,6 +51,8 @@ async function takeShots(executablePath) {
         await page.goto(`${base}?entry=${encodeURIComponent(name)}&mode=${mode}`);
         await page.waitForFunction(() => window.galleryReady === true);
         await page.evaluate(() => document.fonts.ready);
+        // A modal hands the keyboard focus to its first button; a phone draws no ring for that.
+        await page.addStyleTag({ content: '*:focus { outline: none !important; }' });
         await page.waitForTimeout(SETTLE_MS);
         const failed = await page.$('[data-testid="gallery-entry-error"]');
         if (failed) problems.push(`${name} (${mode}) failed to render`);

@@ -1,14 +1,13 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { Component, useLayoutEffect, useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
+import { AppFrameProviders } from '../../app/ui/providers/AppProviders';
 import { AppStateProvider } from '../../app/ui/providers/AppStateProvider';
 import { ConnectivityProvider } from '../../app/ui/providers/ConnectivityProvider';
-import { OrientationProvider } from '../../app/ui/providers/OrientationProvider';
-import { ThemeModeProvider, useThemeMode } from '../../app/ui/providers/ThemeModeProvider';
+import { useThemeMode } from '../../app/ui/providers/ThemeModeProvider';
 import { darkTheme } from '../../app/ui/theme/darkTheme';
 import { lightTheme } from '../../app/ui/theme/lightTheme';
 import type { GalleryEntry } from './galleryEntry';
@@ -50,7 +49,10 @@ class EntryBoundary extends Component<{ children: ReactNode }, { error: Error | 
 
 /**
  * One gallery picture: the entry in one mode, inside the app's providers over its own store, as the only
- * screen of a stack, so that it may use the store, the theme, navigation hooks and translations.
+ * screen of a stack, so that it may use the store, the theme, navigation hooks and translations. The providers
+ * inside the store are the app's without its start-up gate and snackbar: the gate would read the keychain,
+ * settle the analytics consent and lead away to the first screen; here the picture's mode is applied instead,
+ * and the snackbar is an entry of its own.
  */
 export function GalleryEntryView({ entry, mode }: { entry: GalleryEntry; mode: GalleryMode }) {
   const store = useMemo(() => createGalleryStore(entry.state, mode), [entry, mode]);
@@ -70,30 +72,25 @@ export function GalleryEntryView({ entry, mode }: { entry: GalleryEntry; mode: G
     [entry, theme],
   );
   return (
-    <GestureHandlerRootView style={styles.root}>
-      <ThemeModeProvider>
-        <OrientationProvider>
-          <Provider store={store}>
-            <PaperProvider>
-              <ConnectivityProvider>
-                <AppStateProvider>
-                  <InMode mode={mode}>
-                    <Stack.Navigator screenOptions={{ headerShown: false }}>
-                      <Stack.Screen name="Gallery" component={EntryScreen} />
-                    </Stack.Navigator>
-                  </InMode>
-                </AppStateProvider>
-              </ConnectivityProvider>
-            </PaperProvider>
-          </Provider>
-        </OrientationProvider>
-      </ThemeModeProvider>
-    </GestureHandlerRootView>
+    <AppFrameProviders>
+      <Provider store={store}>
+        <PaperProvider>
+          <ConnectivityProvider>
+            <AppStateProvider>
+              <InMode mode={mode}>
+                <Stack.Navigator screenOptions={{ headerShown: false }}>
+                  <Stack.Screen name="Gallery" component={EntryScreen} />
+                </Stack.Navigator>
+              </InMode>
+            </AppStateProvider>
+          </ConnectivityProvider>
+        </PaperProvider>
+      </Provider>
+    </AppFrameProviders>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   frame: { flex: 1 },
   error: { color: '#E74C3C', padding: 16, fontSize: 12 },
 });

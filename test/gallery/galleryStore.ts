@@ -1,7 +1,8 @@
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 
-import { type AppState, initialState } from '../../app/core/store/appState';
+import type { AppState } from '../../app/core/store/appState';
 import { rootReducer } from '../../app/core/store/rootReducer';
+import { appStateWith } from '../appStateWith';
 
 /** The two display modes every gallery entry is shown in. */
 export const GALLERY_MODES = ['light', 'dark'] as const;
@@ -15,7 +16,7 @@ export type GalleryMode = (typeof GALLERY_MODES)[number];
  * No effect runner, no persistence: the picture shows the state it is given and nothing loads or saves.
  */
 export function createGalleryStore(state: Partial<AppState> | undefined, mode: GalleryMode) {
-  const base = { ...initialState, ...state } as AppState;
+  const base = appStateWith(state);
   const app: AppState = {
     ...base,
     settings: { ...base.settings, theme: { id: mode, name: mode } },

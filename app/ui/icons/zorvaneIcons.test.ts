@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 
 import { buildIconFont, fontPath, readConfig } from '../../../scripts/build-icon-font';
+import { GLYPH_ICONS, importedConfig } from '../../../scripts/import-icon-glyphs';
 import { zorvaneIconGlyphs } from './zorvaneIcons';
 import zorvaneIconsConfig from './zorvaneIconsConfig.json';
 
@@ -113,6 +114,12 @@ describe('the app icon font', () => {
     const glyphIds = names.map((_name, i) => mapped.get(0xe800 + i));
     expect(glyphIds.every((id) => id !== undefined)).toBe(true);
     expect(new Set(glyphIds).size).toBe(43);
+  });
+
+  it('draws each glyph from its own icon of the open icon set (npm run import:icon-glyphs)', () => {
+    expect(Object.keys(GLYPH_ICONS)).toEqual(names);
+    expect(new Set(Object.values(GLYPH_ICONS)).size).toBe(43);
+    expect(importedConfig(readConfig())).toEqual(zorvaneIconsConfig);
   });
 
   it('is the font that the glyph map builds (run npm run build:icon-font after editing it)', () => {

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import type { GalleryEntry } from '../../../test/gallery/galleryEntry';
 import { AnimationSize } from './animationSize';
 import { LoadingAnimation } from './LoadingAnimation';
-import { LoadingScreen } from './LoadingScreen';
 
 const entries: GalleryEntry[] = [
   {
@@ -16,7 +15,6 @@ const entries: GalleryEntry[] = [
       </View>
     ),
   },
-  { name: 'LoadingScreen', element: () => <LoadingScreen /> },
 ];
 export default entries;
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Snackbar } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
+import { MD3LightTheme, Snackbar } from 'react-native-paper';
 
 import { appearanceFake } from '../../../test/platform/appearance';
 import { renderScreen, type RenderedScreen } from '../../../test/renderScreen';
@@ -107,6 +108,30 @@ describe('NotificationSnackbar', () => {
     queue(store, { message: 'hello' });
     expect(screen.UNSAFE_getByType(Snackbar).props.theme).toBe(theme);
   });
+
+  it.each([
+    ['dark', '#006b54', '#ffffff', '#ffffff'],
+    [
+      'light',
+      MD3LightTheme.colors.inverseSurface,
+      MD3LightTheme.colors.inverseOnSurface,
+      MD3LightTheme.colors.inversePrimary,
+    ],
+  ])(
+    'with the saved theme %s draws the bar in %s, its text in %s and its action in %s',
+    async (themeId, bar, text, action) => {
+      const { store } = await renderSnackbar(themeId);
+      queue(store, {
+        message: 'Saved offline',
+        actionButton: { label: 'Open', action: { type: 'OPEN' } },
+      });
+      const colorOf = (testID: string) =>
+        StyleSheet.flatten(screen.getByTestId(testID).props.style);
+      expect(colorOf('notification-snackbar').backgroundColor).toBe(bar);
+      expect(StyleSheet.flatten(screen.getByText('Saved offline').props.style).color).toBe(text);
+      expect(StyleSheet.flatten(screen.getByText('Open').props.style).color).toBe(action);
+    },
+  );
 
   it('sits 50 points above the bottom', async () => {
     await renderSnackbar();

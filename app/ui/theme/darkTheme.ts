@@ -44,10 +44,13 @@ export const darkTheme: AppTheme = {
   fontWeights,
 };
 
-/** The snackbar theme of the dark mode, merged by the UI kit over its defaults. */
+/**
+ * The snackbar theme of the dark mode, merged by the UI kit over its defaults: a dark green bar with white
+ * text and a white action. The kit's snackbar takes these three colours from its inverse keys.
+ */
 export const snackbarDarkTheme = {
   dark: true,
-  colors: { onSurface: '#006b54', accent: '#ffffff' },
+  colors: { inverseSurface: '#006b54', inverseOnSurface: '#ffffff', inversePrimary: '#ffffff' },
 };
 
 /** The snackbar theme of the light mode: the UI kit's defaults. */

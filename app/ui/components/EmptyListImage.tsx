@@ -1,0 +1,35 @@
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { fontSizeM } from '../theme/fontSizeConstants';
+import { staticColors } from '../theme/staticColors';
+import { styleConstants } from '../theme/styleConstants';
+import { AppText } from './AppText';
+import { normalizeHeight } from './sizes';
+
+/** Props of the picture with a caption for a list without matches. */
+export interface EmptyListImageProps {
+  source: ImageSourcePropType;
+  caption: string;
+}
+
+const { gridIncrement } = styleConstants;
+
+/** A picture, scaled to fit, above a caption, centred in its parent a little below its top. */
+export function EmptyListImage({ source, caption }: EmptyListImageProps) {
+  return (
+    <View style={styles.column}>
+      <Image source={source} resizeMode="contain" style={styles.picture} />
+      <AppText style={styles.caption}>{caption}</AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, alignItems: 'center', paddingTop: 7 * gridIncrement },
+  picture: {
+    width: '100%',
+    height: normalizeHeight(20 * gridIncrement),
+    marginBottom: 2 * gridIncrement,
+  },
+  caption: { fontSize: fontSizeM, color: staticColors.secondary },
+});

@@ -1,0 +1,43 @@
+import { useTranslation } from 'react-i18next';
+import { StyleSheet } from 'react-native';
+import { Button } from 'react-native-paper';
+import { useTheme } from 'styled-components/native';
+
+import { AppText } from './AppText';
+import { PopupModal } from './PopupModal';
+
+/** Props of the information popup. */
+export interface InfoModalProps {
+  title: string;
+  content: string;
+  visible: boolean;
+  /** Called by the Close button; the owner hides the popup. */
+  onDismiss: () => void;
+}
+
+/** An information popup: a title, a dimmed text and a Close button, on the centred dialog. */
+export function InfoModal({ title, content, visible, onDismiss }: InfoModalProps) {
+  const { t } = useTranslation();
+  const { ui } = useTheme().colors.designSystem;
+  return (
+    <PopupModal visible={visible} onDismiss={onDismiss}>
+      <AppText style={[styles.title, { color: ui.card.title }]}>{title}</AppText>
+      <AppText style={[styles.content, { color: ui.card.body }]}>{content}</AppText>
+      <Button
+        testID="info-modal-close"
+        mode="outlined"
+        onPress={onDismiss}
+        textColor={ui.text.link}
+        style={[styles.close, { borderColor: ui.listSeparator }]}
+      >
+        {t('common.close').toUpperCase()}
+      </Button>
+    </PopupModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 17, fontWeight: '600', marginBottom: 12 },
+  content: { fontSize: 15, opacity: 0.7, marginBottom: 24 },
+  close: { alignSelf: 'flex-end', borderRadius: 4 },
+});

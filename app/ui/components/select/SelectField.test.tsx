@@ -1,0 +1,106 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { settle } from '../../../../test/settle';
+import { lightTheme } from '../../theme/lightTheme';
+import { ThemeProvider } from '../../theme/themedStyled';
+import type { Option } from './option';
+import { SelectField } from './SelectField';
+
+const record = { id: 7 };
+
+const numberAndText: Option[] = [
+  { name: 'Three', value: 3 },
+  { name: 'Three as text', value: '3' },
+];
+const oneRecord: Option[] = [{ name: 'Record', value: record }];
+
+async function renderField(
+  options: Option[],
+  selectedOption: Option | null = null,
+  editable = true,
+) {
+  const onOptionSelect = jest.fn();
+  const field = (selected: Option | null) => (
+    <ThemeProvider theme={lightTheme}>
+      <SelectField
+        testID="severity"
+        options={options}
+        selectedOption={selected}
+        editable={editable}
+        onOptionSelect={onOptionSelect}
+      />
+    </ThemeProvider>
+  );
+  const { rerender } = render(field(selectedOption));
+  await settle();
+  return { onOptionSelect, rerender: (selected: Option | null) => rerender(field(selected)) };
+}
+
+const field = () => within(screen.getByTestId('severity'));
+async function open() {
+  fireEvent.press(screen.getByTestId('severity'));
+  await settle();
+}
+const isOpen = () => screen.queryAllByRole('radio').length > 0;
+
+describe('SelectField', () => {
+  it.each<[string, string[], Option[], Option | null]>([
+    ['nothing', [], numberAndText, null],
+    ['the number 3', ['Three'], numberAndText, { name: 'chosen', value: 3 }],
+    ['the text "3"', ['Three as text'], numberAndText, { name: 'chosen', value: '3' }],
+    ['an equal copy of a record', [], oneRecord, { name: 'copy', value: { id: 7 } }],
+    ['the record itself', ['Record'], oneRecord, { name: 'same', value: record }],
+  ])('with %s selected marks %j and no other row', async (_case, marked, options, selected) => {
+    await renderField(options, selected);
+    await open();
+    for (const { name } of options) {
+      const row = screen.getByRole('radio', { name });
+      if (marked.includes(name)) expect(row).toBeChecked();
+      else expect(row).not.toBeChecked();
+    }
+  });
+
+  it('shows the name of the selected option, and nothing without one', async () => {
+    const { rerender } = await renderField(numberAndText, numberAndText[1]);
+    expect(field().getByText('Three as text')).toBeOnTheScreen();
+    rerender(null);
+    expect(field().queryByText(/\w/)).toBeNull();
+  });
+
+  it('reports a chosen row, also the selected one, and then closes', async () => {
+    const { onOptionSelect } = await renderField(numberAndText, numberAndText[0]);
+    await open();
+    fireEvent.press(screen.getByRole('radio', { name: 'Three' }));
+    expect(onOptionSelect).toHaveBeenCalledWith(numberAndText[0]);
+    expect(isOpen()).toBe(false);
+
+    await open();
+    fireEvent.press(screen.getByRole('radio', { name: 'Three as text' }));
+    expect(onOptionSelect).toHaveBeenLastCalledWith(numberAndText[1]);
+    expect(onOptionSelect).toHaveBeenCalledTimes(2);
+    // The caller decides what the field shows: it still shows the option it was given.
+    expect(field().getByText('Three')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['the dimmed backdrop', 'options-modal-backdrop'],
+    ["the card's inset beside the list", 'options-modal-card'],
+  ])('closes without a choice on a tap on %s', async (_place, testID) => {
+    const { onOptionSelect } = await renderField(numberAndText);
+    await open();
+    expect(isOpen()).toBe(true);
+    fireEvent.press(screen.getByTestId(testID));
+    expect(isOpen()).toBe(false);
+    expect(onOptionSelect).not.toHaveBeenCalled();
+  });
+
+  it('never opens when it is not editable, and says so with a dimmed chevron', async () => {
+    await renderField(numberAndText, numberAndText[0], false);
+    await open();
+    expect(isOpen()).toBe(false);
+    expect(screen.getByTestId('severity')).toBeDisabled();
+    const chevron = screen.getByTestId('severity-chevron');
+    expect(StyleSheet.flatten(chevron.props.style)).toMatchObject({ opacity: 0.6 });
+  });
+});
