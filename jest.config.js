@@ -7,6 +7,7 @@ const expoPreset = require('jest-expo/jest-preset');
 module.exports = {
   preset: 'jest-expo',
   testEnvironment: '<rootDir>/test/setup/testEnvironment.js',
+  resolver: '<rootDir>/test/setup/resolver.js',
   setupFiles: [...expoPreset.setupFiles, '<rootDir>/test/setup/platform.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup/afterEnv.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],

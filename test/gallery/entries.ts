@@ -1,7 +1,17 @@
+import backButton from '../../app/screens/form/chrome/BackButton.gallery';
+import headerWithLogo from '../../app/screens/form/chrome/HeaderWithLogo.gallery';
+import headerWithTitle from '../../app/screens/form/chrome/HeaderWithTitle.gallery';
+import incidentChangesDialog from '../../app/screens/form/chrome/IncidentChangesDialog.gallery';
+import incidentLockNotice from '../../app/screens/form/chrome/IncidentLockNotice.gallery';
+import incidentRefreshingModal from '../../app/screens/form/chrome/IncidentRefreshingModal.gallery';
+import infoBanner from '../../app/screens/form/chrome/InfoBanner.gallery';
+import sendFormButton from '../../app/screens/form/chrome/SendFormButton.gallery';
+import validationErrorBanner from '../../app/screens/form/chrome/ValidationErrorBanner.gallery';
 import datePickerModal from '../../app/screens/form/widgets/dateTime/calendar/DatePickerModal.gallery';
 import timePickerModal from '../../app/screens/form/widgets/dateTime/clock/TimePickerModal.gallery';
 import dateTimeInput from '../../app/screens/form/widgets/dateTime/DateTimeInput.gallery';
 import appText from '../../app/ui/components/AppText.gallery';
+import collapsible from '../../app/ui/components/collapsible/Collapsible.gallery';
 import emptyListImage from '../../app/ui/components/EmptyListImage.gallery';
 import emptyState from '../../app/ui/components/EmptyState.gallery';
 import infoModal from '../../app/ui/components/InfoModal.gallery';
@@ -24,10 +34,20 @@ import type { GalleryEntry } from './galleryEntry';
 
 /** Every picture of the screen gallery: one import per `.gallery.tsx` file, alphabetical by path. */
 export const galleryEntries: GalleryEntry[] = [
+  ...backButton,
+  ...headerWithLogo,
+  ...headerWithTitle,
+  ...incidentChangesDialog,
+  ...incidentLockNotice,
+  ...incidentRefreshingModal,
+  ...infoBanner,
+  ...sendFormButton,
+  ...validationErrorBanner,
   ...datePickerModal,
   ...timePickerModal,
   ...dateTimeInput,
   ...appText,
+  ...collapsible,
   ...emptyListImage,
   ...emptyState,
   ...infoModal,
