@@ -7,16 +7,25 @@ import incidentRefreshingModal from '../../app/screens/form/chrome/IncidentRefre
 import infoBanner from '../../app/screens/form/chrome/InfoBanner.gallery';
 import sendFormButton from '../../app/screens/form/chrome/SendFormButton.gallery';
 import validationErrorBanner from '../../app/screens/form/chrome/ValidationErrorBanner.gallery';
+import baseModule from '../../app/screens/form/frame/BaseModule.gallery';
+import validationContainer from '../../app/screens/form/frame/ValidationContainer.gallery';
 import datePickerModal from '../../app/screens/form/widgets/dateTime/calendar/DatePickerModal.gallery';
 import timePickerModal from '../../app/screens/form/widgets/dateTime/clock/TimePickerModal.gallery';
 import dateTimeInput from '../../app/screens/form/widgets/dateTime/DateTimeInput.gallery';
+import actionButtons from '../../app/ui/components/actionBar/ActionButtons.gallery';
 import appText from '../../app/ui/components/AppText.gallery';
 import collapsible from '../../app/ui/components/collapsible/Collapsible.gallery';
 import emptyListImage from '../../app/ui/components/EmptyListImage.gallery';
 import emptyState from '../../app/ui/components/EmptyState.gallery';
 import infoModal from '../../app/ui/components/InfoModal.gallery';
+import appTextInput from '../../app/ui/components/inputs/AppTextInput.gallery';
+import inputField from '../../app/ui/components/inputs/InputField.gallery';
+import inputSurface from '../../app/ui/components/inputs/InputSurface.gallery';
 import logo from '../../app/ui/components/Logo.gallery';
 import popupModal from '../../app/ui/components/PopupModal.gallery';
+import confirmSelectionButton from '../../app/ui/components/screen/ConfirmSelectionButton.gallery';
+import screenHeader from '../../app/ui/components/screen/useScreenHeader.gallery';
+import searchBar from '../../app/ui/components/search/SearchBar.gallery';
 import optionItem from '../../app/ui/components/select/OptionItem.gallery';
 import optionList from '../../app/ui/components/select/OptionList.gallery';
 import optionsModal from '../../app/ui/components/select/OptionsModal.gallery';
@@ -43,16 +52,25 @@ export const galleryEntries: GalleryEntry[] = [
   ...infoBanner,
   ...sendFormButton,
   ...validationErrorBanner,
+  ...baseModule,
+  ...validationContainer,
   ...datePickerModal,
   ...timePickerModal,
   ...dateTimeInput,
+  ...actionButtons,
   ...appText,
   ...collapsible,
   ...emptyListImage,
   ...emptyState,
   ...infoModal,
+  ...appTextInput,
+  ...inputField,
+  ...inputSurface,
   ...logo,
   ...popupModal,
+  ...confirmSelectionButton,
+  ...screenHeader,
+  ...searchBar,
   ...optionItem,
   ...optionList,
   ...optionsModal,

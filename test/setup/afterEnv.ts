@@ -6,6 +6,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { appearanceFake } from '../platform/appearance';
 import { appStateFake } from '../platform/appState';
+import { backHandlerFake } from '../platform/backHandler';
 import { cookieStoreFake } from '../platform/cookieStore';
 import { deviceTimeZoneFake } from '../platform/deviceTimeZone';
 import { encryptKeyGeneratorFake } from '../platform/encryptKeyGenerator';
@@ -24,6 +25,7 @@ beforeEach(async () => {
   netInfoFake.reset();
   appearanceFake.reset();
   appStateFake.reset();
+  backHandlerFake.reset();
   cookieStoreFake.reset();
   permissionsFake.reset();
   deviceTimeZoneFake.reset();

@@ -20,6 +20,7 @@ jest.mock('react-native/Libraries/Utilities/NativeAppearance', () =>
   require('../platform/appearance'),
 );
 jest.mock('react-native/Libraries/AppState/AppState', () => require('../platform/appState'));
+jest.mock('react-native/Libraries/Utilities/BackHandler', () => require('../platform/backHandler'));
 jest.mock('react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid', () =>
   require('../platform/permissions'),
 );

@@ -28,8 +28,8 @@ const valid = (): ValidationResult => ({ ...VALID_RESULT });
 const asText = (value: unknown): string | null | undefined =>
   isNil(value) ? value : String(value);
 
-// The first failing rule decides; a module passes when none fails.
-function checkRules(module: FormModule, input: ValidationInput): ValidationResult {
+/** Checks an answer against the module's rules in order: the first failing rule decides; it passes when none fails. */
+export function checkRules(module: FormModule, input: ValidationInput): ValidationResult {
   for (const rule of module.validations) {
     const result = validate(rule, input);
     if (!result.isValid) return result;

@@ -1,0 +1,41 @@
+import { useState } from 'react';
+import { useSelector } from 'react-redux';
+
+import {
+  createMemoizedByValueModuleValuesSelector,
+  createMemoizedByValuesModuleValuesSelector,
+  type AnswersRootState,
+  type ModuleValueSelector,
+} from '../../../forms/answers/answerSelectors';
+import type { AnswerValue } from '../../../forms/models/answerValue';
+import type { FormModule } from '../../../forms/models/formModule';
+
+/** A module's answer as the store holds it now, and as it was when the widget was first displayed. */
+export type CurrentAndInitial<T> = [current: T, initial: T];
+
+const NO_VALUES: string[] = [];
+
+// Each widget makes its own memoised selector once, so its answer changes only with its own field.
+function useOwnSelector(create: () => ModuleValueSelector): ModuleValueSelector {
+  const [select] = useState(create);
+  return select;
+}
+
+function useCurrentAndInitial<T>(current: T): CurrentAndInitial<T> {
+  const [initial] = useState(current);
+  return [current, initial];
+}
+
+/** The module's `value` (the empty text when it has none) and its value at first display. */
+export function useModuleValue(module: FormModule): CurrentAndInitial<NonNullable<AnswerValue>> {
+  const select = useOwnSelector(createMemoizedByValueModuleValuesSelector);
+  const value = useSelector((state: AnswersRootState) => select(state, module).value);
+  return useCurrentAndInitial(value ?? '');
+}
+
+/** The module's `values` (an empty list when it has none) and its values at first display. */
+export function useModuleValues(module: FormModule): CurrentAndInitial<string[]> {
+  const select = useOwnSelector(createMemoizedByValuesModuleValuesSelector);
+  const values = useSelector((state: AnswersRootState) => select(state, module).values);
+  return useCurrentAndInitial(values ?? NO_VALUES);
+}
