@@ -28,10 +28,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     },
   },
   plugins: [
-    'expo-sqlite',
+    // The item register's text search needs SQLite's full-text module (FTS5), which this keeps in the build.
+    ['expo-sqlite', { enableFTS: true }],
     'expo-font',
     'expo-localization',
     '@sentry/react-native',
+    // Native AES, MD5 and random bytes for the stored state's cipher (its Nitro module is linked by autolinking).
+    'react-native-quick-crypto',
     // Registers the sign-in redirect scheme; the main activity must not claim it as well, or Android asks
     // the user which app should finish the sign-in.
     ['react-native-app-auth', { redirectUrls: ['com.vandrelisk.lumiron:/authResponse'] }],

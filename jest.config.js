@@ -4,6 +4,8 @@ process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
 
 const expoPreset = require('jest-expo/jest-preset');
 
+const timeZones = require('./scripts/timeZoneData');
+
 module.exports = {
   preset: 'jest-expo',
   testEnvironment: '<rootDir>/test/setup/testEnvironment.js',
@@ -14,6 +16,8 @@ module.exports = {
   moduleNameMapper: {
     ...expoPreset.moduleNameMapper,
     '^expo-sqlite$': '<rootDir>/test/platform/sqlite.ts',
+    // moment-timezone's request for its data: the same range-limited rules as in the app bundle.
+    '^\\./data/packed/latest\\.json$': timeZones.timeZoneDataFile(__dirname),
   },
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|react-redux|redux-persist|styled-components|@xstate|lottie-react-native))',

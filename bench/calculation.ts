@@ -1,15 +1,24 @@
 // Measures a full recalculation of large forms after one answer changes, against the bare
-// evaluator on the same final expression texts, and the validation of every module of a form.
+// evaluator parsing the same final expression texts, and the validation of every module of a form.
+// Run under `node --jitless`: an interpreter, as on the phone.
 import { Parser } from 'expr-eval-fork';
 
 import {
   calculateExpressionsOnAForm,
   type CalculationAnswers,
   type CalculationModule,
+  type CalculationResults,
+  ExpressionType,
 } from '../packages/calculation-engine/src';
+import { expressionTemplate } from '../packages/calculation-engine/src/expressionTemplate';
+import { renderValue } from '../packages/calculation-engine/src/renderValue';
+import { resolveReference } from '../packages/calculation-engine/src/resolveReference';
 import { validate, ValidationType, type ValidationRule } from '../packages/module-validation/src';
+import { median, note, recordFigure, times } from './figures';
 
 const FORM_SIZES = [100, 1_000, 5_000];
+// The form size the goals are set for.
+const FIGURE_SIZE = 1_000;
 
 type Answers = Record<string, { value?: string; values?: string[] }>;
 
@@ -67,31 +76,57 @@ function buildForm(size: number): BenchForm {
   return form;
 }
 
-function median(samples: number[]): number {
-  const sorted = [...samples].sort((x, y) => x - y);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
 function timed(work: () => void): number {
   const start = performance.now();
   work();
   return performance.now() - start;
 }
 
-// The texts the engine hands to the evaluator, caught once by watching the parser.
-function recordEvaluatedTexts(modules: CalculationModule[], answers: CalculationAnswers): string[] {
-  const texts: string[] = [];
-  const parse = Parser.prototype.parse;
-  Parser.prototype.parse = function (this: Parser, text: string) {
-    texts.push(text);
-    return parse.call(this, text);
+const PARSER_OPTIONS = { operators: { assignment: false, fndef: false } };
+
+// The texts that parsing the answers written in hands to the evaluator, for the results of a run: each
+// calculated module's expression with its references rendered. The bench forms refer only to answered
+// modules and to calculated modules of lower priority, so the run's results are what each reference saw.
+function finalTexts(
+  modules: CalculationModule[],
+  answers: CalculationAnswers,
+  results: CalculationResults,
+): string[] {
+  const withOptions = new Map(modules.filter((m) => m.options).map((m) => [m.id, m]));
+  const sources = {
+    results,
+    moduleValues: answers,
+    optionModule: (id: string) => withOptions.get(id),
   };
-  try {
-    calculateExpressionsOnAForm(modules, answers);
-  } finally {
-    Parser.prototype.parse = parse;
-  }
-  return texts;
+  return modules.flatMap((module) => {
+    const kind = module.expressionType as ExpressionType;
+    if (!module.expression || kind === ExpressionType.Date) return [];
+    const { pieces, references } = expressionTemplate(module.expression, kind);
+    const texts = references.map((reference) =>
+      renderValue(kind, resolveReference(reference, { ...sources, results: new Map() })),
+    );
+    // A reference to a calculated module reads its result of this run.
+    references.forEach((reference, i) => {
+      const result = results.get(reference.key);
+      if (result !== undefined) texts[i] = renderValue(kind, result.value);
+    });
+    return [pieces.reduce((text, piece, i) => text + texts[i - 1] + piece)];
+  });
+}
+
+// Whether the run's results are those of parsing the final texts, module by module.
+function sameAsParsingTexts(
+  modules: CalculationModule[],
+  results: CalculationResults,
+  texts: string[],
+): boolean {
+  const parser = new Parser(PARSER_OPTIONS);
+  const evaluated = modules.filter(
+    (module) => module.expression && module.expressionType !== ExpressionType.Date,
+  );
+  return evaluated.every(
+    (module, i) => results.get(module.id)?.value === String(parser.parse(texts[i]).evaluate()),
+  );
 }
 
 interface CalculationCase {
@@ -100,6 +135,7 @@ interface CalculationCase {
   calculatedCount: number;
   answerMaps: Answers[];
   texts: string[][];
+  identical: boolean;
   engineTimes: number[];
   evaluatorTimes: number[];
 }
@@ -111,12 +147,15 @@ function calculationCase(size: number): CalculationCase {
     ...form.answers,
     m0: { value, values: [value, '3', '2024-02-01'] },
   }));
+  const runs = answerMaps.map((answers) => calculateExpressionsOnAForm(form.modules, answers));
+  const texts = answerMaps.map((answers, i) => finalTexts(form.modules, answers, runs[i]));
   return {
     size,
     form,
     calculatedCount: form.modules.filter((module) => module.expression).length,
     answerMaps,
-    texts: answerMaps.map((answers) => recordEvaluatedTexts(form.modules, answers)),
+    texts,
+    identical: runs.every((results, i) => sameAsParsingTexts(form.modules, results, texts[i])),
     engineTimes: [],
     evaluatorTimes: [],
   };
@@ -135,7 +174,7 @@ function benchCalculation(sizes: readonly number[]): number[] {
         const { modules } = bench.form;
         const engine = timed(() => calculateExpressionsOnAForm(modules, bench.answerMaps[turn]));
         const evaluator = timed(() => {
-          const parser = new Parser({ operators: { assignment: false, fndef: false } });
+          const parser = new Parser(PARSER_OPTIONS);
           for (const text of bench.texts[turn]) parser.parse(text).evaluate();
         });
         if (round < 0) continue;
@@ -144,14 +183,32 @@ function benchCalculation(sizes: readonly number[]): number[] {
       }
     }
   }
-  return cases.map(({ size, calculatedCount, engineTimes, evaluatorTimes }) => {
+  return cases.map(({ size, calculatedCount, engineTimes, evaluatorTimes, identical }) => {
     const [engine, evaluator] = [median(engineTimes), median(evaluatorTimes)];
     const label = `${size.toLocaleString('en')} modules`;
-    console.log(`${label}: recalculation median ${engine.toFixed(2)} ms`);
-    console.log(
-      `${label}: ${((engine * 1000) / calculatedCount).toFixed(1)} µs per calculated module`,
+    note(
+      `${label}: recalculation median ${engine.toFixed(2)} ms, ${((engine * 1000) / calculatedCount).toFixed(1)} µs per calculated module, bare evaluator ${evaluator.toFixed(2)} ms; results as parsing the final texts: ${identical ? 'yes' : 'NO'}`,
     );
-    console.log(`${label}: engine / bare evaluator ${(engine / evaluator).toFixed(2)}`);
+    if (size === FIGURE_SIZE) {
+      recordFigure({
+        name: `expression engine, ${label} (${calculatedCount} calculated), engine / bare evaluator parsing the final texts`,
+        measured: times(engine / evaluator),
+        goal: 'at most 0.50×',
+        holds: engine / evaluator <= 0.5,
+      });
+      recordFigure({
+        name: `expression engine, ${label}, recalculation median`,
+        measured: `${engine.toFixed(2)} ms`,
+        goal: 'within one 16 ms frame',
+        holds: engine <= 16,
+      });
+      recordFigure({
+        name: `expression engine, bench forms: results identical to parsing the final texts`,
+        measured: identical ? 'yes' : 'no',
+        goal: 'identical',
+        holds: cases.every((bench) => bench.identical),
+      });
+    }
     return engine;
   });
 }
@@ -162,18 +219,18 @@ function benchValidation(size: number): void {
     rules: form.rules.get(module.id) ?? [],
     input: { value: form.answers[module.id]?.value ?? 'calculated', values: [] },
   }));
-  const times: number[] = [];
+  const samples: number[] = [];
   for (let run = 0; run < 41; run++) {
-    times.push(
+    samples.push(
       timed(() => {
         for (const { rules, input } of checks) for (const rule of rules) validate(rule, input);
       }),
     );
   }
   const label = `${size.toLocaleString('en')} modules`;
-  console.log(`${label}: validation of every module ${median(times).toFixed(2)} ms`);
+  note(`${label}: validation of every module ${median(samples).toFixed(2)} ms`);
 }
 
-const times = benchCalculation(FORM_SIZES);
-console.log(`5,000 against 1,000 modules: ${(times[2] / times[1]).toFixed(2)} times the cost`);
+const engineTimes = benchCalculation(FORM_SIZES);
+note(`5,000 against 1,000 modules: ${(engineTimes[2] / engineTimes[1]).toFixed(2)} times the cost`);
 benchValidation(5_000);

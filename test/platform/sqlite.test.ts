@@ -46,4 +46,24 @@ describe('the SQLite stand-in', () => {
     await deleteDatabaseAsync('tx.db');
     await expect(deleteDatabaseAsync('tx.db')).rejects.toThrow('not found');
   });
+
+  it('runs a prepared statement many times with bound values, and no more once it is finalized', async () => {
+    const db = await openDatabaseAsync('prepared.db');
+    await db.execAsync('CREATE TABLE t (id INTEGER, name TEXT)');
+    const insert = await db.prepareAsync('INSERT INTO t VALUES (?, ?), (?, ?)');
+
+    await insert.executeAsync([1, 'a', 2, null]);
+    const second = await insert.executeAsync(3, 'c', 4, 'd');
+    await insert.finalizeAsync();
+
+    expect(second.changes).toBe(2);
+    expect(await db.getAllAsync('SELECT * FROM t')).toEqual([
+      { id: 1, name: 'a' },
+      { id: 2, name: null },
+      { id: 3, name: 'c' },
+      { id: 4, name: 'd' },
+    ]);
+    await expect(insert.executeAsync([5, 'e', 6, 'f'])).rejects.toThrow('finalized');
+    await db.closeAsync();
+  });
 });

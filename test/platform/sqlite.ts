@@ -93,6 +93,40 @@ class Connection {
   }
 }
 
+type RunResult = { lastInsertRowId: number; changes: number };
+
+function runStatement(statement: Database.Statement, params: unknown[]): RunResult {
+  const args = normaliseParams(params);
+  if (statement.reader) {
+    statement.all(...args);
+    return { lastInsertRowId: 0, changes: 0 };
+  }
+  const result = statement.run(...args);
+  return { lastInsertRowId: Number(result.lastInsertRowid), changes: result.changes };
+}
+
+/** The subset of expo-sqlite's SQLiteStatement that the app uses: compiled once, run many times, then finalized. */
+export class SQLiteStatement {
+  private finalized = false;
+
+  constructor(
+    private readonly connection: Connection,
+    private readonly statement: Database.Statement,
+    private readonly fromTransaction: boolean,
+  ) {}
+
+  async executeAsync(...params: unknown[]): Promise<RunResult> {
+    return this.connection.run(() => {
+      if (this.finalized) throw new Error('the statement has been finalized');
+      return runStatement(this.statement, params);
+    }, this.fromTransaction);
+  }
+
+  async finalizeAsync(): Promise<void> {
+    this.finalized = true;
+  }
+}
+
 /** The subset of expo-sqlite's SQLiteDatabase that the app uses. */
 export class SQLiteDatabase {
   constructor(
@@ -109,20 +143,18 @@ export class SQLiteDatabase {
     await this.connection.run(() => this.db.exec(source), this.fromTransaction);
   }
 
-  async runAsync(
-    source: string,
-    ...params: unknown[]
-  ): Promise<{ lastInsertRowId: number; changes: number }> {
-    return this.connection.run(() => {
-      const statement = this.db.prepare(source);
-      const args = normaliseParams(params);
-      if (statement.reader) {
-        statement.all(...args);
-        return { lastInsertRowId: 0, changes: 0 };
-      }
-      const result = statement.run(...args);
-      return { lastInsertRowId: Number(result.lastInsertRowid), changes: result.changes };
-    }, this.fromTransaction);
+  async runAsync(source: string, ...params: unknown[]): Promise<RunResult> {
+    return this.connection.run(
+      () => runStatement(this.db.prepare(source), params),
+      this.fromTransaction,
+    );
+  }
+
+  async prepareAsync(source: string): Promise<SQLiteStatement> {
+    return this.connection.run(
+      () => new SQLiteStatement(this.connection, this.db.prepare(source), this.fromTransaction),
+      this.fromTransaction,
+    );
   }
 
   async getAllAsync<T>(source: string, ...params: unknown[]): Promise<T[]> {

@@ -9,6 +9,7 @@ jest.mock(
 jest.mock('react-native-keychain', () => require('../platform/keychain'));
 jest.mock('@sentry/react-native', () => require('../platform/sentry'));
 jest.mock('expo-crypto', () => require('../platform/crypto'));
+jest.mock('react-native-quick-crypto', () => require('../platform/quickCrypto'));
 jest.mock('expo-file-system/legacy', () => require('../platform/fileSystem'));
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

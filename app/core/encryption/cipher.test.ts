@@ -14,10 +14,10 @@ const fixture = fs
   )
   .trim();
 
-function openssl(args: string[], input: string): string {
+function openssl(args: string[], input: string, pass = passphrase): string {
   return execFileSync(
     'openssl',
-    ['enc', '-aes-256-cbc', '-md', 'md5', '-a', '-A', ...args, '-pass', `pass:${passphrase}`],
+    ['enc', '-aes-256-cbc', '-md', 'md5', '-a', '-A', ...args, '-pass', `pass:${pass}`],
     { input, stdio: ['pipe', 'pipe', 'ignore'] },
   ).toString('utf8');
 }
@@ -38,6 +38,35 @@ describe('encrypt and decrypt', () => {
     const fresh = openssl(['-salt'], JSON.stringify([{ id: 7 }, 'zwei'])).trim();
     expect(decrypt(fresh, passphrase)).toEqual([{ id: 7 }, 'zwei']);
     expect(sentryRecorder.exceptions).toEqual([]);
+  });
+
+  it.each([
+    ['the empty text', '', passphrase],
+    ['text beyond the Basic Multilingual Plane', 'Baustelle 🚧 – Prüfung ✓ 漢字', passphrase],
+    [
+      'a value of many cipher blocks',
+      { values: Array.from({ length: 500 }, (_, i) => `Ä${i}`) },
+      passphrase,
+    ],
+    ['a passphrase that is not ASCII', 'fifteen chars!', 'Schlüssel-ä-🔑'],
+  ])('writes what the openssl command and its own reader read back: %s', (_case, value, pass) => {
+    const text = encrypt(value, pass);
+
+    expect(openssl(['-d'], `${text}\n`, pass)).toBe(JSON.stringify(value));
+    expect(decrypt(text, pass)).toEqual(value);
+    expect(sentryRecorder.exceptions).toEqual([]);
+  });
+
+  it('reads the line-wrapped Base64 that the openssl command writes by default', () => {
+    const value = Array.from({ length: 5 }, () => fixtureValue);
+    const wrapped = execFileSync(
+      'openssl',
+      ['enc', '-aes-256-cbc', '-md', 'md5', '-a', '-salt', '-pass', `pass:${passphrase}`],
+      { input: JSON.stringify(value), stdio: ['pipe', 'pipe', 'ignore'] },
+    ).toString('utf8');
+
+    expect(wrapped.trim()).toContain('\n');
+    expect(decrypt(wrapped, passphrase)).toEqual(value);
   });
 
   it('draws a new salt each time: two encryptions differ and both decrypt to the value', () => {

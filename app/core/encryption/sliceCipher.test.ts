@@ -14,6 +14,23 @@ describe('createSliceCipher', () => {
     expect(createSliceCipher(key).open(text)).toEqual(moduleValues);
   });
 
+  it('keeps the stored text of a slice whose content is the one it read or wrote last, without encrypting again', () => {
+    const cipher = createSliceCipher(key);
+    const read = cipher.open(encrypt(moduleValues, key));
+    const encryptions = () =>
+      sentryRecorder.breadcrumbs.filter((b) => b.message?.startsWith('Encrypting')).length;
+    const before = encryptions();
+
+    const first = cipher.seal(JSON.parse(JSON.stringify(read)));
+    const changed = cipher.seal({ ...moduleValues, '13': { value: 'y' } });
+    const unchangedAgain = cipher.seal({ ...moduleValues, '13': { value: 'y' } });
+
+    expect(encryptions() - before).toBe(1);
+    expect(decrypt(first as string, key)).toEqual(moduleValues);
+    expect(unchangedAgain).toBe(changed);
+    expect(decrypt(changed as string, key)).toEqual({ ...moduleValues, '13': { value: 'y' } });
+  });
+
   it('reads a stored value that is not text as it is (written before encryption existed)', () => {
     expect(createSliceCipher(key).open(moduleValues)).toBe(moduleValues);
   });

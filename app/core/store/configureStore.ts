@@ -20,6 +20,7 @@ import { sentryMiddleware } from '../sentryMiddleware';
 import type { AppState, RootState } from './appState';
 import { createPersistConfig, type PersistParts } from './persistConfig';
 import { createAppPersistParts } from './persistParts';
+import { writeStoredStatePromptly } from './persistWrites';
 import { rootReducer } from './rootReducer';
 
 /** The store's state as the persistence layer keeps it. */
@@ -66,8 +67,9 @@ function devToolsCompose(): ComposeEnhancers {
 
 /**
  * Assembles the store: the persisted root reducer under `app`, the middlewares in their order (effect runner,
- * locale, crash-report user) and persistence; the root effect starts at once, so its watchers are in place
- * before the stored state is rehydrated.
+ * locale, crash-report user) and persistence, throttled while answers change and written at once when the app
+ * leaves the foreground; the root effect starts at once, so its watchers are in place before the stored state
+ * is rehydrated.
  */
 export function createAppStore(
   stateKey: StateKey,
@@ -97,6 +99,7 @@ export function createAppStore(
   });
   const store = createStore(reducer, enhancer) as AppStore;
   const persistor = persistStore(store);
+  writeStoredStatePromptly(store, persistor);
   sagaMiddleware.run(options.rootSaga ?? rootSaga);
   return { store, persistor };
 }

@@ -24,6 +24,12 @@ export const PERSIST_BLACKLIST = [
   'incidentsOverview',
 ] as const satisfies readonly SliceName[];
 
+/**
+ * The least time between two writes of the stored state. Every answer typed changes `moduleValues`, and each write
+ * encrypts the changed slices and rewrites the whole entry; the app going to the background writes at once.
+ */
+export const PERSIST_THROTTLE_MS = 500;
+
 /** What the stored state's configuration is made of besides the fixed key, version and blacklist. */
 export interface PersistParts {
   /** The transforms of the stored slices, already made with the state key. */
@@ -43,6 +49,9 @@ export function createPersistConfig(parts: PersistParts = {}): PersistConfig<App
     blacklist: [...PERSIST_BLACKLIST],
     transforms: parts.transforms ?? [],
     migrate: parts.migrate,
+    // The layer then takes one changed slice per interval and writes once all are taken: a burst of typing is one
+    // write per half second (changes of several slices at once are written sooner: `writeStoredStatePromptly`).
+    throttle: PERSIST_THROTTLE_MS,
     // The file storage bounds its own reads and clears its timer; the layer's own timer would outlive the app's tests.
     timeout: 0,
   };

@@ -2,6 +2,7 @@ import fs from 'fs';
 import path from 'path';
 import type { Persistor } from 'redux-persist';
 
+import earlierStoredState from '../../../test/fixtures/encryption/earlierStoredState.json';
 import storedDraft from '../../../test/fixtures/forms/storedObservationDraft.json';
 import { fileSystemRoot } from '../../../test/platform/fileSystem';
 import { sentryRecorder } from '../../../test/platform/sentry';
@@ -105,6 +106,22 @@ describe('the stored state through the store and the file storage', () => {
     const again = second.store.getState().app as unknown as Record<string, unknown>;
     expect(again.moduleValues).toEqual(app.moduleValues);
     expect(again.pendingUploads).toEqual(app.pendingUploads);
+    await second.persistor.flush();
+  });
+  it('reads the entry that the earlier version of the app encrypted, and writes it back unchanged when nothing changed', async () => {
+    fs.mkdirSync(path.dirname(storedFile), { recursive: true });
+    fs.writeFileSync(storedFile, JSON.stringify(earlierStoredState));
+
+    const { store, persistor } = configureStore('earlier-state-key-5d1e');
+    await settle(persistor);
+    const app = store.getState().app;
+    await persistor.flush();
+
+    expect(app.moduleValues.m1?.value).toBe('Gabelstapler rückwärts – ✓ 🚧');
+    expect(app.moduleValues.m2?.values).toEqual(['1', '2', 'Ä']);
+    expect(app.pendingUploads.sk?.media?.[0]).toBeInstanceOf(Photo);
+    expect(sentryRecorder.exceptions).toEqual([]);
+    expect(storedEntry().pendingUploads).toBe(JSON.parse(earlierStoredState.pendingUploads));
   });
 });
 

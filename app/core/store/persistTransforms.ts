@@ -110,12 +110,17 @@ function encrypted(
   stateKey: StateKey,
   read: (value: unknown) => unknown,
 ): PersistTransform {
-  // One cipher per key: it remembers that key's stored text, which is written back when encryption fails.
+  // One cipher per key: it remembers that key's stored text, which is written back when encryption fails or
+  // the slice is still the one read.
   const cipher = createSliceCipher(stateKey);
   return bound(
     key,
     (value) => cipher.seal(value),
-    (stored) => read(cipher.open(stored)),
+    (stored) => {
+      const value = read(cipher.open(stored));
+      cipher.rebuiltAs(value);
+      return value;
+    },
   );
 }
 

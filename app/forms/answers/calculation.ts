@@ -26,19 +26,27 @@ export function getCurrentModulesForCalculation(
   return modules ?? NO_MODULES;
 }
 
+// A form's modules stay the same list while it is open, and the engine's view of them is made once per list.
+const calculationModules = new WeakMap<readonly FormModule[], CalculationModule[]>();
+
 /** The engine's view of the modules, one per module in order. */
 export function transformModulesForCalculation(
   modules: readonly FormModule[],
 ): CalculationModule[] {
-  return modules.map((module) => ({
-    id: module.id,
-    expression: module.expression,
-    expressionType: module.expressionType,
-    calculationPriority: module.calculationPriority,
-    options: module.options,
-    isAnObservationModule: module.renderOptions?.isObservationModule,
-    disableRealTimeCalculation: module.disableRealTimeCalculation,
-  }));
+  let transformed = calculationModules.get(modules);
+  if (transformed === undefined) {
+    transformed = modules.map((module) => ({
+      id: module.id,
+      expression: module.expression,
+      expressionType: module.expressionType,
+      calculationPriority: module.calculationPriority,
+      options: module.options,
+      isAnObservationModule: module.renderOptions?.isObservationModule,
+      disableRealTimeCalculation: module.disableRealTimeCalculation,
+    }));
+    calculationModules.set(modules, transformed);
+  }
+  return transformed;
 }
 
 function answerForCalculation(answer: {
@@ -51,15 +59,35 @@ function answerForCalculation(answer: {
   };
 }
 
-/** The engine's view of the answers: each module's value as text and its values. */
+/**
+ * The engine's view of the answers: each module's value as text and its values. The view turns an answer into
+ * text only when the engine reads it: a recalculation runs after every keystroke and reads the few answers that
+ * expressions refer to, while a large form holds thousands.
+ */
 export function transformModuleValuesForCalculation(
   moduleValues: Readonly<ModuleValueMap>,
 ): CalculationAnswers {
-  const answers: Record<string, CalculationAnswer> = {};
-  for (const [id, answer] of Object.entries(moduleValues)) {
-    answers[id] = answerForCalculation(answer);
-  }
-  return answers;
+  const read = new Map<string, CalculationAnswer>();
+  const answerOf = (id: string): CalculationAnswer => {
+    let answer = read.get(id);
+    if (answer === undefined) {
+      answer = answerForCalculation(moduleValues[id]);
+      read.set(id, answer);
+    }
+    return answer;
+  };
+  const has = (id: string | symbol): id is string =>
+    typeof id === 'string' && Object.hasOwn(moduleValues, id);
+  // An empty target of its own keeps the view free of the answer map's own property rules.
+  return new Proxy({} as Record<string, CalculationAnswer>, {
+    get: (_target, id) => (has(id) ? answerOf(id) : undefined),
+    has: (_target, id) => has(id),
+    ownKeys: () => Object.keys(moduleValues),
+    getOwnPropertyDescriptor: (_target, id) =>
+      has(id)
+        ? { value: answerOf(id), writable: false, enumerable: true, configurable: true }
+        : undefined,
+  });
 }
 
 // A failed expression never stops the update: it is reported, and the module keeps its answer.
@@ -77,6 +105,7 @@ export function recalculateForm(
     transformModulesForCalculation(getCurrentModulesForCalculation(formEdit)),
     transformModuleValuesForCalculation(moduleValues),
   );
+  if (results.size === 0) return moduleValues;
   const next: ModuleValueMap = { ...moduleValues };
   results.forEach((result, id) => {
     if (result.error !== undefined) {

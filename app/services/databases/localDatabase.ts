@@ -1,4 +1,9 @@
-import { openDatabaseAsync, type SQLiteDatabase, type SQLiteOpenOptions } from 'expo-sqlite';
+import {
+  openDatabaseAsync,
+  type SQLiteDatabase,
+  type SQLiteOpenOptions,
+  type SQLiteStatement,
+} from 'expo-sqlite';
 
 import { leaveBreadcrumb } from '../../core/breadcrumbs';
 import { ErrorReason, errorHandler } from '../../core/errorHandler';
@@ -240,6 +245,9 @@ export async function writeInBatches<T>(
 // Stays below the 999 bound parameters that older SQLite builds allow in one statement.
 const MAX_PARAMETERS_PER_STATEMENT = 900;
 
+/** A row of a table: its columns with their values; an absent value is written as NULL. */
+export type BindRow<R> = { [K in keyof R]: BindValue | undefined };
+
 /** How rows of one table are written: its fixed column names and what happens to a row of an existing key. */
 export interface RowWriter<R> {
   readonly table: string;
@@ -248,29 +256,79 @@ export interface RowWriter<R> {
   readonly conflictColumn: keyof R & string;
 }
 
-/**
- * Creates the rows, or replaces every field of a stored row of the same key while it keeps its stored place;
- * a later row of a key written earlier in the same list replaces the earlier one. Values are bound parameters.
- */
-export async function upsertRows<R extends Record<string, BindValue>>(
-  txn: SQLiteDatabase,
-  writer: RowWriter<R>,
-  rows: readonly R[],
-): Promise<void> {
+/** Writes rows of one table through statements compiled once for the whole write. */
+export interface RowUpserts<R> {
+  /** Creates or replaces the rows, as `upsertRows` does. */
+  write(rows: readonly R[]): Promise<void>;
+}
+
+function upsertStatement<R>(writer: RowWriter<R>, rowCount: number): string {
   const { table, columns, conflictColumn } = writer;
-  const rowsPerStatement = Math.max(1, Math.floor(MAX_PARAMETERS_PER_STATEMENT / columns.length));
   const placeholders = `(${columns.map(() => '?').join(', ')})`;
   const updates = columns
     .filter((column) => column !== conflictColumn)
     .map((column) => `${column} = excluded.${column}`)
     .join(', ');
-  for (let start = 0; start < rows.length; start += rowsPerStatement) {
-    const chunk = rows.slice(start, start + rowsPerStatement);
-    const values = chunk.flatMap((row) => columns.map((column) => row[column] ?? null));
-    await txn.runAsync(
-      `INSERT INTO ${table} (${columns.join(', ')}) VALUES ${chunk.map(() => placeholders).join(', ')} ` +
-        `ON CONFLICT(${conflictColumn}) DO UPDATE SET ${updates}`,
-      values,
-    );
+  return (
+    `INSERT INTO ${table} (${columns.join(', ')}) VALUES ${Array(rowCount).fill(placeholders).join(', ')} ` +
+    `ON CONFLICT(${conflictColumn}) DO UPDATE SET ${updates}`
+  );
+}
+
+/**
+ * Runs work with a writer of rows whose statements are compiled once, on first use, and finalized when work
+ * ends: a long write in many batches binds each batch's values to the same few statements instead of having the
+ * engine compile a statement again for every group of rows. Run it inside the write transaction.
+ */
+export async function withRowUpserts<R extends BindRow<R>, T>(
+  txn: SQLiteDatabase,
+  writer: RowWriter<R>,
+  work: (upserts: RowUpserts<R>) => Promise<T>,
+): Promise<T> {
+  const { columns } = writer;
+  const rowsPerStatement = Math.max(1, Math.floor(MAX_PARAMETERS_PER_STATEMENT / columns.length));
+  // One statement per number of rows: the full groups, and the shorter last group of a write.
+  const statements = new Map<number, Promise<SQLiteStatement>>();
+  const statementFor = (rowCount: number): Promise<SQLiteStatement> => {
+    let statement = statements.get(rowCount);
+    if (statement === undefined) {
+      statement = txn.prepareAsync(upsertStatement(writer, rowCount));
+      statements.set(rowCount, statement);
+    }
+    return statement;
+  };
+  const upserts: RowUpserts<R> = {
+    async write(rows) {
+      for (let start = 0; start < rows.length; start += rowsPerStatement) {
+        const end = Math.min(rows.length, start + rowsPerStatement);
+        // The values of the group in one flat list, in column order, read straight from the rows.
+        const values: BindValue[] = new Array((end - start) * columns.length);
+        let next = 0;
+        for (let index = start; index < end; index++) {
+          const row = rows[index];
+          for (const column of columns) values[next++] = row[column] ?? null;
+        }
+        await (await statementFor(end - start)).executeAsync(values);
+      }
+    },
+  };
+  try {
+    return await work(upserts);
+  } finally {
+    for (const statement of statements.values()) {
+      await statement.then((prepared) => prepared.finalizeAsync()).catch(() => undefined);
+    }
   }
+}
+
+/**
+ * Creates the rows, or replaces every field of a stored row of the same key while it keeps its stored place;
+ * a later row of a key written earlier in the same list replaces the earlier one. Values are bound parameters.
+ */
+export function upsertRows<R extends BindRow<R>>(
+  txn: SQLiteDatabase,
+  writer: RowWriter<R>,
+  rows: readonly R[],
+): Promise<void> {
+  return withRowUpserts(txn, writer, (upserts) => upserts.write(rows));
 }

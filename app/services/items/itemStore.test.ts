@@ -5,7 +5,13 @@ import { sentryRecorder } from '../../../test/platform/sentry';
 import { ErrorReason } from '../../core/errorHandler';
 import { type ItemFields, ItemStatus } from './item';
 import { PREFILTER_CATEGORY, PREFILTER_TYPE } from './itemFilters';
-import { clearItemsRealm, ITEM_DATABASE, queryItems, storeItems } from './itemStore';
+import {
+  clearItemsRealm,
+  ITEM_DATABASE,
+  ItemSchemaVersion,
+  queryItems,
+  storeItems,
+} from './itemStore';
 
 let nextId = 1;
 const item = (fields: Partial<ItemFields> = {}): ItemFields => {
@@ -90,6 +96,87 @@ describe('queryItems', () => {
   });
 });
 
+describe('queryItems against a plain scan of the same items', () => {
+  // The query as a scan reads it: SQLite's lower() and NOCASE fold only A to Z, instr takes the text literally.
+  async function plainScan(searchText: string, filters: [string, string][]) {
+    const db = await openDatabaseAsync(ITEM_DATABASE);
+    const conditions = ['status = 1'];
+    const params: Record<string, string> = {};
+    for (const [name, value] of filters) {
+      const field = name === PREFILTER_TYPE ? 'type' : 'category';
+      conditions.push(`${field} = $${field} COLLATE NOCASE`);
+      params[`$${field}`] = value;
+    }
+    if (searchText !== '') {
+      const fields = ['itemId', 'name', 'externalId', 'type', 'category'];
+      conditions.push(
+        `(${fields.map((f) => `instr(lower(${f}), lower($text)) > 0`).join(' OR ')})`,
+      );
+      params.$text = searchText;
+    }
+    const rows = await db.getAllAsync<{ id: number }>(
+      `SELECT id FROM Item WHERE ${conditions.join(' AND ')} ORDER BY position`,
+      params,
+    );
+    await db.closeAsync();
+    return { ids: rows.slice(0, 100).map((row) => row.id), totalCount: rows.length };
+  }
+
+  beforeEach(async () => {
+    const tricky = [
+      { name: "O'Brien 100%_x", type: 'Pump', category: 'Tools' },
+      { name: 'Say "hi" there', externalId: 'a%b_c' },
+      { name: 'Äpfel und Birnen', type: 'ÄHRE', category: 'Obst' },
+      { name: 'äpfel klein', type: 'ähre' },
+      { name: 'Straße 5', externalId: 'STRASSE-5' },
+      { name: 'Temperatur 300 \u212aelvin' },
+      { name: 'Baustelle 🚧 Abschnitt', category: 'ab' },
+      { name: 'MiXeD CaSe ItEm', type: 'PUMP' },
+      { name: 'inactive pump', type: 'pump', status: ItemStatus.Inactive },
+      { name: 'ABCabcABC', externalId: null, type: null, category: null },
+    ];
+    const items = [
+      ...tricky.map((fields) => item(fields as Partial<ItemFields>)),
+      ...Array.from({ length: 240 }, (_, i) =>
+        item({ name: `Valve ${i}`, type: i % 2 ? 'pump' : 'Valve', category: `Zone ${i % 7}` }),
+      ),
+    ];
+    await storeItems(items);
+  });
+
+  it.each<[string, string, [string, string][], number]>([
+    ['nothing, the first 100 and all counted', '', [], 249],
+    ['a quote', "'brien", [], 1],
+    ['double quotes', '"hi"', [], 1],
+    ['"%" and "_" literally', '100%_', [], 1],
+    ['"%" alone', '%', [], 2],
+    ['"_" between letters', 'a%b_c', [], 1],
+    ['mixed case', 'mIxEd cAsE', [], 1],
+    ['"Ä" in capitals', 'ÄPFEL', [], 1],
+    ['"ä" in small letters', 'äpfel', [], 1],
+    ['"ä" of one character', 'ä', [], 1],
+    ['"ß" against "SS"', 'strasse', [], 1],
+    ['a Kelvin sign against "k"', 'kelvin', [], 0],
+    ['a character beyond the Basic Multilingual Plane', '🚧 Ab', [], 1],
+    ['two characters', 'ab', [], 2],
+    ['one character', 'e', [], 248],
+    ['a text in more than 100 items', 'valve', [], 240],
+    ['a text in more than 100 items under a prefilter', 'alv', [[PREFILTER_TYPE, 'PUMP']], 120],
+    ['a category prefilter and a text', '1', [[PREFILTER_CATEGORY, 'zone 3']], 24],
+    ['a prefilter of "Ä"', '', [[PREFILTER_TYPE, 'ähre']], 1],
+    ['a text found nowhere', 'zzzz', [], 0],
+    ['a text that repeats its own windows', 'abcabc', [], 1],
+  ])('finds the same items and count for %s', async (_case, searchText, filters, count) => {
+    const parameters = filters.map(([name, value]) => ({ name, value }));
+
+    const { items, totalCount } = await queryItems(searchText, parameters);
+
+    const scanned = await plainScan(searchText, filters);
+    expect({ ids: items.map((i) => i.id), totalCount }).toEqual(scanned);
+    expect(scanned.totalCount).toBe(count);
+  });
+});
+
 describe('storeItems', () => {
   it('replaces every stored item; a repeated id replaces the earlier one in its place', async () => {
     await storeItems([item({ name: 'old' })]);
@@ -138,6 +225,21 @@ describe('storeItems', () => {
       { errorType: ErrorReason.STORAGE, additionalInfo: 'failed to write items to db' },
     ]);
   });
+  it('keeps the text search in step with each store and with the clearing', async () => {
+    await storeItems([item({ name: 'Pumpe Nord' }), item({ name: 'Ventil' })]);
+    const first = await names('pumpe');
+
+    await storeItems([item({ name: 'Kugelventil' }), item({ name: 'Ventil Süd' })]);
+    const second = [await names('pumpe'), await names('ventil')];
+    await clearItemsRealm();
+
+    expect([first, ...second, await names('ventil')]).toEqual([
+      ['Pumpe Nord'],
+      [],
+      ['Kugelventil', 'Ventil Süd'],
+      [],
+    ]);
+  });
 });
 
 describe('clearItemsRealm', () => {
@@ -184,7 +286,7 @@ describe('opening an item database of an older schema', () => {
       [9, '2024-01-02T03:04:05.678Z', null],
       [3, null, '2025-12-31T00:00:00.000Z'],
     ]);
-    expect(await storedVersion()).toEqual({ user_version: 2 });
+    expect(await storedVersion()).toEqual({ user_version: ItemSchemaVersion.SEARCH_INDEX });
   });
 
   it('gives the items of version 0 no timestamps', async () => {
@@ -205,7 +307,18 @@ describe('opening an item database of an older schema', () => {
         updatedTimestamp: null,
       }),
     ]);
-    expect(await storedVersion()).toEqual({ user_version: 2 });
+    expect(await storedVersion()).toEqual({ user_version: ItemSchemaVersion.SEARCH_INDEX });
+  });
+
+  it('indexes the items of a version 2 file for the text search when it is opened', async () => {
+    await writeOldFile(
+      `${VERSION_1.replace(/REAL/g, 'TEXT')}; INSERT INTO Item (id, itemId, name, status) VALUES ` +
+        "(8, 'I-8', 'Druckminderer', 1), (2, 'I-2', 'Minderheit', 1), (5, 'I-5', 'Other', 1)",
+      2,
+    );
+
+    expect(await names('minder')).toEqual(['Druckminderer', 'Minderheit']);
+    expect(await storedVersion()).toEqual({ user_version: ItemSchemaVersion.SEARCH_INDEX });
   });
 
   it('stores text timestamps as sent after the migration', async () => {

@@ -7,13 +7,18 @@ import {
   type BindParams,
   type LocalDatabaseConfig,
   type RowWriter,
-  upsertRows,
   withLocalDatabase,
+  withRowUpserts,
   writeInBatches,
   writeTransaction,
 } from '../databases/localDatabase';
 import { Item, type ItemFields, ItemStatus } from './item';
-import { createAndQuery, createOrQuery, resolveQueryParams } from './itemFilters';
+import {
+  createAndQuery,
+  createOrQuery,
+  ITEM_SEARCH_FIELDS,
+  resolveQueryParams,
+} from './itemFilters';
 
 /** The item database's file: the app's default database file; it is not encrypted. */
 export const ITEM_DATABASE = 'default.realm';
@@ -23,6 +28,7 @@ export const ItemSchemaVersion = {
   INITIAL: 0,
   TIMESTAMPS: 1,
   STRING_TIMESTAMPS: 2,
+  SEARCH_INDEX: 3,
 } as const;
 
 /** How many items one batch of a store writes before yielding a frame. */
@@ -53,11 +59,25 @@ const ITEM_COLUMNS: (keyof ItemRow)[] = [
 ];
 
 // `position` keeps the order of the download; a replaced row keeps its place.
-const ITEM_SCHEMA =
+const ITEM_TABLE =
   'CREATE TABLE IF NOT EXISTS Item (' +
   'position INTEGER PRIMARY KEY, id INTEGER NOT NULL UNIQUE, itemId TEXT NOT NULL, name TEXT NOT NULL, ' +
   'category TEXT, type TEXT, externalId TEXT, status INTEGER NOT NULL, description TEXT, ' +
   'createdTimestamp TEXT, updatedTimestamp TEXT)';
+
+// The search index: every three-character window of the five searched fields, in SQLite's own case folding
+// (FTS5's trigram tokenizer), without positions (a fraction of the size). For a text of three characters or
+// more it names the few items that can contain the text, so that a query no longer reads every item; the
+// query's own condition then decides exactly as before. It lists the rows of Item ("external content"), so
+// every write of Item rebuilds it in the same transaction.
+const SEARCH_INDEX =
+  `CREATE VIRTUAL TABLE IF NOT EXISTS ItemSearch USING fts5(${ITEM_SEARCH_FIELDS.join(', ')}, ` +
+  "content='Item', content_rowid='position', tokenize='trigram', detail=none)";
+const REBUILD_SEARCH_INDEX = "INSERT INTO ItemSearch(ItemSearch) VALUES('rebuild')";
+const EMPTY_SEARCH_INDEX = "INSERT INTO ItemSearch(ItemSearch) VALUES('delete-all')";
+const INDEXED_TEXT_LENGTH = 3;
+
+const ITEM_SCHEMA = `${ITEM_TABLE}; ${SEARCH_INDEX}`;
 
 // Version 0 had no timestamps, so they become absent. Version 1 kept them as dates, milliseconds since the
 // epoch; their text form is ISO 8601 in UTC with milliseconds, as `Date.toISOString` writes it.
@@ -70,48 +90,40 @@ function migratedTimestamp(column: string, fromVersion: number): string {
   );
 }
 
-// Rebuilds the table with text timestamps, keeping every item and its place.
+// Rebuilds the table with text timestamps (below version 2), keeping every item and its place, then indexes
+// the stored items for search (below version 3).
 async function migrateItems(txn: SQLiteDatabase, fromVersion: number): Promise<void> {
-  const kept = ITEM_COLUMNS.filter((c) => c !== 'createdTimestamp' && c !== 'updatedTimestamp');
-  await txn.execAsync('ALTER TABLE Item RENAME TO ItemBeforeMigration');
-  await txn.execAsync(ITEM_SCHEMA);
-  await txn.execAsync(
-    `INSERT INTO Item (position, ${kept.join(', ')}, createdTimestamp, updatedTimestamp) ` +
-      `SELECT position, ${kept.join(', ')}, ${migratedTimestamp('createdTimestamp', fromVersion)}, ` +
-      `${migratedTimestamp('updatedTimestamp', fromVersion)} FROM ItemBeforeMigration ORDER BY position`,
-  );
-  await txn.execAsync('DROP TABLE ItemBeforeMigration');
+  if (fromVersion < ItemSchemaVersion.STRING_TIMESTAMPS) {
+    const kept = ITEM_COLUMNS.filter((c) => c !== 'createdTimestamp' && c !== 'updatedTimestamp');
+    await txn.execAsync('ALTER TABLE Item RENAME TO ItemBeforeMigration');
+    await txn.execAsync(ITEM_TABLE);
+    await txn.execAsync(
+      `INSERT INTO Item (position, ${kept.join(', ')}, createdTimestamp, updatedTimestamp) ` +
+        `SELECT position, ${kept.join(', ')}, ${migratedTimestamp('createdTimestamp', fromVersion)}, ` +
+        `${migratedTimestamp('updatedTimestamp', fromVersion)} FROM ItemBeforeMigration ORDER BY position`,
+    );
+    await txn.execAsync('DROP TABLE ItemBeforeMigration');
+  }
+  await txn.execAsync(SEARCH_INDEX);
+  await txn.execAsync(REBUILD_SEARCH_INDEX);
 }
 
 /** The fixed configuration of the item database. */
 export const itemDatabase: LocalDatabaseConfig = {
   name: ITEM_DATABASE,
-  schemaVersion: ItemSchemaVersion.STRING_TIMESTAMPS,
+  schemaVersion: ItemSchemaVersion.SEARCH_INDEX,
   schema: ITEM_SCHEMA,
   encrypted: false,
   migrate: migrateItems,
 };
 
-const rowWriter: RowWriter<ItemRow> = {
+// The item records are the rows: their ten fields are read straight into the statement's values, and any
+// other field of a server record is left out.
+const rowWriter: RowWriter<ItemFields> = {
   table: 'Item',
   columns: ITEM_COLUMNS,
   conflictColumn: 'id',
 };
-
-function toRow(item: ItemFields): ItemRow {
-  return {
-    id: item.id,
-    itemId: item.itemId,
-    name: item.name,
-    category: item.category ?? null,
-    type: item.type ?? null,
-    externalId: item.externalId ?? null,
-    status: item.status,
-    description: item.description ?? null,
-    createdTimestamp: item.createdTimestamp ?? null,
-    updatedTimestamp: item.updatedTimestamp ?? null,
-  };
-}
 
 /**
  * Replaces every stored item with the given ones in one write transaction (in batches of 1000 with a frame
@@ -119,17 +131,51 @@ function toRow(item: ItemFields): ItemRow {
  */
 export async function storeItems(items: readonly ItemFields[]): Promise<void> {
   try {
-    const rows = items.map(toRow);
     await withLocalDatabase(itemDatabase, (db) =>
       writeTransaction(db, async (txn) => {
         await txn.runAsync('DELETE FROM Item');
-        await writeInBatches(rows, ITEM_BATCH_SIZE, (batch) => upsertRows(txn, rowWriter, batch));
+        await withRowUpserts(txn, rowWriter, (upserts) =>
+          writeInBatches(items, ITEM_BATCH_SIZE, (batch) => upserts.write(batch)),
+        );
+        await txn.execAsync(REBUILD_SEARCH_INDEX);
       }),
     );
   } catch (error) {
     errorHandler.handleError(error, ErrorReason.STORAGE, 'failed to write items to db');
     throw error;
   }
+}
+
+/**
+ * The search-index query of a text: three-character windows side by side that cover it (the last one moved back
+ * to end with the text) must all be in the item. Every item that contains the text contains them, and a few
+ * windows narrow the candidates almost as well as all of them at a fraction of the index reads. Each window is an
+ * FTS5 string (quotes doubled), so no character of the text is read as query syntax. Undefined for a text too
+ * short to have a window.
+ */
+function searchIndexQuery(searchText: string): string | undefined {
+  const characters = Array.from(searchText);
+  if (characters.length < INDEXED_TEXT_LENGTH) return undefined;
+  const windows = new Set<string>();
+  for (let start = 0; start < characters.length; start += INDEXED_TEXT_LENGTH) {
+    const from = Math.min(start, characters.length - INDEXED_TEXT_LENGTH);
+    windows.add(characters.slice(from, from + INDEXED_TEXT_LENGTH).join(''));
+  }
+  return [...windows].map((window) => `"${window.replaceAll('"', '""')}"`).join(' AND ');
+}
+
+const SEARCH_INDEX_PARAMETER = '$searchIndex';
+
+// The items a query reads, with the column of their stored order: those the search index names for the text,
+// which it hands over in stored order already, or all of them.
+function queriedItems(indexQuery: string | undefined): { from: string; order: string } {
+  if (indexQuery === undefined) return { from: 'Item', order: 'position' };
+  return {
+    from:
+      `(SELECT rowid AS hit FROM ItemSearch WHERE ItemSearch MATCH ${SEARCH_INDEX_PARAMETER}) ` +
+      'JOIN Item ON Item.position = hit',
+    order: 'hit',
+  };
 }
 
 /**
@@ -155,17 +201,26 @@ export async function queryItems(
       conditions.push(`(${search.condition})`);
       bound = { ...bound, ...search.parameters };
     }
+    const indexQuery = searchText ? searchIndexQuery(searchText) : undefined;
+    if (indexQuery !== undefined) bound = { ...bound, [SEARCH_INDEX_PARAMETER]: indexQuery };
+    const { from, order } = queriedItems(indexQuery);
     const where = conditions.join(' AND ');
     return await withLocalDatabase(itemDatabase, async (db) => {
       const rows = await db.getAllAsync<ItemRow>(
-        `SELECT ${ITEM_COLUMNS.join(', ')} FROM Item WHERE ${where} ORDER BY position LIMIT ${ITEM_QUERY_LIMIT}`,
+        `SELECT ${ITEM_COLUMNS.join(', ')} FROM ${from} WHERE ${where} ORDER BY ${order} LIMIT ${ITEM_QUERY_LIMIT}`,
         bound,
       );
-      const count = await db.getFirstAsync<{ total: number }>(
-        `SELECT count(*) AS total FROM Item WHERE ${where}`,
-        bound,
-      );
-      return { items: rows.map((row) => Item.fromObject(row)), totalCount: count?.total ?? 0 };
+      // Fewer than a page of matches are all the matches: only a full page needs counting.
+      const totalCount =
+        rows.length < ITEM_QUERY_LIMIT
+          ? rows.length
+          : ((
+              await db.getFirstAsync<{ total: number }>(
+                `SELECT count(*) AS total FROM ${from} WHERE ${where}`,
+                bound,
+              )
+            )?.total ?? 0);
+      return { items: rows.map((row) => Item.fromObject(row)), totalCount };
     });
   } catch (error) {
     errorHandler.handleError(error, ErrorReason.STORAGE, 'failed to query items from db');
@@ -177,7 +232,10 @@ export async function queryItems(
 export async function clearItemsRealm(): Promise<void> {
   try {
     await withLocalDatabase(itemDatabase, (db) =>
-      writeTransaction(db, (txn) => txn.runAsync('DELETE FROM Item').then(() => undefined)),
+      writeTransaction(db, async (txn) => {
+        await txn.runAsync('DELETE FROM Item');
+        await txn.execAsync(EMPTY_SEARCH_INDEX);
+      }),
     );
   } catch (error) {
     errorHandler.handleError(error, ErrorReason.STORAGE, 'failed to clear Items Realm');

@@ -6,7 +6,12 @@ import {
   type CalculationResults,
 } from './calculationTypes';
 import { dateDifference } from './dateDifference';
-import { createExpressionEvaluator, type ExpressionEvaluator } from './expressionEvaluator';
+import type { CompiledExpression } from './compiledExpression';
+import {
+  createExpressionEvaluator,
+  evaluateParsed,
+  type ExpressionEvaluator,
+} from './expressionEvaluator';
 import { expressionTemplate } from './expressionTemplate';
 import { renderValue } from './renderValue';
 import { resolveReference, type ReferenceSources } from './resolveReference';
@@ -137,7 +142,8 @@ function calculateModule(
 ): CalculationResult | undefined {
   const kind = expressionKind(module.expressionType);
   if (kind === undefined) return undefined;
-  const { pieces, references } = expressionTemplate(module.expression as string, kind);
+  const template = expressionTemplate(module.expression as string, kind);
+  const { pieces, references } = template;
   if (kind === ExpressionType.Date) {
     const answers = references.map((reference) =>
       renderValue(kind, resolveReference(reference, sources)),
@@ -145,15 +151,40 @@ function calculateModule(
     const days = dateDifference(pieces, answers);
     return days === undefined ? undefined : { value: days };
   }
-  let text = pieces[0];
-  for (let i = 0; i < references.length; i++) {
-    text += renderValue(kind, resolveReference(references[i], sources)) + pieces[i + 1];
-  }
+  const answers = references.map((reference) => resolveReference(reference, sources));
+  const rendered = answers.map((answer) => renderValue(kind, answer));
+  const text = () => pieces.reduce((whole, piece, i) => whole + rendered[i - 1] + piece);
+  const values = template.compiled && boundValues(template.compiled, kind, answers, rendered);
   try {
-    return { value: evaluate(text) };
+    return {
+      value: values ? evaluateParsed(template.compiled.expression, values) : evaluate(text()),
+    };
   } catch {
-    return { error: `Invalid expression ${text} for module id: ${module.id}` };
+    return { error: `Invalid expression ${text()} for module id: ${module.id}` };
   }
+}
+
+/**
+ * The values of the compiled form's variables: each answer as the evaluator would read it written in (the
+ * number of its text, or the text of its literal). Undefined when a negative number stands where, written in,
+ * it would not read as one operand: the text is then parsed as a whole.
+ */
+function boundValues(
+  compiled: CompiledExpression,
+  kind: ExpressionType.Number | ExpressionType.String,
+  answers: readonly (string | undefined)[],
+  rendered: readonly string[],
+): Record<string, number | string> | undefined {
+  const values: Record<string, number | string> = {};
+  for (let i = 0; i < answers.length; i++) {
+    if (kind === ExpressionType.String) {
+      values[compiled.variables[i]] = answers[i] ?? '';
+      continue;
+    }
+    if (rendered[i].startsWith('-') && !compiled.negativeSafe[i]) return undefined;
+    values[compiled.variables[i]] = Number(rendered[i]);
+  }
+  return values;
 }
 
 const EXPRESSION_TYPES: ReadonlySet<unknown> = new Set(Object.values(ExpressionType));

@@ -1,4 +1,5 @@
 import { ExpressionType } from './calculationTypes';
+import { type CompiledExpression, compileTemplate } from './compiledExpression';
 import { parseReference, type ModuleReference } from './resolveReference';
 
 /**
@@ -9,6 +10,8 @@ import { parseReference, type ModuleReference } from './resolveReference';
 export interface ExpressionTemplate {
   readonly pieces: readonly string[];
   readonly references: readonly ModuleReference[];
+  /** The template parsed once with its references as variables, where that parses alike (`Number`, `String`). */
+  readonly compiled?: CompiledExpression;
 }
 
 // A reference runs from "[" to the next "]" on the same line ("." stops at line ends).
@@ -41,8 +44,8 @@ const FUNCTION_RENAMES: readonly (readonly [string, string])[] = [
 ];
 
 // Templates depend only on the expression text and its kind, so they are kept between calculations:
-// a form is recalculated after every answer, and splitting and rewriting would otherwise cost as
-// much as evaluating. The store is emptied when it grows past any one form's needs.
+// a form is recalculated after every answer, and splitting, rewriting and parsing would otherwise cost
+// many times as much as evaluating. The store is emptied when it grows past any one form's needs.
 const TEMPLATE_STORE_LIMIT = 10_000;
 const templateStores: Record<ExpressionType, Map<string, ExpressionTemplate>> = {
   [ExpressionType.Number]: new Map(),
@@ -72,7 +75,9 @@ function compileExpression(expression: string, kind: ExpressionType): Expression
     pieceStart = match.index + match[0].length;
   }
   pieces.push(rewriteForKind(expression.slice(pieceStart), kind));
-  return Object.freeze({ pieces: Object.freeze(pieces), references: Object.freeze(references) });
+  const template = { pieces: Object.freeze(pieces), references: Object.freeze(references) };
+  const compiled = kind === ExpressionType.Date ? undefined : compileTemplate(template);
+  return Object.freeze({ ...template, compiled });
 }
 
 function rewriteForKind(text: string, kind: ExpressionType): string {
