@@ -9,6 +9,7 @@ import sendFormButton from '../../app/screens/form/chrome/SendFormButton.gallery
 import validationErrorBanner from '../../app/screens/form/chrome/ValidationErrorBanner.gallery';
 import baseModule from '../../app/screens/form/frame/BaseModule.gallery';
 import validationContainer from '../../app/screens/form/frame/ValidationContainer.gallery';
+import basicForm from '../../app/screens/form/renderer/BasicForm.gallery';
 import datePickerModal from '../../app/screens/form/widgets/dateTime/calendar/DatePickerModal.gallery';
 import timePickerModal from '../../app/screens/form/widgets/dateTime/clock/TimePickerModal.gallery';
 import dateTimeInput from '../../app/screens/form/widgets/dateTime/DateTimeInput.gallery';
@@ -54,6 +55,7 @@ export const galleryEntries: GalleryEntry[] = [
   ...validationErrorBanner,
   ...baseModule,
   ...validationContainer,
+  ...basicForm,
   ...datePickerModal,
   ...timePickerModal,
   ...dateTimeInput,
