@@ -29,7 +29,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   plugins: [
     // The item register's text search needs SQLite's full-text module (FTS5), which this keeps in the build.
-    ['expo-sqlite', { enableFTS: true }],
+    // SQLCipher makes the drafts' and assignees' `PRAGMA key` take effect: the plain SQLite build ignores it
+    // and would keep those databases unencrypted on the phone.
+    ['expo-sqlite', { enableFTS: true, useSQLCipher: true }],
     'expo-font',
     'expo-localization',
     '@sentry/react-native',
