@@ -4,6 +4,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+const { layeringConfig } = require('./eslint.layering');
+
 const tsFiles = ['**/*.ts', '**/*.tsx'];
 
 module.exports = defineConfig([
@@ -22,6 +24,7 @@ module.exports = defineConfig([
       '@typescript-eslint/no-redeclare': 'off',
     },
   },
+  layeringConfig(__dirname),
   {
     files: [
       '**/*.test.ts',
@@ -33,6 +36,7 @@ module.exports = defineConfig([
       'scripts/**',
       'bench/**',
       'eslint.config.js',
+      'eslint.layering.js',
     ],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
   },

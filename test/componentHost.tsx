@@ -11,7 +11,7 @@ import { combineReducers, legacy_createStore as createStore } from 'redux';
 
 import type { AppState } from '../app/core/store/appState';
 import { rootReducer } from '../app/core/store/rootReducer';
-import { Routes } from '../app/ui/navigation/routes';
+import { Routes } from '../app/core/navigation/routes';
 import { AppFrameProviders } from '../app/ui/providers/AppProviders';
 import { appStateWith } from './appStateWith';
 

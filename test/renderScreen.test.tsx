@@ -8,8 +8,9 @@ import { popupNotification } from '../app/core/session/notificationsState';
 import { settingsInitialState } from '../app/core/settings/settingsState';
 import { initialState } from '../app/core/store/appState';
 import { purgeHazChem } from '../app/hazchem/state/hazChemActions';
-import { navigationRef, navigationService } from '../app/ui/navigation/navigationService';
-import { Routes } from '../app/ui/navigation/routes';
+import { navigationService } from '../app/core/navigation/navigationService';
+import { navigationRef } from '../app/ui/navigation/containerNavigator';
+import { Routes } from '../app/core/navigation/routes';
 import { fileSystemRoot } from './platform/fileSystem';
 import { nestedNavigation, renderScreen } from './renderScreen';
 
@@ -118,17 +119,15 @@ describe('renderScreen with fake timers', () => {
 });
 
 describe('nestedNavigation', () => {
+  const params = { currentValue: 'UTC', onChangeSetting: () => undefined };
   it.each([
-    [[], [Routes.Settings, { a: 1 }]],
-    [[Routes.MoreTab], [Routes.MoreTab, { screen: Routes.Settings, params: { a: 1 } }]],
+    [[], [Routes.Timezones, params]],
+    [[Routes.MoreTab], [Routes.MoreTab, { screen: Routes.Timezones, params }]],
     [
       [Routes.Tabs, Routes.MoreTab],
-      [
-        Routes.Tabs,
-        { screen: Routes.MoreTab, params: { screen: Routes.Settings, params: { a: 1 } } },
-      ],
+      [Routes.Tabs, { screen: Routes.MoreTab, params: { screen: Routes.Timezones, params } }],
     ],
-  ] as const)('through %j reaches Settings with its params', (parents, expected) => {
-    expect(nestedNavigation(Routes.Settings, { a: 1 }, parents)).toEqual(expected);
+  ] as const)('through %j reaches Timezones with its params', (parents, expected) => {
+    expect(nestedNavigation(Routes.Timezones, params, parents)).toEqual(expected);
   });
 });

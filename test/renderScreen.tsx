@@ -6,19 +6,29 @@ import { localeMiddleware } from '../app/core/localization/localeMiddleware';
 import type { AppState } from '../app/core/store/appState';
 import { createAppStore } from '../app/core/store/configureStore';
 import { Navigation, nestedRouteParents } from '../app/ui/navigation/Navigation';
-import { navigationRef, type RouteParams } from '../app/ui/navigation/navigationService';
-import { Routes } from '../app/ui/navigation/routes';
+import { navigationRef } from '../app/ui/navigation/containerNavigator';
+import type { RouteParams } from '../app/core/navigation/routeParamList';
+import { Routes } from '../app/core/navigation/routes';
 import { AppProviders } from '../app/ui/providers/AppProviders';
 import { createActionRecorder } from './actionRecorder';
 import { appStateWith } from './appStateWith';
 
 /** What a screen is opened with. */
-export interface ScreenOptions {
-  /** The route's params. */
-  params?: RouteParams;
+export interface ScreenOptions<R extends Routes> {
+  /** The route's params; required where the route requires them. */
+  params?: RouteParams<R>;
   /** Slices laid over the root reducer's initial state (built from `test/fixtures/`). */
   state?: Partial<AppState>;
 }
+
+/** The route to open and its options, with the params where the route requires them. */
+export type ScreenArgs<R extends Routes> = R extends unknown
+  ? undefined extends RouteParams<R>
+    ? [route: R, options?: ScreenOptions<R>]
+    : [route: R, options: ScreenOptions<R> & { params: RouteParams<R> }]
+  : never;
+
+type AnyParams = RouteParams<Routes> | { screen: Routes; params: unknown };
 
 /**
  * The navigate request that reaches `route` through the navigators above it: each parent opens the next one as
@@ -26,10 +36,10 @@ export interface ScreenOptions {
  */
 export function nestedNavigation(
   route: Routes,
-  params: RouteParams,
+  params: AnyParams,
   parents: readonly Routes[] = [],
-): [Routes, RouteParams] {
-  return parents.reduceRight<[Routes, RouteParams]>(
+): [Routes, AnyParams] {
+  return parents.reduceRight<[Routes, AnyParams]>(
     ([screen, screenParams], parent) => [parent, { screen, params: screenParams }],
     [route, params],
   );
@@ -54,7 +64,8 @@ async function inEnglish(): Promise<void> {
  * only after the screen is gone (the library's cleanup after each test unmounts it), as a file-level
  * `afterEach(() => jest.useRealTimers())` does.
  */
-export async function renderScreen(route: Routes, { params, state }: ScreenOptions = {}) {
+export async function renderScreen<R extends Routes>(...args: ScreenArgs<R>) {
+  const [route, { params, state }] = [args[0], args[1] ?? {}] as [R, ScreenOptions<R>];
   await inEnglish();
 
   let opening = true;

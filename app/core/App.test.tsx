@@ -4,7 +4,7 @@ import path from 'path';
 
 import { fileSystemRoot } from '../../test/platform/fileSystem';
 import { keychainFake } from '../../test/platform/keychain';
-import { navigationRef } from '../ui/navigation/navigationService';
+import { navigationRef } from '../ui/navigation/containerNavigator';
 import App from './App';
 
 describe('App', () => {

@@ -1,6 +1,7 @@
 import { sentryRecorder } from '../../test/platform/sentry';
 import { appConfig } from './appConfig';
 import { ErrorReason, errorHandler, initCrashReporting } from './errorHandler';
+import { NativeModuleNotLinkedError } from './nativeModules';
 
 describe('errorHandler', () => {
   it.each([
@@ -22,6 +23,11 @@ describe('errorHandler', () => {
       { errorType: 'FORM' },
       { errorType: 'FORM' },
     ]);
+  });
+
+  it('reports no failure of a native module that this build does not link', () => {
+    errorHandler.handleError(new NativeModuleNotLinkedError('Etracker'), ErrorReason.NATIVE_MODULE);
+    expect(sentryRecorder.exceptions).toEqual([]);
   });
 
   it('sends messages to the crash reporter', () => {

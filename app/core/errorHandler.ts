@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { appConfig } from './appConfig';
 import { readBuildEnvironment } from './buildEnvironment';
 import { isBlank } from './fpUtils';
+import { NativeModuleNotLinkedError } from './nativeModules';
 
 /** The kind of a reported failure; its text travels with each report as the extra "errorType". */
 export const ErrorReason = {
@@ -42,12 +43,17 @@ export function initCrashReporting(): void {
 
 /** The one reporter of failures the user does not need to see. */
 export const errorHandler = {
-  /** Reports an error with its reason and, when it says something, where and what failed. */
+  /**
+   * Reports an error with its reason and, when it says something, where and what failed; a native module that
+   * the build does not link is not reported.
+   */
   handleError(
     error: unknown,
     reason: ErrorReason = ErrorReason.OTHER,
     additionalInfo?: string | null,
   ): void {
+    // A build without one of the app's native modules falls back by design (see `nativeModules.ts`).
+    if (error instanceof NativeModuleNotLinkedError) return;
     if (!appConfig.logToSentry) {
       console.error(reason, error);
       return;

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import * as Keychain from 'react-native-keychain';
 
-import type { AuthResponse } from '../services/auth/authResponse';
+import type { AuthResponse } from './session/authResponse';
 import { leaveBreadcrumb, secretLength } from './breadcrumbs';
 import { ErrorReason, errorHandler } from './errorHandler';
 

@@ -1,5 +1,6 @@
 import { fileUtilsFake } from '../../test/platform/fileUtils';
-import { FILE_UTILS_NOT_LINKED, fileUtils } from './fileUtils';
+import { NativeModuleNotLinkedError } from '../core/nativeModules';
+import { fileUtils } from './fileUtils';
 
 afterEach(() => fileUtilsFake.unlink());
 
@@ -11,7 +12,7 @@ it.each([
   ['openDownloadsFolder', () => fileUtils.openDownloadsFolder()],
   ['openFile', () => fileUtils.openFile('/x')],
 ])('%s rejects while the native module is not linked', async (_name, send) => {
-  await expect(send()).rejects.toThrow(FILE_UTILS_NOT_LINKED);
+  await expect(send()).rejects.toThrow(new NativeModuleNotLinkedError('FileUtils'));
 });
 
 it('answers through the native module once it is linked', async () => {

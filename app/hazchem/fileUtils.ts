@@ -1,4 +1,4 @@
-import { NativeModules } from 'react-native';
+import { linkedNativeModule, NativeModuleNotLinkedError } from '../core/nativeModules';
 
 /** The file a copy to the downloads folder is saved as. */
 export interface DownloadsFile {
@@ -13,19 +13,15 @@ export interface FileUtilsModule {
   openFile(filePath: string): Promise<void>;
 }
 
-/** The message of every call while the native module is not linked into the build. */
-export const FILE_UTILS_NOT_LINKED = 'The native module FileUtils is not linked';
-
-// Looked up at each call, never at import, so a build without the module still starts.
 function linked(): FileUtilsModule | null {
-  return (NativeModules.FileUtils as FileUtilsModule | undefined) ?? null;
+  return linkedNativeModule<FileUtilsModule>('FileUtils');
 }
 
 function unlinked(): Promise<never> {
-  return Promise.reject(new Error(FILE_UTILS_NOT_LINKED));
+  return Promise.reject(new NativeModuleNotLinkedError('FileUtils'));
 }
 
-/** Copying to the device's downloads folder and opening files in other apps; rejects when not linked. */
+/** Copying to the device's downloads folder and opening files in other apps (see `app/core/nativeModules.ts`). */
 export const fileUtils = {
   copyFileToDownloadsFolder(file: DownloadsFile, filePath: string): Promise<void> {
     const native = linked();

@@ -25,6 +25,28 @@ beforeEach(() => {
 });
 
 describe('fileSystem', () => {
+  it.each([
+    ['a plain file', ['imgs', 'key-1'], 'p1.jpeg', true],
+    ['a folder', ['imgs'], 'key-1', false],
+    ['a missing file', ['imgs', 'key-1'], 'p2.jpeg', false],
+    ['a name leading out of its folder', ['imgs', 'key-1'], '../key-1/p1.jpeg', false],
+    ['an absent name', ['imgs', 'key-1'], null, false],
+  ])(
+    'tells %s from a plain file inside the app folders',
+    async (_case, folders, name, expected) => {
+      put('imgs/key-1/p1.jpeg', 'photo');
+      expect(await fileSystem.isFileInFolder(docs(folders[0]), ...folders.slice(1), name)).toBe(
+        expected,
+      );
+      expect(sentryRecorder.exceptions).toHaveLength(0);
+    },
+  );
+
+  it('counts no file outside the app folders', async () => {
+    put('imgs/key-1/p1.jpeg', 'photo');
+    expect(await fileSystem.isFileInFolder('file:///etc', 'passwd')).toBe(false);
+  });
+
   it('writes into a missing folder, replaces a whole file and reads it back as UTF-8', async () => {
     await fileSystem.writeFile(docs('hazchem/42'), 'sheet.json', 'first, longer content');
     await fileSystem.writeFile(docs('hazchem/42'), 'sheet.json', 'Grüße');

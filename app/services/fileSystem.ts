@@ -158,6 +158,18 @@ export const fileSystem = {
     return FileSystem.readAsStringAsync(path, { encoding: FileSystem.EncodingType.UTF8 });
   },
 
+  /**
+   * Whether a plain file lies under the folder at the given names (each one file or folder name), inside the
+   * app's own folders; a name or path that would lead elsewhere counts as no file. Reports nothing.
+   */
+  async isFileInFolder(folder: string, ...names: (string | null | undefined)[]): Promise<boolean> {
+    if (!names.every((name): name is string => !!name && isSafeFileName(name))) return false;
+    const path = resolveInsideAppFolders([folder, ...names].join('/'));
+    if (path === null) return false;
+    const info = await FileSystem.getInfoAsync(path);
+    return info.exists && !info.isDirectory;
+  },
+
   /** Makes a folder with any missing parents; a failure fails the caller, and only a refused path is reported. */
   async createPath(path: string): Promise<void> {
     const folder = reportingRefusal(() => checkedPath(path, { allowRoot: true }));

@@ -1,4 +1,4 @@
-import { createEffectTestStore } from './effects/testing/effectTestStore';
+import { createEffectTestStore } from '../../test/effectTestStore';
 
 describe('rootSaga', () => {
   it.each(['MASTER_DATA_REFRESH', 'SYNC_SYNCHRONIZE'])('%s starts no effect', (type) => {

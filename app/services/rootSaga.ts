@@ -77,7 +77,7 @@ import { refreshAssigneesSaga } from './refresh/assigneesRefreshSaga';
 import { refreshAccountSaga } from './refresh/accountRefreshSagas';
 import { updateAccountSaga } from './refresh/accountUpdateSaga';
 import { refreshDomainsSaga } from './refresh/domainsRefreshSaga';
-import { refreshFormStructuresSaga } from './refresh/formStructuresRefreshSaga';
+import { refreshFormStructuresSaga } from '../forms/structures/formStructuresRefreshSaga';
 import { cancellableRefreshSaga } from './refresh/fullRefreshSagas';
 import { refreshItemsSaga } from './refresh/itemsRefreshSaga';
 import { stoppedBy } from './effects/cancellable';

@@ -1,6 +1,5 @@
 import actionCreatorFactory from 'typescript-fsa';
 
-import type { LegacyFormStructureJson } from '../../forms/models/formStructure';
 import type { Account, LegacyAccountJson } from './account';
 
 const actionCreator = actionCreatorFactory();
@@ -83,9 +82,15 @@ export const refreshTimezonesAsync = actionCreator.async<
 /** Asks for the form structures of the account's features. */
 export const refreshFormStructures = actionCreator('FORM_STRUCTURE_REFRESH');
 
+/** What the account reads of a downloaded form model (the forms layer reads the whole legacy structure). */
+export interface FormModelSummaryJson {
+  FeatureId: number;
+  Name: string;
+}
+
 /** The form-structure download; done carries the legacy form models. */
 export const refreshFormStructuresAsync = actionCreator.async<
   EmptyPayload,
-  LegacyFormStructureJson[],
+  FormModelSummaryJson[],
   unknown
 >('FORM_STRUCTURE_REFRESH_ASYNC');

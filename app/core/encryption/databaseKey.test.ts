@@ -5,7 +5,7 @@ import { keychainFake } from '../../../test/platform/keychain';
 import { sentryRecorder } from '../../../test/platform/sentry';
 import { defaultDatabaseDirectory } from '../../../test/platform/sqlite';
 import { createDraftStore, DRAFT_DATABASE } from '../../forms/drafts/draftStore';
-import { draftOf } from '../../forms/editState/editStateFixtures';
+import { draftOf } from '../../../test/fixtures/forms/editStateFixtures';
 import { createDatabaseKeySource } from './databaseKey';
 
 const DATABASE_KEY_SERVICE = 'com.zorvane.ios.encyption.realm';

@@ -1,9 +1,9 @@
-/** An asynchronous action family, by its creators or by its type name (for families whose module lands later). */
-export type AsyncFamily = string | { type: string };
+/** An asynchronous action family, by its creators. */
+export type AsyncFamily = { type: string };
 
 /** The type name of a family, to which "_STARTED", "_DONE" and "_FAILED" are appended. */
 export function familyType(family: AsyncFamily): string {
-  return typeof family === 'string' ? family : family.type;
+  return family.type;
 }
 
 /** Which stage of the given families an action type is, if any. */

@@ -1,7 +1,7 @@
 import type { Action } from 'redux';
 import actionCreatorFactory, { isType } from 'typescript-fsa';
 
-import type { AuthResponse } from '../../services/auth/authResponse';
+import type { AuthResponse } from './authResponse';
 import type { EmptyPayload } from '../account/accountActions';
 
 const actionCreator = actionCreatorFactory();

@@ -1,6 +1,16 @@
 import type { Action } from 'redux';
 
+import {
+  refreshAssignedResponsesAsync,
+  refreshUnsignedResponsesAsync,
+} from '../../forms/editState/responseActions';
 import type { AccountState } from '../account/accountReducer';
+import {
+  loadMoreMessagesAsync,
+  refreshDocumentsAsync,
+  refreshMessagesAsync,
+  refreshSafetyAnalyticsAsync,
+} from '../content/contentActions';
 import { currentDateTimeUtcISOString } from '../dateTimeHelpers';
 import { type AsyncFamily, isFamilyEnd } from './asyncFamily';
 import { refreshDataAsync } from './syncState';
@@ -32,15 +42,15 @@ const stamps: readonly { families: AsyncFamily[]; times: RefreshTime[] }[] = [
     ],
   },
   {
-    families: ['MESSAGES_REFRESH_ASYNC', 'MESSAGES_LOAD_MORE_ASYNC'],
+    families: [refreshMessagesAsync, loadMoreMessagesAsync],
     times: ['timeOfLastAnnouncementRefresh'],
   },
-  { families: ['DOCUMENTS_REFRESH_ASYNC'], times: ['timeOfLastDocumentsRefresh'] },
+  { families: [refreshDocumentsAsync], times: ['timeOfLastDocumentsRefresh'] },
   {
-    families: ['ASSIGNED_RESPONSES_REFRESH_ASYNC', 'UNSIGNED_RESPONSES_REFRESH_ASYNC'],
+    families: [refreshAssignedResponsesAsync, refreshUnsignedResponsesAsync],
     times: ['timeOfLastResponseRefresh'],
   },
-  { families: ['SAFETY_ANALYTICS_REFRESH_ASYNC'], times: ['timeOfLastAnalyticsRefresh'] },
+  { families: [refreshSafetyAnalyticsAsync], times: ['timeOfLastAnalyticsRefresh'] },
 ];
 
 /** Stamps the end of each refresh with the current time; reads the `account` slice for its time zone. */

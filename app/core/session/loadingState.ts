@@ -7,30 +7,43 @@ import {
   refreshHazChemOfflineRecordAsync,
   refreshHazChemWidgetAsync,
 } from '../../hazchem/state/hazChemActions';
+import { openFormAsync, refreshFormPreviewAsync } from '../../forms/editState/formActions';
+import {
+  refreshAssignedResponsesAsync,
+  refreshUnsignedResponsesAsync,
+  uploadResponseAsync,
+} from '../../forms/editState/responseActions';
+import { refreshAssigneesAsync } from '../../services/databases/assigneeActions';
+import { refreshItemsAsync } from '../../services/items/itemActions';
 import { refreshAccountAsync, refreshFormStructuresAsync } from '../account/accountActions';
+import {
+  loadMoreMessagesAsync,
+  refreshDocumentsAsync,
+  refreshMessagesAsync,
+  refreshSafetyAnalyticsAsync,
+} from '../content/contentActions';
 import { refreshDomainsAsync } from '../domains/domainsActions';
 import { type AsyncFamily, familyStage } from './asyncFamily';
 import { loginAsync } from './authState';
 import { refreshDataAsync } from './syncState';
 
 // Each flag follows its families: any family's started action sets it, any family's end clears it, so with two
-// families the first one to end clears the flag even while the other still runs. Families given by name belong
-// to modules that are not part of the app yet.
+// families the first one to end clears the flag even while the other still runs.
 const flagFamilies = {
   dataRefresh: [refreshDataAsync],
   account: [refreshAccountAsync],
   formStructures: [refreshFormStructuresAsync],
-  assignees: ['ASSIGNEES_REFRESH_ASYNC'],
+  assignees: [refreshAssigneesAsync],
   auth: [loginAsync],
-  currentResponse: ['FORM_OPEN_ASYNC', 'RESPONSE_UPLOAD_ASYNC'],
-  documents: ['DOCUMENTS_REFRESH_ASYNC'],
+  currentResponse: [openFormAsync, uploadResponseAsync],
+  documents: [refreshDocumentsAsync],
   domains: [refreshDomainsAsync],
-  messages: ['MESSAGES_REFRESH_ASYNC', 'MESSAGES_LOAD_MORE_ASYNC'],
-  responses: ['ASSIGNED_RESPONSES_REFRESH_ASYNC', 'UNSIGNED_RESPONSES_REFRESH_ASYNC'],
-  items: ['ITEMS_REFRESH_ASYNC'],
-  safetyAnalytics: ['SAFETY_ANALYTICS_REFRESH_ASYNC'],
+  messages: [refreshMessagesAsync, loadMoreMessagesAsync],
+  responses: [refreshAssignedResponsesAsync, refreshUnsignedResponsesAsync],
+  items: [refreshItemsAsync],
+  safetyAnalytics: [refreshSafetyAnalyticsAsync],
   incidents: [refreshAssignedIncidentsAsync],
-  formPreview: ['FORM_PREVIEW_REFRESH'],
+  formPreview: [refreshFormPreviewAsync],
   hazchemRecordPersist: [persistHazChemRecordAsync],
   hazChemWidgetRefresh: [refreshHazChemWidgetAsync],
   hazChemOfflineRecordRefresh: [refreshHazChemOfflineRecordAsync],

@@ -43,7 +43,7 @@ import {
   legacyFormState,
   legacyId,
   openedState,
-} from './answerFixtures';
+} from '../../../test/fixtures/forms/answerFixtures';
 import { currentObservationsInitialState } from './currentObservationsState';
 
 const PEOPLE = legacyId(6);

@@ -23,7 +23,7 @@ import {
   getModuleValuesSelector,
   type ModuleValueSelector,
 } from './answerSelectors';
-import { legacyFormState, legacyId } from './answerFixtures';
+import { legacyFormState, legacyId } from '../../../test/fixtures/forms/answerFixtures';
 import {
   currentObservationsInitialState,
   type CurrentObservationsState,

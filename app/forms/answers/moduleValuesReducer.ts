@@ -6,14 +6,14 @@ import {
   openFormAsync,
   refreshFormPreviewAsync,
 } from '../editState/formActions';
-import type { FormEditState, FormState, LatestResponseState } from '../editState/formEditTypes';
+import type { FormEditState, LatestResponseState } from '../editState/formEditTypes';
+import type { IncidentReloadSibling } from '../editState/openedForm';
 import { recoverLatestResponse } from '../editState/responseActions';
 import { ChangeStatus } from '../models/changeStatus';
 import { ModuleValue } from '../models/moduleValue';
 import type { ModuleValueMap } from '../models/moduleValueMap';
 import { ObservationRecord } from '../models/observationRecord';
 import { Photo } from '../models/photo';
-import type { CurrentIncidentState } from '../../incidents/state/currentIncidentReducer';
 import {
   keepLatestIncidentChanges,
   openIncidentAsync,
@@ -36,7 +36,7 @@ export interface AnswerSiblings {
   formEdit?: FormEditState;
   currentObservations?: CurrentObservationsState;
   latestResponse?: LatestResponseState;
-  currentIncident?: Pick<CurrentIncidentState, 'incidentRefreshResult'>;
+  currentIncident?: IncidentReloadSibling;
   moduleValues?: ModuleValueMap;
 }
 
@@ -44,11 +44,6 @@ const OPEN_FAILED_TEXT =
   'failed to evaluate expressions in form (moduleValuesReducer - openFormAsync.done)';
 const SYNCHRONIZE_FAILED_TEXT =
   'failed to evaluate expressions in form (moduleValuesReducer - synchronizeModuleValues)';
-
-// The incident models keep their modules untyped; they hold the same form state as an opened form.
-function asFormState(result: unknown): Pick<FormState, 'formEdit' | 'moduleValues'> {
-  return result as FormState;
-}
 
 function withSynchronizedAnswer(
   state: ModuleValueMap,
@@ -150,14 +145,13 @@ export function moduleValuesReducer(
     isType(action, openIncidentAsync.done) ||
     isType(action, refreshFormPreviewAsync.done)
   ) {
-    const result = asFormState(action.payload.result);
-    return recalculateForm(result.formEdit, result.moduleValues, OPEN_FAILED_TEXT);
+    const { formEdit, moduleValues } = action.payload.result;
+    return recalculateForm(formEdit, moduleValues, OPEN_FAILED_TEXT);
   }
   if (isType(action, keepLatestIncidentChanges)) {
     const refreshed = siblings?.currentIncident?.incidentRefreshResult;
     if (!refreshed) return state;
-    const result = asFormState(refreshed);
-    return recalculateForm(result.formEdit, result.moduleValues, OPEN_FAILED_TEXT);
+    return recalculateForm(refreshed.formEdit, refreshed.moduleValues, OPEN_FAILED_TEXT);
   }
   if (isType(action, synchronizeModuleValues)) {
     return recalculateForm(

@@ -4,7 +4,7 @@ import { deleteDatabaseAsync } from 'expo-sqlite';
 import { sentryRecorder } from '../../../test/platform/sentry';
 import { ErrorReason } from '../../core/errorHandler';
 import type { CurrentObservationsState } from '../answers/currentObservationsState';
-import { draftOf, textModule } from '../editState/editStateFixtures';
+import { draftOf, textModule } from '../../../test/fixtures/forms/editStateFixtures';
 import type { LatestResponseState } from '../editState/formEditTypes';
 import { FormModule } from '../models/formModule';
 import { ModuleType } from '../models/moduleType';

@@ -11,9 +11,9 @@ import { changeDomain, toggleRememberCurrentDomain } from '../../core/domains/do
 import { ErrorReason } from '../../core/errorHandler';
 import { initLocalization } from '../../core/localization/i18n';
 import { withLocalDatabase } from '../../services/databases/localDatabase';
-import { createEffectTestStore } from '../../services/effects/testing/effectTestStore';
+import { createEffectTestStore } from '../../../test/effectTestStore';
 import { leading, startWatcher, type WatchedEffect } from '../../services/effects/watchers';
-import { draftOf, formStateOf, textModule } from '../editState/editStateFixtures';
+import { draftOf, formStateOf, textModule } from '../../../test/fixtures/forms/editStateFixtures';
 import { openFormAsync } from '../editState/formActions';
 import { deleteDraft, manualSave, restoreDrafts } from '../editState/responseActions';
 import { Attachment, AttachmentStatus } from '../models/attachment';

@@ -67,7 +67,7 @@ function* deleteAttachmentFile(attachment: AttachmentFileRef) {
     yield put(deleteAttachmentFileAsync.done({ params: attachment, result: {} }));
   } catch (error) {
     yield put(deleteAttachmentFileAsync.failed({ params: attachment, error }));
-    yield* handleSagaError(error, 'ATTACHMENT_DELETE_FILE_ASYNC');
+    yield* handleSagaError(error, deleteAttachmentFileAsync.type);
   }
 }
 
@@ -108,6 +108,6 @@ export function* deleteDraftSaga(action: Action<DeleteDraftPayload>) {
     yield put(deleteDraftAsync.done({ params: payload, result: {} }));
   } catch (error) {
     yield put(deleteDraftAsync.failed({ params: payload, error }));
-    yield* handleSagaError(error, 'DRAFT_DELETE_ASYNC');
+    yield* handleSagaError(error, deleteDraftAsync.type);
   }
 }

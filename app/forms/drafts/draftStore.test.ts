@@ -10,7 +10,7 @@ import { defaultDatabaseDirectory } from '../../../test/platform/sqlite';
 import { ErrorReason } from '../../core/errorHandler';
 import { initLocalization } from '../../core/localization/i18n';
 import { withLocalDatabase } from '../../services/databases/localDatabase';
-import { draftOf, textModule } from '../editState/editStateFixtures';
+import { draftOf, textModule } from '../../../test/fixtures/forms/editStateFixtures';
 import { Draft, type StoredDraft } from '../models/draft';
 import { createDraftStore, DRAFT_DATABASE, draftDatabase } from './draftStore';
 

@@ -2,7 +2,12 @@ import type { Action } from 'redux';
 
 import type { DraftSummary } from './draftSummary';
 import { type DraftsState, draftsReducer } from './draftsReducer';
-import { draftOf, formStateOf, openPayload, uploadPayload } from './editStateFixtures';
+import {
+  draftOf,
+  formStateOf,
+  openPayload,
+  uploadPayload,
+} from '../../../test/fixtures/forms/editStateFixtures';
 import { openFormAsync, refreshFormPreviewAsync } from './formActions';
 import {
   deleteDraftAsync,

@@ -7,7 +7,12 @@ import { rootReducer } from '../../core/store/rootReducer';
 import { currentIncidentInitialState } from '../../incidents/state/currentIncidentReducer';
 import { keepLatestIncidentChanges } from '../../incidents/state/incidentActions';
 import { Photo } from '../models/photo';
-import { draftOf, formStateOf, incidentFormState, openPayload } from './editStateFixtures';
+import {
+  draftOf,
+  formStateOf,
+  incidentFormState,
+  openPayload,
+} from '../../../test/fixtures/forms/editStateFixtures';
 import { getDraftsOfFeature, getPendingUploadCount, isFavoriteForm } from './editStateSelectors';
 import { favoriteForm, openFormAsync } from './formActions';
 import { attachMedia, uploadMediaAsync } from './mediaActions';

@@ -15,7 +15,7 @@ import {
   incidentFormState,
   openPayload,
   textModule,
-} from './editStateFixtures';
+} from '../../../test/fixtures/forms/editStateFixtures';
 import { formValidationDone, openFormAsync, refreshFormPreviewAsync } from './formActions';
 import { formEditReducer } from './formEditReducer';
 import type { FormEditState } from './formEditTypes';

@@ -1,17 +1,21 @@
 import type { Action } from 'redux';
 import { isType } from 'typescript-fsa';
 
-import type { CurrentIncidentState } from '../../incidents/state/currentIncidentReducer';
 import { formValidationDone } from './formActions';
 import type { FormEditState } from './formEditTypes';
-import { FORM_CLOSING_ACTIONS, matchesAny, openedFormOf } from './openedForm';
+import {
+  FORM_CLOSING_ACTIONS,
+  type IncidentReloadSibling,
+  matchesAny,
+  openedFormOf,
+} from './openedForm';
 
 /** The `formEdit` slice: absent while no form is open. */
 export type FormEditSlice = FormEditState | undefined;
 
 /** The sibling slices `formEditReducer` reads. */
 export interface FormEditSiblings {
-  currentIncident?: CurrentIncidentState;
+  currentIncident?: IncidentReloadSibling;
 }
 
 /** Holds the open form's flattened modules and its last validation. */

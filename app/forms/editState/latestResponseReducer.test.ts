@@ -16,7 +16,7 @@ import {
   formStateOf,
   incidentFormState,
   openPayload,
-} from './editStateFixtures';
+} from '../../../test/fixtures/forms/editStateFixtures';
 import { openFormAsync, refreshFormPreviewAsync } from './formActions';
 import type { LatestResponseState } from './formEditTypes';
 import { latestResponseReducer } from './latestResponseReducer';

@@ -1,12 +1,16 @@
 import type { Action } from 'redux';
 import { isType } from 'typescript-fsa';
 
-import type { CurrentIncidentState } from '../../incidents/state/currentIncidentReducer';
 import { lockIncidentForm } from '../../incidents/state/incidentActions';
 import { saveCurrentObservation, synchronizeModuleValues } from '../answers/answerActions';
 import type { FormModule } from '../models/formModule';
 import type { FormEditState, LatestResponseState } from './formEditTypes';
-import { FORM_CLOSING_ACTIONS, matchesAny, openedFormOf } from './openedForm';
+import {
+  FORM_CLOSING_ACTIONS,
+  type IncidentReloadSibling,
+  matchesAny,
+  openedFormOf,
+} from './openedForm';
 import { lockResponse, recoverLatestResponse } from './responseActions';
 
 /** The `latestResponse` slice: absent while no response is open. */
@@ -15,7 +19,7 @@ export type LatestResponseSlice = LatestResponseState | undefined;
 /** The sibling slices `latestResponseReducer` reads. */
 export interface LatestResponseSiblings {
   formEdit?: FormEditState;
-  currentIncident?: CurrentIncidentState;
+  currentIncident?: IncidentReloadSibling;
 }
 
 // Locking by a module locks the form it belongs to and leaves the other form's flag as it was; a module of

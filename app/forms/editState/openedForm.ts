@@ -1,14 +1,13 @@
 import type { Action } from 'redux';
 import { isType } from 'typescript-fsa';
 
-import type { CurrentIncidentState } from '../../incidents/state/currentIncidentReducer';
 import {
   discardIncident,
   keepLatestIncidentChanges,
   openIncidentAsync,
 } from '../../incidents/state/incidentActions';
 import { discardFormPreview, openFormAsync, refreshFormPreviewAsync } from './formActions';
-import type { FormEditState, LatestResponseState } from './formEditTypes';
+import type { FormEditState, FormState, LatestResponseState } from './formEditTypes';
 import {
   deleteDraft,
   discardChangesToDraft,
@@ -20,6 +19,11 @@ import {
 export interface OpenedForm {
   formEdit: FormEditState;
   latestResponse: LatestResponseState;
+}
+
+/** What the form slices read of the open incident's slice: the reload that the user may take over. */
+export interface IncidentReloadSibling {
+  incidentRefreshResult?: FormState;
 }
 
 /** Anything that can tell whether an action is of its type. */
@@ -53,15 +57,14 @@ export const FORM_CLOSING_ACTIONS: readonly ActionMatcher[] = [
  */
 export function openedFormOf(
   action: Action,
-  currentIncident: CurrentIncidentState | undefined,
+  currentIncident: IncidentReloadSibling | undefined,
 ): OpenedForm | null {
   if (isType(action, openFormAsync.done) || isType(action, refreshFormPreviewAsync.done)) {
     return action.payload.result;
   }
-  // The incident's modules are plain records of the same shape as the form's.
-  if (isType(action, openIncidentAsync.done)) return action.payload.result as OpenedForm;
+  if (isType(action, openIncidentAsync.done)) return action.payload.result;
   if (isType(action, keepLatestIncidentChanges)) {
-    return (currentIncident?.incidentRefreshResult as OpenedForm | undefined) ?? null;
+    return currentIncident?.incidentRefreshResult ?? null;
   }
   return null;
 }

@@ -11,7 +11,7 @@ import { ChangeStatus } from '../models/changeStatus';
 import { ObservationRecord } from '../models/observationRecord';
 import { ObservationType } from '../models/observationType';
 import { Photo } from '../models/photo';
-import { formStateOf } from './editStateFixtures';
+import { formStateOf } from '../../../test/fixtures/forms/editStateFixtures';
 import { discardFormPreview } from './formActions';
 import {
   attachAttachment,

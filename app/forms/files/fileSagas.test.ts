@@ -4,7 +4,7 @@ import { all } from 'redux-saga/effects';
 
 import { sentryRecorder } from '../../../test/platform/sentry';
 import { documentsDir } from '../../core/appConfig';
-import { createEffectTestStore } from '../../services/effects/testing/effectTestStore';
+import { createEffectTestStore } from '../../../test/effectTestStore';
 import { startWatcher } from '../../services/effects/watchers';
 import { UnsafePathError } from '../../services/fileSystem';
 import { deleteAttachment, deleteMediaFile } from '../editState/mediaActions';

@@ -11,8 +11,8 @@ import { appConfig } from '../../core/appConfig';
 import { KeychainStorage } from '../../core/keychainStorage';
 import { initLocalization } from '../../core/localization/i18n';
 import { every } from '../../services/effects/watchers';
-import { Routes } from '../../ui/navigation/routes';
-import { incidentId } from '../answers/answerFixtures';
+import { Routes } from '../../core/navigation/routes';
+import { incidentId } from '../../../test/fixtures/forms/answerFixtures';
 import {
   discardFormPreview,
   openFormPreview,
@@ -27,7 +27,7 @@ import { FormModule, type UnifiedFormModuleJson } from '../models/formModule';
 import { Photo } from '../models/photo';
 import { formOpeningWatchers } from './formOpeningWatchers';
 import { discardFormPreviewSaga } from './formPreviewSagas';
-import { createWatcherTestStore } from './openingFixtures';
+import { createWatcherTestStore } from '../../../test/watcherTestStore';
 
 const PREVIEW_KEY = 'formPreview_9051';
 const LANGUAGES = [

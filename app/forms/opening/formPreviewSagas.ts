@@ -7,8 +7,8 @@ import { appConfig } from '../../core/appConfig';
 import { api } from '../../services/api/api';
 import { handleSagaError } from '../../services/effects/sagaErrors';
 import { fileSystem } from '../../services/fileSystem';
-import { navigationService } from '../../ui/navigation/navigationService';
-import { Routes } from '../../ui/navigation/routes';
+import { navigationService } from '../../core/navigation/navigationService';
+import { Routes } from '../../core/navigation/routes';
 import {
   type OpenFormPreviewPayload,
   type RefreshFormPreviewPayload,
@@ -16,12 +16,11 @@ import {
 } from '../editState/formActions';
 import type { FormState } from '../editState/formEditTypes';
 import type { StorageKeyPayload } from '../editState/responseActions';
-import { flattenNested } from '../models/flattenNested';
 import { FormModule, type UnifiedFormModuleJson } from '../models/formModule';
 import type { FormPreviewParams, PreviewLanguageOption } from '../models/formPreviewParams';
 import { FormStructure } from '../models/formStructure';
 import { resolveModuleValues } from '../models/resolveModuleValues';
-import { siteOf } from './formState';
+import { formStateOfDraft, siteOf, UNLOCKED, unstoredDraftOf } from './formState';
 import { loadFailedParams } from './openFormSaga';
 
 /** The prefix of a preview's storage key, which names its photo folders. */
@@ -67,23 +66,20 @@ export function previewFormStructure(json: PreviewStructureJson): FormStructure 
   });
 }
 
-// A preview is never a draft: it has no draft and no site, and nothing of it is stored.
+// A preview is never a draft: nothing of it is stored, so its state names neither a draft nor a site.
 function previewFormState(structure: FormStructure, account: Account | undefined): FormState {
-  return {
-    formEdit: {
-      modules: flattenNested(structure.modules, 'modules'),
-      assignmentModules: [],
-      isAssigned: false,
-    },
-    latestResponse: {
-      storageKey: formPreviewStorageKey(structure.id),
-      formIsLocked: false,
-      assignmentFormIsLocked: false,
-      formIsDirty: false,
-      isIncidentForm: false,
-    },
-    moduleValues: resolveModuleValues(structure, siteOf(), account),
-  };
+  const site = siteOf();
+  const {
+    draft: _draft,
+    domain: _site,
+    ...state
+  } = formStateOfDraft(
+    unstoredDraftOf(structure, formPreviewStorageKey(structure.id)),
+    UNLOCKED,
+    resolveModuleValues(structure, site, account),
+    site,
+  );
+  return state;
 }
 
 /**

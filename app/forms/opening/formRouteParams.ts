@@ -1,8 +1,10 @@
 import type { Feature } from '../../core/account/feature';
 import type { Domain } from '../../core/domains/domain';
-import type { OpenFormPayload } from '../editState/formActions';
+import type { AssignedResponse } from '../models/assignedResponse';
 import type { Draft } from '../models/draft';
+import type { FormPreviewParams } from '../models/formPreviewParams';
 import type { FormStatus } from '../models/formStatus';
+import type { UnsignedResponse } from '../models/unsignedResponse';
 
 /** What the editor is opened with. */
 export interface FormEditParams {
@@ -23,32 +25,40 @@ export interface FormErrorParams {
   details?: string;
 }
 
-/** What the loading screen of a form opening shows and opens; without `formStatus` it opens nothing. */
+/** What the loading screen shows, and the opening it starts when `formStatus` is set. */
 export interface FormLoadParams {
-  /** Already translated. */
   description: string;
   formStatus?: FormStatus;
   feature?: Feature;
-  inboxResponse?: OpenFormPayload['inboxResponse'];
+  inboxResponse?: AssignedResponse | UnsignedResponse;
   storageKey?: string;
 }
 
-/** What the screen of another opening step shows, and the step it starts. */
+/** What the spinner screen shows, and the step it runs once it has the focus. */
 export interface FormLoadingParams {
-  /** Already translated. */
   description: string;
   onFormOpen: () => void;
 }
 
-/** The response the sending screen follows. */
+/** The response whose sending the sending screen shows. */
 export interface FormSendParams {
   responseStorageKey: string;
 }
 
-/** What the success screen shows. */
+/** What the success screen shows: a solid icon and a text. */
 export interface FormSuccessParams {
-  /** A Font Awesome 5 icon name. */
   icon: string;
-  /** Already translated. */
   description: string;
+}
+
+declare module '../../core/navigation/routeParamList' {
+  interface RouteParamList {
+    FormLoad: FormLoadParams;
+    FormLoading: FormLoadingParams;
+    FormSend: FormSendParams;
+    FormSuccess: FormSuccessParams;
+    FormError: FormErrorParams;
+    FormEdit: FormEditParams;
+    FormPreview: FormPreviewParams;
+  }
 }

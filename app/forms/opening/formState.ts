@@ -4,6 +4,7 @@ import type { FormState } from '../editState/formEditTypes';
 import { Draft, type DraftFields } from '../models/draft';
 import { flattenNested } from '../models/flattenNested';
 import type { FormModule } from '../models/formModule';
+import type { FormStructure } from '../models/formStructure';
 import type { ModuleValueMap } from '../models/moduleValueMap';
 
 /** How an opened response may be edited: which of its two forms is read-only, and whether it was assigned. */
@@ -11,7 +12,16 @@ export interface OpeningFlags {
   formIsLocked: boolean;
   assignmentFormIsLocked: boolean;
   isAssigned: boolean;
+  /** The response is an incident; false when absent. */
+  isIncidentForm?: boolean;
 }
+
+/** The flags of a form that nothing locks: a new response, a preview. */
+export const UNLOCKED: OpeningFlags = {
+  formIsLocked: false,
+  assignmentFormIsLocked: false,
+  isAssigned: false,
+};
 
 /** A site known only by the fields given; no fields at all stands for "no site". */
 export function siteOf(fields: Partial<DomainFields> = {}): Domain {
@@ -37,7 +47,7 @@ export function formStateOfDraft(
       formIsLocked: flags.formIsLocked,
       assignmentFormIsLocked: flags.assignmentFormIsLocked,
       formIsDirty: false,
-      isIncidentForm: false,
+      isIncidentForm: flags.isIncidentForm ?? false,
     },
     moduleValues,
     draft,
@@ -45,15 +55,18 @@ export function formStateOfDraft(
   };
 }
 
+/**
+ * A structure as a draft that is never stored (a preview, an incident): its modules as they are, under the given
+ * storage key, which names its photo folders and pending uploads.
+ */
+export function unstoredDraftOf(structure: FormStructure, storageKey: string): Draft {
+  return Draft.fromObject({ ...structure, assignmentForm: null, storageKey });
+}
+
 /** The state of an opening that found nothing to open: no modules, no storage key, every flag off. */
 export function emptyFormState(domain: Domain): FormState {
   const draft = Draft.fromObject({ modules: [] as FormModule[] } as DraftFields);
-  const state = formStateOfDraft(
-    draft,
-    { formIsLocked: false, assignmentFormIsLocked: false, isAssigned: false },
-    {},
-    domain,
-  );
+  const state = formStateOfDraft(draft, UNLOCKED, {}, domain);
   return { ...state, latestResponse: { ...state.latestResponse, storageKey: '' } };
 }
 

@@ -14,12 +14,9 @@ import { Domain } from '../../core/domains/domain';
 import { changeDomain } from '../../core/domains/domainsActions';
 import { KeychainStorage } from '../../core/keychainStorage';
 import { initLocalization } from '../../core/localization/i18n';
-import {
-  FORM_STRUCTURE_DATABASE,
-  storeFormStructures,
-} from '../../services/databases/formStructureStore';
-import { Routes } from '../../ui/navigation/routes';
-import { legacyId } from '../answers/answerFixtures';
+import { FORM_STRUCTURE_DATABASE, storeFormStructures } from '../structures/formStructureStore';
+import { Routes } from '../../core/navigation/routes';
+import { legacyId } from '../../../test/fixtures/forms/answerFixtures';
 import { DRAFT_DATABASE, draftStore } from '../drafts/draftStore';
 import { openForm, openFormAsync, type OpenFormPayload } from '../editState/formActions';
 import type { FormState } from '../editState/formEditTypes';
@@ -30,7 +27,7 @@ import type { LegacyFormStructureJson } from '../models/formStructure';
 import { UnsignedResponse } from '../models/unsignedResponse';
 import { formOpeningWatchers } from './formOpeningWatchers';
 import type { FormEditParams } from './formRouteParams';
-import { createWatcherTestStore } from './openingFixtures';
+import { createWatcherTestStore } from '../../../test/watcherTestStore';
 import { NO_DRAFT, NO_FORM_STRUCTURE } from './openFormSaga';
 
 const NOW = '2026-03-14T08:30:00.000Z';

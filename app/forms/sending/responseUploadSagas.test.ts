@@ -7,12 +7,19 @@ import { startTestServer, type TestServer } from '../../../test/server/testServe
 import { appConfig } from '../../core/appConfig';
 import { KeychainStorage } from '../../core/keychainStorage';
 import { initLocalization } from '../../core/localization/i18n';
-import { createEffectTestStore, deferred } from '../../services/effects/testing/effectTestStore';
-import { navigationService, type RouteParams } from '../../ui/navigation/navigationService';
+import { createEffectTestStore, deferred } from '../../../test/effectTestStore';
+import { type AppNavigator, navigationService } from '../../core/navigation/navigationService';
+import type { RouteArgs } from '../../core/navigation/routeParamList';
+import type { Routes } from '../../core/navigation/routes';
 import { markNewerSchema } from '../../../test/databaseWrites';
 import { getRealmEncryptionKey } from '../../core/encryption/databaseKey';
 import { draftDatabase, draftStore } from '../drafts/draftStore';
-import { draftOf, formStateOf, openPayload, textModule } from '../editState/editStateFixtures';
+import {
+  draftOf,
+  formStateOf,
+  openPayload,
+  textModule,
+} from '../../../test/fixtures/forms/editStateFixtures';
 import { openFormAsync } from '../editState/formActions';
 import { attachAttachment, attachMedia } from '../editState/mediaActions';
 import {
@@ -79,10 +86,10 @@ beforeEach(async () => {
 
 // The screens the effects put in place, in order.
 function recordScreens() {
-  const screens: [string, RouteParams][] = [];
-  jest.spyOn(navigationService, 'replace').mockImplementation((route, params) => {
-    screens.push([route, params]);
-  });
+  const screens: RouteArgs<Routes>[] = [];
+  jest.spyOn(navigationService, 'replace').mockImplementation(((...args: RouteArgs<Routes>) => {
+    screens.push(args);
+  }) as AppNavigator['replace']);
   return screens;
 }
 

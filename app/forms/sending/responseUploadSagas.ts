@@ -1,4 +1,3 @@
-import { getInfoAsync } from 'expo-file-system/legacy';
 import type { Task } from 'redux-saga';
 import { call, cancel, cancelled, fork, join, put, race, select, take } from 'redux-saga/effects';
 import type { Action, AnyAction, AsyncActionCreators } from 'typescript-fsa';
@@ -12,15 +11,15 @@ import { currentDateTimeUtcISOString } from '../../core/dateTimeHelpers';
 import { i18n } from '../../core/localization/i18n';
 import type { AppState } from '../../core/store/appState';
 import { api } from '../../services/api/api';
-import { isSafeFileName, resolveInsideAppFolders } from '../../services/appFolders';
 import {
   cancellable,
   cancelledText,
   putFailedWhenCancelled,
 } from '../../services/effects/cancellable';
 import { handleSagaError } from '../../services/effects/sagaErrors';
-import { navigationService } from '../../ui/navigation/navigationService';
-import { Routes } from '../../ui/navigation/routes';
+import { fileSystem } from '../../services/fileSystem';
+import { navigationService } from '../../core/navigation/navigationService';
+import { Routes } from '../../core/navigation/routes';
 import { draftStore } from '../drafts/draftStore';
 import {
   type UploadAttachmentParams,
@@ -60,20 +59,12 @@ const selectSendState = (state: { app: AppState }): SendState => ({
 
 // A file counts only when it is a plain file inside the app's folders; a name that would lead elsewhere is
 // treated as missing, so that no other file of the device is ever sent.
-async function isUploadableFile(folder: string, ...names: (string | null | undefined)[]) {
-  if (!names.every((name): name is string => !!name && isSafeFileName(name))) return false;
-  const path = resolveInsideAppFolders([folder, ...names].join('/'));
-  if (path === null) return false;
-  const info = await getInfoAsync(path);
-  return info.exists && !info.isDirectory;
-}
-
 function photoFileExists(photo: Photo, responseStorageKey: string): Promise<boolean> {
-  return isUploadableFile(appConfig.imagesDir, responseStorageKey, photo.fileName);
+  return fileSystem.isFileInFolder(appConfig.imagesDir, responseStorageKey, photo.fileName);
 }
 
 function attachmentFileExists(attachment: Attachment): Promise<boolean> {
-  return isUploadableFile(appConfig.attachmentsDir, attachment.fileName);
+  return fileSystem.isFileInFolder(appConfig.attachmentsDir, attachment.fileName);
 }
 
 /** Why a send stopped before it uploaded anything: some of the response's pending files are not on the device. */
@@ -150,7 +141,7 @@ export function* uploadPhotoSaga(params: UploadMediaParams) {
     yield put(uploadMediaAsync.done({ params, result: {} }));
   } catch (error) {
     yield put(uploadMediaAsync.failed({ params, error }));
-    yield* handleSagaError(error, 'MEDIA_UPLOAD_ASYNC');
+    yield* handleSagaError(error, uploadMediaAsync.type);
   } finally {
     yield* putFailedWhenCancelled(uploadMediaAsync.failed, params, 'uploadMediaAsync');
   }
@@ -165,7 +156,7 @@ export function* uploadAttachmentSaga(params: UploadAttachmentParams) {
     yield put(uploadAttachmentAsync.done({ params, result: {} }));
   } catch (error) {
     yield put(uploadAttachmentAsync.failed({ params, error }));
-    yield* handleSagaError(error, 'ATTACHMENT_UPLOAD_ASYNC');
+    yield* handleSagaError(error, uploadAttachmentAsync.type);
   } finally {
     yield* putFailedWhenCancelled(uploadAttachmentAsync.failed, params, 'uploadAttachmentAsync');
   }
@@ -267,13 +258,13 @@ export function* responseUploadSaga(action: Action<UploadResponsePayload>) {
   } catch (error) {
     if (sent) {
       // The server has the response: keeping it as a failed draft would only lead to sending it twice.
-      yield* handleSagaError(error, 'RESPONSE_UPLOAD_ASYNC');
+      yield* handleSagaError(error, uploadResponseAsync.type);
       return;
     }
     const kept: boolean = yield call(keepFailedDraft, attempt);
     failurePut = true;
     yield put(uploadResponseAsync.failed({ params: payload, error }));
-    yield* handleSagaError(error, 'RESPONSE_UPLOAD_ASYNC');
+    yield* handleSagaError(error, uploadResponseAsync.type);
     yield call(showSendFailed, kept, additionalMessageOf(error));
   } finally {
     const wasCancelled: boolean = yield cancelled();

@@ -8,7 +8,7 @@ import {
   incidentModules,
   legacyFormState,
   legacyId,
-} from '../answers/answerFixtures';
+} from '../../../test/fixtures/forms/answerFixtures';
 import { observationValidationDone, validateObservation } from '../answers/answerActions';
 import {
   currentObservationsInitialState,

@@ -1,5 +1,10 @@
 import storedDraft from '../../../test/fixtures/forms/storedObservationDraft.json';
-import { incidentId, incidentModules, legacyFormState, legacyId } from '../answers/answerFixtures';
+import {
+  incidentId,
+  incidentModules,
+  legacyFormState,
+  legacyId,
+} from '../../../test/fixtures/forms/answerFixtures';
 import {
   currentObservationsInitialState,
   type CurrentObservationsState,

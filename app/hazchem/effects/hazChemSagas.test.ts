@@ -17,7 +17,7 @@ import { popupNotification } from '../../core/session/notificationsState';
 import { briselTokenService } from '../../services/api/briselTokenService';
 import { fileSystem } from '../../services/fileSystem';
 import { AppPermission } from '../../services/permissions/permissionService';
-import { createEffectTestStore } from '../../services/effects/testing/effectTestStore';
+import { createEffectTestStore } from '../../../test/effectTestStore';
 import { startWatcher } from '../../services/effects/watchers';
 import {
   clearHazChemDocumentTemporaryFiles,

@@ -6,10 +6,10 @@ import { errorHandler } from '../../core/errorHandler';
 import { i18n } from '../../core/localization/i18n';
 import { popupNotification } from '../../core/session/notificationsState';
 import {
-  briselTokenService,
-  type MasterDataConnection,
-} from '../../services/api/briselTokenService';
-import { masterDataApi } from '../../services/api/masterDataApi';
+  fetchMasterDataConnection,
+  type MasterDataApiConnection,
+  masterDataApi,
+} from '../../services/api/masterDataApi';
 import { errorStatus, logSagaError } from '../../services/effects/sagaErrors';
 import { every, leading, type Watcher } from '../../services/effects/watchers';
 import { requestStoragePermission } from '../../services/permissions/runtimePermissions';
@@ -85,30 +85,20 @@ function failedDownloadMessage(name: string): string {
   });
 }
 
-function* fetchConnection() {
-  const connection: MasterDataConnection = yield call(() =>
-    briselTokenService.fetchBriselTokenAndUrl(),
-  );
-  return connection;
-}
-
 /** Loads one page of the register into the overview. */
 export function* refreshHazChemOverviewSaga(action: Payload<HazChemOverviewQuery>) {
   const query = action.payload;
   try {
     const language: string = yield select(getLanguage);
     yield put(refreshHazChemOverviewAsync.started());
-    const { v3ApiUrl, v3ApiToken }: MasterDataConnection = yield* fetchConnection();
+    const connection: MasterDataApiConnection = yield call(fetchMasterDataConnection, language);
     const answer: ApiHazChemOverviewResponse = yield call(() =>
-      masterDataApi.getHazChemOverview<ApiHazChemOverviewResponse>(
-        { url: v3ApiUrl, token: v3ApiToken, language },
-        {
-          offset: query.offset,
-          limit: query.limit,
-          searchTerm: query.searchTerm,
-          locationUnitId: query.locationUnitId,
-        },
-      ),
+      masterDataApi.getHazChemOverview<ApiHazChemOverviewResponse>(connection, {
+        offset: query.offset,
+        limit: query.limit,
+        searchTerm: query.searchTerm,
+        locationUnitId: query.locationUnitId,
+      }),
     );
     yield put(
       refreshHazChemOverviewAsync.done({
@@ -130,10 +120,10 @@ export function* loadHazChemDetailSaga(action: Payload<{ hazChemId: string }>) {
   try {
     const language: string = yield select(getLanguage);
     yield put(loadHazChemDetailAsync.started());
-    const { v3ApiUrl, v3ApiToken }: MasterDataConnection = yield* fetchConnection();
+    const connection: MasterDataApiConnection = yield call(fetchMasterDataConnection, language);
     const answer: ApiHazChemDetailResponse = yield call(() =>
       masterDataApi.getHazChemDetails<ApiHazChemDetailResponse>(
-        { url: v3ApiUrl, token: v3ApiToken, language },
+        connection,
         action.payload.hazChemId,
       ),
     );
@@ -353,11 +343,11 @@ export function* refreshHazChemWidgetSaga() {
   if (ids.length === 0) return;
   try {
     yield put(refreshHazChemWidgetAsync.started());
-    const { v3ApiUrl, v3ApiToken }: MasterDataConnection = yield* fetchConnection();
+    const { url, token }: MasterDataApiConnection = yield call(fetchMasterDataConnection);
     const statuses: (number | undefined)[] = yield call(
       getHazChemDetailsStatusCodes,
-      v3ApiUrl,
-      v3ApiToken,
+      url,
+      token,
       ids,
     );
     const gone = ids.filter((_id, index) => REMOVED_STATUSES.includes(statuses[index]));

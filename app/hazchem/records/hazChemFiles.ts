@@ -2,8 +2,7 @@ import * as FileSystem from 'expo-file-system/legacy';
 import { Platform } from 'react-native';
 
 import { errorHandler } from '../../core/errorHandler';
-import { briselTokenService } from '../../services/api/briselTokenService';
-import { masterDataApi } from '../../services/api/masterDataApi';
+import { fetchMasterDataConnection, masterDataApi } from '../../services/api/masterDataApi';
 import { isSafeFileName } from '../../services/appFolders';
 import { errorStatus } from '../../services/effects/sagaErrors';
 import { hazChemFolder, hazChemViewingFolder } from '../../services/effects/purgeHazChemSaga';
@@ -78,8 +77,8 @@ export function resolveViewingCopyPath(
  * failure (the HTTP status when not answered 2xx) leaves the older file as it was.
  */
 export async function downloadHazChemDocument(url: string, filePath: string): Promise<void> {
-  const { v3ApiToken } = await briselTokenService.fetchBriselTokenAndUrl();
-  await masterDataApi.downloadHazChemDocument({ url, token: v3ApiToken }, filePath);
+  const { token } = await fetchMasterDataConnection();
+  await masterDataApi.downloadHazChemDocument({ url, token }, filePath);
 }
 
 /** Opens a file in another app; true when it opened, false on any failure. */

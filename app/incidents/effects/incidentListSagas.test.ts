@@ -2,11 +2,11 @@ import type { Saga } from 'redux-saga';
 
 import { sentryRecorder } from '../../../test/platform/sentry';
 import { startTestServer, type TestServer, wire } from '../../../test/server/testServer';
-import { createEffectTestStore } from '../../services/effects/testing/effectTestStore';
+import { createEffectTestStore } from '../../../test/effectTestStore';
 import { refreshIncidentsOverview } from '../state/incidentActions';
 import type { IncidentsOverviewQuery } from '../state/incidentModels';
 import { assignedIncidentsSaga } from './incidentListSagas';
-import { incidentRoot, MD_TOKEN, serveIncidentSession } from './testing/incidentTestServer';
+import { MD_TOKEN, serveIncidentSession } from '../../../test/server/incidentTestServer';
 
 const ASSIGNED = '/md/Incident_Incident/assigned';
 
@@ -43,7 +43,7 @@ const resource = (id: number, personId?: number) => ({
     : { relationships: { ReportedByPerson: { data: { id: personId } } } }),
 });
 
-function storeWith(saga: Saga = incidentRoot) {
+function storeWith(saga?: Saga) {
   const effects = createEffectTestStore(saga);
   running.push(effects);
   return effects;

@@ -8,10 +8,11 @@ import {
   type SortingOrder,
 } from '../../services/api/apiEnums';
 import {
-  briselTokenService,
-  type MasterDataConnection,
-} from '../../services/api/briselTokenService';
-import { type IncidentPaging, masterDataApi } from '../../services/api/masterDataApi';
+  fetchMasterDataConnection,
+  type IncidentPaging,
+  type MasterDataApiConnection,
+  masterDataApi,
+} from '../../services/api/masterDataApi';
 import { errorStatus, logSagaError } from '../../services/effects/sagaErrors';
 import {
   refreshAssignedIncidentsAsync,
@@ -28,11 +29,6 @@ import {
   fromApiResponse,
   type IncidentsOverviewResponse,
 } from '../state/incidentOverviewMapper';
-
-// The list calls send no language, so the server answers without an Accept-Language header.
-function connectionOf({ v3ApiUrl, v3ApiToken }: MasterDataConnection) {
-  return { url: v3ApiUrl, token: v3ApiToken };
-}
 
 function pagingOf(query: Omit<IncidentsOverviewQuery, 'shouldReplaceData'>): IncidentPaging {
   return {
@@ -62,13 +58,11 @@ export function* refreshIncidentsOverviewSaga(action: Action<IncidentsOverviewQu
   const { shouldReplaceData, ...query } = action.payload;
   try {
     yield put(refreshIncidentsOverviewAsync.started());
-    const connection: MasterDataConnection = yield call([
-      briselTokenService,
-      briselTokenService.fetchBriselTokenAndUrl,
-    ]);
+    // The list calls send no language, so the server answers without an Accept-Language header.
+    const connection: MasterDataApiConnection = yield call(fetchMasterDataConnection);
     const answer: IncidentsOverviewResponse = yield call(
       [masterDataApi, masterDataApi.fetchAssignedIncidents],
-      connectionOf(connection),
+      connection,
       pagingOf(query),
     );
     const page: OverviewPage<IncidentOverviewRecord> = {
@@ -89,13 +83,10 @@ export function* refreshIncidentsOverviewSaga(action: Action<IncidentsOverviewQu
 export function* assignedIncidentsSaga() {
   try {
     yield put(refreshAssignedIncidentsAsync.started());
-    const connection: MasterDataConnection = yield call([
-      briselTokenService,
-      briselTokenService.fetchBriselTokenAndUrl,
-    ]);
+    const connection: MasterDataApiConnection = yield call(fetchMasterDataConnection);
     const answer: IncidentsOverviewResponse = yield call(
       [masterDataApi, masterDataApi.fetchAssignedIncidents],
-      connectionOf(connection),
+      connection,
       { offset: DEFAULT_OFFSET, limit: WIDGET_PAGE_LIMIT },
     );
     const records = answer.data.map(fromApiResponse);

@@ -2,7 +2,9 @@ import { sentryRecorder } from '../../../test/platform/sentry';
 import { startTestServer, type TestServer } from '../../../test/server/testServer';
 import { refreshAccountAsync } from '../../core/account/accountActions';
 import { initLocalization } from '../../core/localization/i18n';
-import { createEffectTestStore } from '../../services/effects/testing/effectTestStore';
+import type { RouteArgs } from '../../core/navigation/routeParamList';
+import type { Routes } from '../../core/navigation/routes';
+import { createEffectTestStore } from '../../../test/effectTestStore';
 import {
   discardIncident,
   lockIncident,
@@ -18,8 +20,8 @@ import {
   platformIncident,
   recordScreens,
   serveIncident,
-} from './testing/incidentFixtures';
-import { incidentRoot, MD_TOKEN, serveIncidentSession } from './testing/incidentTestServer';
+} from '../../../test/fixtures/incidents/incidentFixtures';
+import { MD_TOKEN, serveIncidentSession } from '../../../test/server/incidentTestServer';
 
 let server: TestServer;
 const running: ReturnType<typeof createEffectTestStore>[] = [];
@@ -54,7 +56,7 @@ const requestsTo = (method: string, path: string) => (requests: TestServer['requ
   requests.filter((r) => r.method === method && r.path === path).length;
 
 function storeWith() {
-  const effects = createEffectTestStore(incidentRoot);
+  const effects = createEffectTestStore();
   running.push(effects);
   return effects;
 }
@@ -95,18 +97,25 @@ describe('openIncidentSaga', () => {
       isIncidentForm: true,
     });
     expect(state.moduleValues.child?.value).toBe('second answer');
+    // The editor gets the incident as the draft it edits, under the incident's key, and its site with id 0.
     expect(screens).toEqual([
       [
         'FormEdit',
         {
-          draft: undefined,
-          domain: 0,
+          draft: expect.objectContaining({
+            storageKey: `incident_${INCIDENT_ID}`,
+            isAssigned: false,
+            assignmentForm: null,
+          }),
+          domain: expect.objectContaining({ id: 0 }),
           formTitle: '',
           assignmentFormTitle: undefined,
           formStatus: 'New',
         },
       ],
     ]);
+    const [, params] = screens[0] as RouteArgs<typeof Routes.FormEdit>;
+    expect(params.draft.modules.map((m) => m.id)).toEqual(['parent', 'empty']);
   });
 
   it('opens an incident locked by another user read-only, without asking for a lock', async () => {

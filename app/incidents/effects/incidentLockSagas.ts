@@ -4,23 +4,24 @@ import type { Action } from 'typescript-fsa';
 import type { Account } from '../../core/account/account';
 import { getAccount } from '../../core/account/accountSelectors';
 import { isNilOrBlank } from '../../core/fpUtils';
-import { flattenNested } from '../../forms/models/flattenNested';
+import type { Draft } from '../../forms/models/draft';
 import { FormModule, type UnifiedFormModuleJson } from '../../forms/models/formModule';
 import { FormStatus } from '../../forms/models/formStatus';
 import { FormStructure } from '../../forms/models/formStructure';
 import { RenderOptions } from '../../forms/models/renderOptions';
 import { resolveModuleValues } from '../../forms/models/resolveModuleValues';
-import { siteOf } from '../../forms/opening/formState';
+import type { FormEditParams } from '../../forms/opening/formRouteParams';
+import { formStateOfDraft, siteOf, unstoredDraftOf } from '../../forms/opening/formState';
 import { loadFailedParams } from '../../forms/opening/openFormSaga';
 import { api } from '../../services/api/api';
 import { isSafePathSegment, UnsafeIdError } from '../../services/api/apiAddress';
 import {
-  briselTokenService,
-  type MasterDataConnection,
-} from '../../services/api/briselTokenService';
+  fetchMasterDataConnection,
+  type MasterDataApiConnection,
+} from '../../services/api/masterDataApi';
 import { handleSagaError, logSagaError } from '../../services/effects/sagaErrors';
-import { navigationService } from '../../ui/navigation/navigationService';
-import { Routes } from '../../ui/navigation/routes';
+import { navigationService } from '../../core/navigation/navigationService';
+import { Routes } from '../../core/navigation/routes';
 import {
   discardIncident,
   type IncidentIdPayload,
@@ -46,10 +47,6 @@ interface LockAnswer {
   data: { attributes: { uuid: string; lockOn?: string; lastActionOn?: string } };
 }
 
-function fetchConnection() {
-  return call([briselTokenService, briselTokenService.fetchBriselTokenAndUrl]);
-}
-
 /** Refuses an incident id that would change an address or a path it is put into. */
 export function checkIncidentId(incidentId: string | number): void {
   if (!isSafePathSegment(incidentId)) throw new UnsafeIdError(incidentId);
@@ -73,11 +70,20 @@ export function asSeenByUser(
   return ownLock ? { ...incident, isLocked: false } : incident;
 }
 
-/** The editor's state of an incident: its modules under a placeholder site, read-only when another user locked it. */
-export function buildIncidentFormState(
+/** An incident as the editor opens it: the draft it is edited as, and the state its form slices take. */
+export interface OpenedIncident {
+  draft: Draft;
+  formState: IncidentFormState;
+}
+
+/**
+ * An incident as a form: its modules under a placeholder site with id 0, read-only when another user locked it,
+ * and as the draft the editor edits (never stored) under the incident's storage key.
+ */
+export function incidentAsForm(
   serverIncident: PlatformIncident,
   account: Account | undefined,
-): IncidentFormState {
+): OpenedIncident {
   const incident = asSeenByUser(serverIncident, account);
   const modules = FormModule.fromUnifiedApiResponses(
     incident.modules as UnifiedFormModuleJson[],
@@ -98,23 +104,29 @@ export function buildIncidentFormState(
     responseId: 0,
   });
   const domain = siteOf({ id: 0, name: 'Incident Domain' });
-  return {
-    formEdit: {
-      modules: flattenNested(structure.modules, 'modules'),
-      assignmentModules: [],
-      isAssigned: false,
-    },
-    latestResponse: {
-      storageKey: incidentStorageKey(incident.id),
-      formIsLocked: incident.isLocked,
-      assignmentFormIsLocked: false,
-      formIsDirty: false,
-      isIncidentForm: true,
-    },
-    moduleValues: resolveModuleValues(structure, domain, account),
-    domain,
-    incident,
+  const draft = unstoredDraftOf(structure, incidentStorageKey(incident.id));
+  const flags = {
+    formIsLocked: incident.isLocked,
+    assignmentFormIsLocked: false,
+    isAssigned: false,
+    isIncidentForm: true,
   };
+  // The slices take the incident without a draft: it is never stored as one.
+  const { draft: _draft, ...state } = formStateOfDraft(
+    draft,
+    flags,
+    resolveModuleValues(structure, domain, account),
+    domain,
+  );
+  return { draft, formState: { ...state, domain, incident } };
+}
+
+/** The editor's state of an incident (see `incidentAsForm`). */
+export function buildIncidentFormState(
+  serverIncident: PlatformIncident,
+  account: Account | undefined,
+): IncidentFormState {
+  return incidentAsForm(serverIncident, account).formState;
 }
 
 function* fetchIncidentContent(incidentId: string) {
@@ -135,7 +147,7 @@ const INCIDENT_LEFT = [discardIncident.type, openIncidentAsync.started.type];
  */
 function* lockAnswerUnlessLeft(
   incidentId: string | number,
-  connection: MasterDataConnection,
+  connection: MasterDataApiConnection,
   request: () => Promise<LockAnswer>,
 ) {
   const pending = request();
@@ -150,7 +162,7 @@ function* lockAnswerUnlessLeft(
 
 function* releaseLateLock(
   incidentId: string | number,
-  connection: MasterDataConnection,
+  connection: MasterDataApiConnection,
   pending: Promise<LockAnswer>,
 ) {
   let answer: LockAnswer;
@@ -164,8 +176,8 @@ function* releaseLateLock(
   try {
     yield call(
       [api, api.unlockIncident],
-      connection.v3ApiUrl,
-      connection.v3ApiToken,
+      connection.url,
+      connection.token,
       incidentId,
       answer.data.attributes.uuid,
     );
@@ -182,16 +194,11 @@ export function* lockIncidentWorker(incidentId: string | number) {
   try {
     yield put(lockIncidentAsync.started({}));
     checkIncidentId(incidentId);
-    const connection: MasterDataConnection = yield fetchConnection();
+    const connection: MasterDataApiConnection = yield call(fetchMasterDataConnection);
     const answer: LockAnswer | null = yield* lockAnswerUnlessLeft(
       incidentId,
       connection,
-      () =>
-        api.lockIncident(
-          connection.v3ApiUrl,
-          connection.v3ApiToken,
-          incidentId,
-        ) as Promise<LockAnswer>,
+      () => api.lockIncident(connection.url, connection.token, incidentId) as Promise<LockAnswer>,
     );
     if (answer === null) return false;
     const { uuid, lockOn } = answer.data.attributes;
@@ -220,14 +227,14 @@ export function* refreshIncidentLockWorker(incidentId: string | number) {
         `unable to refresh lock for incident with ID ${incidentId} - currentLockUuid is blank or nil`,
       );
     }
-    const connection: MasterDataConnection = yield fetchConnection();
+    const connection: MasterDataApiConnection = yield call(fetchMasterDataConnection);
     const answer: LockAnswer | null = yield* lockAnswerUnlessLeft(
       incidentId,
       connection,
       () =>
         api.refreshIncidentLock(
-          connection.v3ApiUrl,
-          connection.v3ApiToken,
+          connection.url,
+          connection.token,
           incidentId,
           lockUuid as string,
         ) as Promise<LockAnswer>,
@@ -257,8 +264,8 @@ export function* unlockIncidentWorker(incidentId: string | number) {
         `unable to unlock incident with ID ${incidentId} - currentLockUuid is blank or nil`,
       );
     }
-    const { v3ApiUrl, v3ApiToken }: MasterDataConnection = yield fetchConnection();
-    yield call([api, api.unlockIncident], v3ApiUrl, v3ApiToken, incidentId, lockUuid as string);
+    const { url, token }: MasterDataApiConnection = yield call(fetchMasterDataConnection);
+    yield call([api, api.unlockIncident], url, token, incidentId, lockUuid as string);
     yield put(unlockIncidentAsync.done({ params: {}, result: {} }));
   } catch (error) {
     yield put(unlockIncidentAsync.failed({ params: {}, error }));
@@ -306,15 +313,16 @@ export function* openIncidentSaga(action: Action<IncidentIdPayload>) {
         return;
       }
     }
-    const formState = buildIncidentFormState(incident, account);
+    const { draft, formState } = incidentAsForm(incident, account);
     yield put(openIncidentAsync.done({ params: {}, result: formState }));
-    yield call([navigationService, navigationService.replace], Routes.FormEdit, {
-      draft: undefined,
-      domain: 0,
+    const params: FormEditParams = {
+      draft,
+      domain: formState.domain,
       formTitle: '',
       assignmentFormTitle: undefined,
       formStatus: FormStatus.New,
-    });
+    };
+    yield call([navigationService, navigationService.replace], Routes.FormEdit, params);
   } catch (error) {
     yield call(
       [navigationService, navigationService.replace],

@@ -9,11 +9,16 @@ import { attachAttachment, attachMedia } from '../../forms/editState/mediaAction
 import { Attachment, AttachmentStatus } from '../../forms/models/attachment';
 import { ChangeStatus } from '../../forms/models/changeStatus';
 import { Photo } from '../../forms/models/photo';
-import { createEffectTestStore } from '../../services/effects/testing/effectTestStore';
+import { createEffectTestStore } from '../../../test/effectTestStore';
 import { cancelIncidentSaving, openIncident, saveIncident } from '../state/incidentActions';
-import { INCIDENT_ID, LOCK_UUID, recordScreens, serveIncident } from './testing/incidentFixtures';
+import {
+  INCIDENT_ID,
+  LOCK_UUID,
+  recordScreens,
+  serveIncident,
+} from '../../../test/fixtures/incidents/incidentFixtures';
 import { incidentSavePayload } from './incidentSaveSagas';
-import { incidentRoot, serveIncidentSession } from './testing/incidentTestServer';
+import { serveIncidentSession } from '../../../test/server/incidentTestServer';
 
 const KEY = `incident_${INCIDENT_ID}`;
 const PATCH_PATH = '/unified/v1/platformIncident';
@@ -87,7 +92,7 @@ async function openedIncident(
   missingAttachments: string[] = [],
 ) {
   const screens = recordScreens();
-  const effects = createEffectTestStore(incidentRoot);
+  const effects = createEffectTestStore();
   running.push(effects);
   effects.store.dispatch(openIncident({ incidentId: INCIDENT_ID }));
   await effects.until('INCIDENT_OPEN_ASYNC_DONE');

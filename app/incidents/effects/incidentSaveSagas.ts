@@ -1,4 +1,3 @@
-import { getInfoAsync } from 'expo-file-system/legacy';
 import type { Task } from 'redux-saga';
 import { call, cancelled, fork, join, put, race, select, spawn, take } from 'redux-saga/effects';
 import type { Action, AnyAction, AsyncActionCreators } from 'typescript-fsa';
@@ -15,12 +14,11 @@ import { Photo } from '../../forms/models/photo';
 import type { FormErrorParams } from '../../forms/opening/formRouteParams';
 import { uploadAttachmentSaga, uploadPhotoSaga } from '../../forms/sending/responseUploadSagas';
 import { api } from '../../services/api/api';
-import { isSafeFileName, resolveInsideAppFolders } from '../../services/appFolders';
 import { cancellable, cancelledText } from '../../services/effects/cancellable';
 import { handleSagaError } from '../../services/effects/sagaErrors';
 import { fileSystem } from '../../services/fileSystem';
-import { navigationService } from '../../ui/navigation/navigationService';
-import { Routes } from '../../ui/navigation/routes';
+import { navigationService } from '../../core/navigation/navigationService';
+import { Routes } from '../../core/navigation/routes';
 import {
   cancelIncidentSaving,
   type IncidentIdPayload,
@@ -85,23 +83,17 @@ const selectSaveState =
   });
 
 // Only a plain file inside the app's folders counts, so that a stored name never leads to another file.
-async function isUploadableFile(folder: string, ...names: (string | null | undefined)[]) {
-  if (!names.every((name): name is string => !!name && isSafeFileName(name))) return false;
-  const path = resolveInsideAppFolders([folder, ...names].join('/'));
-  if (path === null) return false;
-  const info = await getInfoAsync(path);
-  return info.exists && !info.isDirectory;
-}
-
 async function countMissingFiles(
   storageKey: string,
   photos: readonly Photo[],
   attachments: readonly Attachment[],
 ): Promise<number> {
   const present = await Promise.all([
-    ...photos.map((photo) => isUploadableFile(appConfig.imagesDir, storageKey, photo.fileName)),
+    ...photos.map((photo) =>
+      fileSystem.isFileInFolder(appConfig.imagesDir, storageKey, photo.fileName),
+    ),
     ...attachments.map((attachment) =>
-      isUploadableFile(appConfig.attachmentsDir, attachment.fileName),
+      fileSystem.isFileInFolder(appConfig.attachmentsDir, attachment.fileName),
     ),
   ]);
   return present.filter((exists) => !exists).length;

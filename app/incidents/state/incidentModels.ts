@@ -1,4 +1,5 @@
 import type { Domain } from '../../core/domains/domain';
+import type { FormState } from '../../forms/editState/formEditTypes';
 
 /** The state of an incident on the platform. */
 export type IncidentState = 'new' | 'assigned' | 'resolved';
@@ -29,18 +30,8 @@ export interface PlatformIncident {
   [member: string]: unknown;
 }
 
-/** What opening or reloading an incident hands to the editor's slices. */
-export interface IncidentFormState {
-  formEdit: { modules: unknown[]; assignmentModules: unknown[]; isAssigned: boolean };
-  latestResponse: {
-    storageKey: string;
-    formIsLocked: boolean;
-    assignmentFormIsLocked: boolean;
-    formIsDirty: boolean;
-    isIncidentForm: boolean;
-  };
-  moduleValues: Record<string, unknown>;
-  draft?: undefined;
+/** What opening or reloading an incident hands to the editor's slices: its form state, its site and the incident. */
+export interface IncidentFormState extends FormState {
   domain: Domain;
   incident: PlatformIncident;
 }

@@ -3,7 +3,7 @@ import { startTestServer, type TestServer } from '../../../test/server/testServe
 import { sentryRecorder } from '../../../test/platform/sentry';
 import { appConfig } from '../../core/appConfig';
 import { KeychainStorage } from '../../core/keychainStorage';
-import { type AuthResponse, mapToAuthResponse } from '../auth/authResponse';
+import { type AuthResponse, mapToAuthResponse } from '../../core/session/authResponse';
 import { authorize } from '../auth/oidcClient';
 import { ApiError } from './apiError';
 import { classifyRefreshFailure } from './authenticatedRequest';

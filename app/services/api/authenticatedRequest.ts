@@ -1,7 +1,7 @@
 import { leaveBreadcrumb, secretLength } from '../../core/breadcrumbs';
 import { isDatePastCurrentDate } from '../../core/dateTimeHelpers';
 import { KeychainStorage } from '../../core/keychainStorage';
-import { type AuthResponse, mapToAuthResponse } from '../auth/authResponse';
+import { type AuthResponse, mapToAuthResponse } from '../../core/session/authResponse';
 import { refreshAuthToken } from '../auth/oidcClient';
 import { ApiError } from './apiError';
 import { StatusCode } from './apiEnums';

@@ -10,6 +10,18 @@ export interface MasterDataApiConnection {
   language?: string | null;
 }
 
+/**
+ * The one way to reach the master-data API: its address and token from the token service (fetched, or renewed
+ * when due), with the language its answers are to come in when one is given.
+ */
+export async function fetchMasterDataConnection(
+  language?: string | null,
+): Promise<MasterDataApiConnection> {
+  const { v3ApiUrl, v3ApiToken } = await briselTokenService.fetchBriselTokenAndUrl();
+  const connection = { url: v3ApiUrl, token: v3ApiToken };
+  return language === undefined ? connection : { ...connection, language };
+}
+
 /** A page of assigned incidents with its optional filters and sort order. */
 export interface IncidentPaging {
   offset: number;

@@ -5,7 +5,7 @@ import { appConfig } from '../../core/appConfig';
 import { KeychainStorage } from '../../core/keychainStorage';
 import { login, loginAsync } from '../../core/session/authState';
 import { toggleFirstLaunchFlag } from '../../core/session/firstLaunchState';
-import { createEffectTestStore } from '../effects/testing/effectTestStore';
+import { createEffectTestStore } from '../../../test/effectTestStore';
 
 let provider: TestOidcProvider;
 

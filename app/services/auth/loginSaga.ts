@@ -5,10 +5,10 @@ import { leaveBreadcrumb } from '../../core/breadcrumbs';
 import { KeychainStorage } from '../../core/keychainStorage';
 import { loginAsync } from '../../core/session/authState';
 import { getIsFirstLaunch } from '../../core/session/firstLaunchState';
-import { navigationService } from '../../ui/navigation/navigationService';
-import { Routes } from '../../ui/navigation/routes';
+import { navigationService } from '../../core/navigation/navigationService';
+import { Routes } from '../../core/navigation/routes';
 import { handleSagaError } from '../effects/sagaErrors';
-import { mapToAuthResponse } from './authResponse';
+import { mapToAuthResponse } from '../../core/session/authResponse';
 import { authorize } from './oidcClient';
 
 /**

@@ -16,7 +16,7 @@ import { refreshData } from '../../core/session/syncState';
 import { toggleFirstLaunchFlag } from '../../core/session/firstLaunchState';
 import { briselTokenService } from '../api/briselTokenService';
 import { DASHBOARD_SESSION_COOKIE_ENTRY } from '../cookieStore';
-import { createEffectTestStore } from '../effects/testing/effectTestStore';
+import { createEffectTestStore } from '../../../test/effectTestStore';
 import { deviceTokenStore } from './deviceTokenStore';
 
 const documents = path.join(fileSystemRoot, 'documents');

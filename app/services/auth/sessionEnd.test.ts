@@ -7,7 +7,7 @@ import { sentryRecorder } from '../../../test/platform/sentry';
 import { KeychainStorage } from '../../core/keychainStorage';
 import { apiAuthorizeFailed } from '../../core/session/authState';
 import { briselTokenService } from '../api/briselTokenService';
-import { createEffectTestStore } from '../effects/testing/effectTestStore';
+import { createEffectTestStore } from '../../../test/effectTestStore';
 import { deviceTokenStore } from './deviceTokenStore';
 
 const documents = path.join(fileSystemRoot, 'documents');

@@ -3,8 +3,8 @@ import { call } from 'redux-saga/effects';
 import { changeAccountAsync } from '../../core/account/accountActions';
 import { KeychainStorage } from '../../core/keychainStorage';
 import { apiAuthorizeFailed, logout } from '../../core/session/authState';
-import { navigationService } from '../../ui/navigation/navigationService';
-import { Routes } from '../../ui/navigation/routes';
+import { navigationService } from '../../core/navigation/navigationService';
+import { Routes } from '../../core/navigation/routes';
 import { briselTokenService } from '../api/briselTokenService';
 
 /**

@@ -19,8 +19,8 @@ import {
   refreshAssignedResponses,
   refreshUnsignedResponses,
 } from '../../forms/editState/responseActions';
-import { createEffectTestStore } from '../effects/testing/effectTestStore';
-import { useTestServer } from '../refresh/testing/serverSession';
+import { createEffectTestStore } from '../../../test/effectTestStore';
+import { useTestServer } from '../../../test/server/serverSession';
 
 let server: TestServer;
 

@@ -10,8 +10,8 @@ import {
   refreshMessages,
   unreadMessage,
 } from '../../core/content/contentActions';
-import { createEffectTestStore } from '../effects/testing/effectTestStore';
-import { useTestServer } from '../refresh/testing/serverSession';
+import { createEffectTestStore } from '../../../test/effectTestStore';
+import { useTestServer } from '../../../test/server/serverSession';
 
 let server: TestServer;
 

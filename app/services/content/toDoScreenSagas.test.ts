@@ -4,8 +4,8 @@ import legacyAccount from '../../../test/fixtures/account/legacyAccount.json';
 import { sentryRecorder } from '../../../test/platform/sentry';
 import { startTestServer, type TestServer } from '../../../test/server/testServer';
 import { apiAuthorizeFailed } from '../../core/session/authState';
-import { createEffectTestStore } from '../effects/testing/effectTestStore';
-import { useTestServer } from '../refresh/testing/serverSession';
+import { createEffectTestStore } from '../../../test/effectTestStore';
+import { useTestServer } from '../../../test/server/serverSession';
 import { refreshToDoScreen } from './toDoScreenActions';
 
 let server: TestServer;

@@ -1,5 +1,6 @@
-import { deleteDatabaseAsync, SQLiteDatabase } from 'expo-sqlite';
+import { deleteDatabaseAsync } from 'expo-sqlite';
 
+import { recordWrites } from '../../../test/databaseWrites';
 import { sentryRecorder } from '../../../test/platform/sentry';
 import { ErrorReason } from '../../core/errorHandler';
 import {
@@ -54,20 +55,7 @@ describe('storeAssignees', () => {
 
   it('writes 150 parties in one transaction of two batches', async () => {
     await store.clearAssigneesRealm(); // prepares the file, so only the store's own transaction is seen
-    const events: string[] = [];
-    const exec = SQLiteDatabase.prototype.execAsync;
-    jest.spyOn(SQLiteDatabase.prototype, 'execAsync').mockImplementation(function (
-      this: SQLiteDatabase,
-      source: string,
-    ) {
-      if (source === 'BEGIN IMMEDIATE' || source === 'COMMIT') events.push(source);
-      return exec.call(this, source);
-    });
-    jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => {
-      events.push('frame');
-      callback(0);
-      return 0;
-    });
+    const events = recordWrites();
 
     await store.storeAssignees(
       Array.from({ length: 150 }, (_, i) => ({

@@ -5,7 +5,7 @@ import {
   isPlatformIncidentsFeatureActive,
   isSafetyAnalyticsFeatureActive,
 } from './featureGates';
-import { createEffectTestStore } from './testing/effectTestStore';
+import { createEffectTestStore } from '../../../test/effectTestStore';
 
 const gates = (state: Parameters<typeof isDocumentsFeatureActive>[0]) => [
   isDocumentsFeatureActive(state),

@@ -4,7 +4,7 @@ import path from 'path';
 import { fileSystemRoot } from '../../../test/platform/fileSystem';
 import { purgeHazChem } from '../../hazchem/state/hazChemActions';
 import { fileSystem } from '../fileSystem';
-import { createEffectTestStore } from './testing/effectTestStore';
+import { createEffectTestStore } from '../../../test/effectTestStore';
 
 const documents = path.join(fileSystemRoot, 'documents');
 const cache = path.join(fileSystemRoot, 'cache');

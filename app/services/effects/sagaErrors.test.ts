@@ -5,7 +5,7 @@ import { KeychainStorage } from '../../core/keychainStorage';
 import { ApiError } from '../api/apiError';
 import { rootSaga } from '../rootSaga';
 import { handleSagaError, logSagaError } from './sagaErrors';
-import { createEffectTestStore } from './testing/effectTestStore';
+import { createEffectTestStore } from '../../../test/effectTestStore';
 
 const TOKENS = {
   accessToken: 'access-secret',

@@ -4,7 +4,7 @@ import actionCreatorFactory, { type Action } from 'typescript-fsa';
 import { sentryRecorder } from '../../../test/platform/sentry';
 import { apiAuthorizeFailed } from '../../core/session/authState';
 import { cancellable, putFailedWhenCancelled } from './cancellable';
-import { createEffectTestStore, deferred } from './testing/effectTestStore';
+import { createEffectTestStore, deferred } from '../../../test/effectTestStore';
 import { every, latest, leading, perItem, startWatcher, type Watcher } from './watchers';
 
 const actionCreator = actionCreatorFactory();

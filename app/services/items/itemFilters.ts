@@ -1,11 +1,9 @@
 import { createSelector } from 'reselect';
 
 import { isNil, type Nil } from '../../core/fpUtils';
-import type { ModuleParameterFields } from '../../forms/models/moduleParameter';
-import type { ModuleValue } from '../../forms/models/moduleValue';
 import type { BindParams } from '../databases/localDatabase';
 import type { ItemFields } from './item';
-import { findParameter, OptionalValue } from './optionalValue';
+import { findParameter, type NamedParameter, OptionalValue } from './optionalValue';
 
 /** The module parameter that limits an item module to one item type. */
 export const PREFILTER_TYPE = 'prefilter-type';
@@ -50,7 +48,7 @@ export interface QueryCondition {
 
 /** The module that the item filters are read from. */
 export interface ItemFilterModule {
-  parameters?: readonly ModuleParameterFields[] | null;
+  parameters?: readonly NamedParameter[] | null;
 }
 
 // Field names enter the query text, so only the fixed ones pass, whatever a caller's types said.
@@ -62,9 +60,7 @@ function checkedField(field: string): ItemQueryField {
 }
 
 /** The category and type prefilters of a module's parameters, each empty when the module sets none. */
-export function resolveItemFilters(
-  parameters: readonly ModuleParameterFields[] | Nil,
-): ItemFilters {
+export function resolveItemFilters(parameters: readonly NamedParameter[] | Nil): ItemFilters {
   return {
     category: findParameter(parameters, PREFILTER_CATEGORY),
     type: findParameter(parameters, PREFILTER_TYPE),
@@ -83,9 +79,7 @@ export const getItemFilters = createSelector(
 );
 
 /** The set prefilters (type before category), the fixed search fields and the two prefilter values. */
-export function resolveQueryParams(
-  parameters: readonly ModuleParameterFields[] | Nil,
-): ItemQueryParams {
+export function resolveQueryParams(parameters: readonly NamedParameter[] | Nil): ItemQueryParams {
   const filters = resolveItemFilters(parameters);
   const andFields: [ItemQueryField, string][] = [];
   if (itemFilterIsSet(filters.type)) andFields.push(['type', filters.type.value as string]);
@@ -128,7 +122,7 @@ export function createOrQuery(
 /** Whether the module value's first `values` entry is the item's id as decimal text. */
 export function itemIsSetInModuleValues(
   item: Pick<ItemFields, 'id'>,
-  moduleValue?: Pick<ModuleValue, 'values'> | null,
+  moduleValue?: { values?: readonly string[] | null } | null,
 ): boolean {
   const values = moduleValue?.values;
   return Array.isArray(values) && values[0] === String(item.id);

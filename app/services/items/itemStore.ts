@@ -2,7 +2,6 @@ import type { SQLiteDatabase } from 'expo-sqlite';
 
 import { ErrorReason, errorHandler } from '../../core/errorHandler';
 import type { Nil } from '../../core/fpUtils';
-import type { ModuleParameterFields } from '../../forms/models/moduleParameter';
 import {
   type BindParams,
   type LocalDatabaseConfig,
@@ -19,6 +18,7 @@ import {
   ITEM_SEARCH_FIELDS,
   resolveQueryParams,
 } from './itemFilters';
+import type { NamedParameter } from './optionalValue';
 
 /** The item database's file: the app's default database file; it is not encrypted. */
 export const ITEM_DATABASE = 'default.realm';
@@ -185,7 +185,7 @@ function queriedItems(indexQuery: string | undefined): { from: string; order: st
  */
 export async function queryItems(
   searchText: string | Nil,
-  parameters: readonly ModuleParameterFields[] | Nil = [],
+  parameters: readonly NamedParameter[] | Nil = [],
 ): Promise<ItemQueryResult> {
   try {
     const { andFields, orFields } = resolveQueryParams(parameters);

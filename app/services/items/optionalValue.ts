@@ -1,5 +1,4 @@
 import type { Nil } from '../../core/fpUtils';
-import type { ModuleParameterFields } from '../../forms/models/moduleParameter';
 
 /** A value that may be absent: `hasValue` tells, `value` is null when absent. */
 export class OptionalValue<T> {
@@ -22,9 +21,15 @@ export class OptionalValue<T> {
   }
 }
 
+/** A named setting of a form module, as the item queries read the module's parameters. */
+export interface NamedParameter {
+  name: string;
+  value: string;
+}
+
 /** The value of the first parameter of the given name, or empty when the list has none of that name. */
 export function findParameter(
-  parameters: readonly ModuleParameterFields[] | Nil,
+  parameters: readonly NamedParameter[] | Nil,
   name: string,
 ): OptionalValue<string> {
   const found = (parameters ?? []).find((parameter) => parameter.name === name);

@@ -7,7 +7,7 @@ import { startTestServer, type TestServer } from '../../../test/server/testServe
 import { appConfig } from '../../core/appConfig';
 import { KeychainStorage } from '../../core/keychainStorage';
 import { deviceTokenStore } from '../auth/deviceTokenStore';
-import { createEffectTestStore } from '../effects/testing/effectTestStore';
+import { createEffectTestStore } from '../../../test/effectTestStore';
 import { registerDevice, registerDeviceAsync, unregisterDevice } from './pushActions';
 
 const REGISTER_PATH = '/api/devices/register';

@@ -21,8 +21,8 @@ import { refreshMasterDataAsync } from '../../incidents/masterData/masterDataSta
 import { briselTokenService } from '../api/briselTokenService';
 import { mapAppLanguageCodeForApiV3 } from '../api/masterDataApi';
 import { hazChemFolder } from '../effects/purgeHazChemSaga';
-import { createEffectTestStore } from '../effects/testing/effectTestStore';
-import { useTestServer } from './testing/serverSession';
+import { createEffectTestStore } from '../../../test/effectTestStore';
+import { useTestServer } from '../../../test/server/serverSession';
 
 let server: TestServer;
 

@@ -22,7 +22,7 @@ import { forgetSession } from '../auth/sessionEnd';
 import { refreshSafetyAnalyticsSaga } from '../content/contentSagas';
 import { hazChemFolder, hazChemViewingFolder } from '../effects/purgeHazChemSaga';
 import { handleSagaError } from '../effects/sagaErrors';
-import { refreshMasterDataSaga } from './masterDataRefreshSaga';
+import { refreshMasterDataSaga } from '../../incidents/masterData/masterDataRefreshSaga';
 
 /** The failed account refresh's error when the previous user's data could not be wiped for the new user. */
 export const ACCOUNT_NOT_CHANGED = "the previous user's data could not be wiped";

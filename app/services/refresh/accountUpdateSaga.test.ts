@@ -1,8 +1,8 @@
 import { sentryRecorder } from '../../../test/platform/sentry';
 import { startTestServer, type TestServer } from '../../../test/server/testServer';
 import { refreshAccountAsync, updateAccount } from '../../core/account/accountActions';
-import { createEffectTestStore } from '../effects/testing/effectTestStore';
-import { useTestServer } from './testing/serverSession';
+import { createEffectTestStore } from '../../../test/effectTestStore';
+import { useTestServer } from '../../../test/server/serverSession';
 
 let server: TestServer;
 

@@ -9,8 +9,8 @@ import { getRealmEncryptionKey } from '../../core/encryption/databaseKey';
 import { refreshAssignees } from '../databases/assigneeActions';
 import { ASSIGNEE_DATABASE, assigneeDatabase, storeAssignees } from '../databases/assigneeStore';
 import { withLocalDatabase } from '../databases/localDatabase';
-import { createEffectTestStore } from '../effects/testing/effectTestStore';
-import { useTestServer } from './testing/serverSession';
+import { createEffectTestStore } from '../../../test/effectTestStore';
+import { useTestServer } from '../../../test/server/serverSession';
 
 let server: TestServer;
 

@@ -1,8 +1,8 @@
 import { sentryRecorder } from '../../../test/platform/sentry';
 import { startTestServer, type TestServer, wire } from '../../../test/server/testServer';
 import { refreshDomains } from '../../core/domains/domainsActions';
-import { createEffectTestStore } from '../effects/testing/effectTestStore';
-import { useTestServer } from './testing/serverSession';
+import { createEffectTestStore } from '../../../test/effectTestStore';
+import { useTestServer } from '../../../test/server/serverSession';
 
 let server: TestServer;
 

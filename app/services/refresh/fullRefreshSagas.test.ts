@@ -10,8 +10,8 @@ import { getRealmEncryptionKey } from '../../core/encryption/databaseKey';
 import { ASSIGNEE_DATABASE, assigneeDatabase } from '../databases/assigneeStore';
 import { withLocalDatabase } from '../databases/localDatabase';
 import { ITEM_DATABASE, queryItems } from '../items/itemStore';
-import { createEffectTestStore } from '../effects/testing/effectTestStore';
-import { useTestServer } from './testing/serverSession';
+import { createEffectTestStore } from '../../../test/effectTestStore';
+import { useTestServer } from '../../../test/server/serverSession';
 
 let server: TestServer;
 

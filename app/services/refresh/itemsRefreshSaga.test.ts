@@ -5,8 +5,8 @@ import { startTestServer, type TestServer, wire } from '../../../test/server/tes
 import { refreshItems } from '../items/itemActions';
 import { markNewerSchema } from '../../../test/databaseWrites';
 import { ITEM_DATABASE, itemDatabase, queryItems, storeItems } from '../items/itemStore';
-import { createEffectTestStore } from '../effects/testing/effectTestStore';
-import { useTestServer } from './testing/serverSession';
+import { createEffectTestStore } from '../../../test/effectTestStore';
+import { useTestServer } from '../../../test/server/serverSession';
 
 let server: TestServer;
 

@@ -19,12 +19,12 @@ import {
   formStateOf,
   openPayload,
   textModule,
-} from '../../forms/editState/editStateFixtures';
+} from '../../../test/fixtures/forms/editStateFixtures';
 import { openFormAsync } from '../../forms/editState/formActions';
 import { recoverLatestResponse } from '../../forms/editState/responseActions';
 import type { Draft } from '../../forms/models/draft';
 import { withLocalDatabase } from '../databases/localDatabase';
-import { createEffectTestStore } from '../effects/testing/effectTestStore';
+import { createEffectTestStore } from '../../../test/effectTestStore';
 import { initSaga } from './initSaga';
 
 const INIT_ENDED = 'TEST_INIT_ENDED';

@@ -1,5 +1,6 @@
 import { etrackerFake } from '../../../test/platform/etracker';
 import { sentryRecorder } from '../../../test/platform/sentry';
+import { NativeModuleNotLinkedError } from '../../core/nativeModules';
 import { etrackerAnalytics, type EtrackerEvent } from './etrackerAnalytics';
 import type * as EtrackerNativeModuleFile from './etrackerNativeModule';
 
@@ -117,7 +118,7 @@ describe('the build environment', () => {
 
 describe('a build without the native module', () => {
   it('answers every operation with a not-linked error, later', async () => {
-    const { etrackerNativeModule, EtrackerNotLinkedError } =
+    const { etrackerNativeModule } =
       jest.requireActual<typeof EtrackerNativeModuleFile>('./etrackerNativeModule');
     const answers: unknown[] = [];
     etrackerNativeModule.getUserConsent((error) => answers.push(error));
@@ -128,6 +129,6 @@ describe('a build without the native module', () => {
     expect(answers).toEqual([]);
     await answersArrive();
     expect(answers).toHaveLength(3);
-    answers.forEach((error) => expect(error).toBeInstanceOf(EtrackerNotLinkedError));
+    answers.forEach((error) => expect(error).toEqual(new NativeModuleNotLinkedError('Etracker')));
   });
 });

@@ -1,4 +1,4 @@
-import { NativeModules } from 'react-native';
+import { linkedNativeModule, NativeModuleNotLinkedError } from '../../core/nativeModules';
 
 /** A native callback: an error, or none and a result. */
 export type EtrackerCallback<T> = (error: unknown, result: T | undefined) => void;
@@ -18,18 +18,12 @@ export interface EtrackerNativeModule {
   ): void;
 }
 
-/** The error a build without the native module answers with. */
-export class EtrackerNotLinkedError extends Error {
-  constructor() {
-    super('The Etracker native module is not linked into this build');
-    this.name = 'EtrackerNotLinkedError';
-  }
-}
-
-// Without the native module every call answers, later on the event loop as the bridge would, with
-// an error: callers report it and carry on, and nothing is tracked.
+// Without the native module every call answers, later on the event loop as the bridge would, with the
+// not-linked error: nothing is tracked (see `app/core/nativeModules.ts`).
 function notLinked<T>(callback: EtrackerCallback<T>): void {
-  void Promise.resolve().then(() => callback(new EtrackerNotLinkedError(), undefined));
+  void Promise.resolve().then(() =>
+    callback(new NativeModuleNotLinkedError('Etracker'), undefined),
+  );
 }
 
 // The stand-in used when the app was built without the native module.
@@ -40,6 +34,14 @@ const absentEtrackerModule: EtrackerNativeModule = {
     notLinked(callback),
 };
 
-/** The Etracker native module of this build, or the not-linked stand-in. */
-export const etrackerNativeModule: EtrackerNativeModule =
-  (NativeModules.Etracker as EtrackerNativeModule | undefined) ?? absentEtrackerModule;
+function current(): EtrackerNativeModule {
+  return linkedNativeModule<EtrackerNativeModule>('Etracker') ?? absentEtrackerModule;
+}
+
+/** The Etracker native module of this build, looked up at each call, or the not-linked stand-in. */
+export const etrackerNativeModule: EtrackerNativeModule = {
+  getUserConsent: (callback) => current().getUserConsent(callback),
+  setUserConsent: (consent, callback) => current().setUserConsent(consent, callback),
+  trackUserDefined: (category, action, object, value, screen, areas, callback) =>
+    current().trackUserDefined(category, action, object, value, screen, areas, callback),
+};

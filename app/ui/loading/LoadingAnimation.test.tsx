@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { renderScreen } from '../../../test/renderScreen';
 import { settingsInitialState } from '../../core/settings/settingsState';
-import { Routes } from '../navigation/routes';
+import { Routes } from '../../core/navigation/routes';
 import { AnimationSize } from './animationSize';
 import {
   LoadingAnimation,

@@ -2,9 +2,10 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { View } from 'react-native';
 
 import { LoadingScreen } from '../loading/LoadingScreen';
-import { Routes } from './routes';
+import { Routes } from '../../core/navigation/routes';
+import type { AppParamList } from './containerNavigator';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<AppParamList>();
 
 // The start-up gate leads to one of these three routes; each holds an empty screen until its own screen lands,
 // so that the gate's reset is handled rather than dropped.

@@ -5,7 +5,7 @@ import { appearanceFake } from '../../../test/platform/appearance';
 import { darkTheme } from '../theme/darkTheme';
 import { lightTheme } from '../theme/lightTheme';
 import styled from '../theme/themedStyled';
-import { ThemeModeSwitch } from '../testing/ThemeModeSwitch';
+import { ThemeModeSwitch } from '../../../test/ThemeModeSwitch';
 import { ThemeModeProvider } from './ThemeModeProvider';
 
 const Panel = styled.View`

@@ -4,10 +4,19 @@ import {
   NavigationContainer,
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 import { Appearance, StatusBar } from 'react-native';
 
-import { navigationRef } from '../navigation/navigationService';
+import { attachNavigator } from '../../core/navigation/navigationService';
+import { containerNavigator, navigationRef } from '../navigation/containerNavigator';
 import type { ThemeMode } from '../theme/appTheme';
 import { darkTheme } from '../theme/darkTheme';
 import { lightTheme } from '../theme/lightTheme';
@@ -47,8 +56,13 @@ const navigationLightTheme: NavigationTheme = {
   colors: { ...DefaultTheme.colors, primary: 'white' },
 };
 
-/** Holds the display mode, themes every styled primitive and the status bar, hosts navigation. */
+/**
+ * Holds the display mode, themes every styled primitive and the status bar, hosts navigation. While it is mounted
+ * the app's navigation service moves its navigation container.
+ */
 export function ThemeModeProvider({ children }: { children: ReactNode }) {
+  // Before any passive effect below it runs, so that the start-up gate's first move finds the container.
+  useLayoutEffect(() => attachNavigator(containerNavigator), []);
   // Starts light whatever is saved; the start-up gate applies the saved choice on mount.
   const [mode, setModeState] = useState<ThemeMode>('light');
   const setMode = useCallback(

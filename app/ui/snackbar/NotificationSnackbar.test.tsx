@@ -6,7 +6,7 @@ import { appearanceFake } from '../../../test/platform/appearance';
 import { renderScreen, type RenderedScreen } from '../../../test/renderScreen';
 import { popupNotification, type PopupNotification } from '../../core/session/notificationsState';
 import { settingsInitialState } from '../../core/settings/settingsState';
-import { Routes } from '../navigation/routes';
+import { Routes } from '../../core/navigation/routes';
 import { snackbarDarkTheme, snackbarLightTheme } from '../theme/darkTheme';
 
 // The snackbar is part of the app's providers: it shows over whatever screen is open.

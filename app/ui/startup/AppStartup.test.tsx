@@ -7,7 +7,7 @@ import { sentryRecorder } from '../../../test/platform/sentry';
 import { renderScreen } from '../../../test/renderScreen';
 import { KeychainStorage } from '../../core/keychainStorage';
 import { changeSettings, settingsInitialState } from '../../core/settings/settingsState';
-import { Routes } from '../navigation/routes';
+import { Routes } from '../../core/navigation/routes';
 import { darkTheme } from '../theme/darkTheme';
 import { lightTheme } from '../theme/lightTheme';
 

@@ -1,8 +1,8 @@
 import { leaveBreadcrumb, secretLength } from '../../core/breadcrumbs';
 import { isNil } from '../../core/fpUtils';
 import { KeychainStorage } from '../../core/keychainStorage';
-import { navigationService } from '../navigation/navigationService';
-import { Routes } from '../navigation/routes';
+import { navigationService } from '../../core/navigation/navigationService';
+import { Routes } from '../../core/navigation/routes';
 
 /** Resets the navigation to where this start leads: Login without tokens, else Onboarding or Tabs. */
 export async function resetToFirstScreen(isFirstLaunch: boolean): Promise<void> {

@@ -3,7 +3,7 @@ import type { Action } from 'redux';
 import type { AppState } from '../../../core/store/appState';
 import { rootReducer } from '../../../core/store/rootReducer';
 import { synchronizeModuleValues } from '../../../forms/answers/answerActions';
-import { formStateOf, openPayload } from '../../../forms/editState/editStateFixtures';
+import { formStateOf, openPayload } from '../../../../test/fixtures/forms/editStateFixtures';
 import { openFormAsync } from '../../../forms/editState/formActions';
 import { deleteDraft, lockResponse } from '../../../forms/editState/responseActions';
 import { isAssignmentFormLocked, isFormDirty, isFormLocked } from './formLockSelectors';

@@ -8,7 +8,7 @@ import { FormModule, type FormModuleFields } from '../../../forms/models/formMod
 import { ModuleParameter } from '../../../forms/models/moduleParameter';
 import { ModuleType } from '../../../forms/models/moduleType';
 import { preloadIconFonts } from '../../../ui/icons/preloadIconFonts';
-import { Routes } from '../../../ui/navigation/routes';
+import { Routes } from '../../../core/navigation/routes';
 import { Alignment } from './alignment';
 import { BaseModule } from './BaseModule';
 

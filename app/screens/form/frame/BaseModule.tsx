@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { isNilOrBlank } from '../../../core/fpUtils';
 import type { FormModule } from '../../../forms/models/formModule';
-import { navigationService } from '../../../ui/navigation/navigationService';
-import { Routes } from '../../../ui/navigation/routes';
+import { navigationService } from '../../../core/navigation/navigationService';
+import { Routes } from '../../../core/navigation/routes';
 import { Alignment } from './alignment';
 import { isModuleMandatory } from './moduleMandatory';
 import { ModuleLabel } from './ModuleLabel';
@@ -46,7 +46,7 @@ export function BaseModule({
   const hasDetails = !isNilOrBlank(detailedInfo);
   const placement = marksPlacement(title, label);
   const openDetails = useCallback(
-    () => navigationService.navigate(Routes.ModuleDetails, { details: detailedInfo }),
+    () => navigationService.navigate(Routes.ModuleDetails, { details: detailedInfo ?? '' }),
     [detailedInfo],
   );
   const marks = (on: 'title' | 'label') => ({

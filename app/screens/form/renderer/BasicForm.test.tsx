@@ -13,7 +13,7 @@ import { flattenNested } from '../../../forms/models/flattenNested';
 import { FormModule, type LegacyFormModuleJson } from '../../../forms/models/formModule';
 import { FormStructure, type LegacyFormStructureJson } from '../../../forms/models/formStructure';
 import { ModuleType } from '../../../forms/models/moduleType';
-import { Routes } from '../../../ui/navigation/routes';
+import { Routes } from '../../../core/navigation/routes';
 import { BasicForm, type BasicFormProps } from './BasicForm';
 import type { FormModuleListHandle } from './FormModuleList';
 import { useFormNavigationHandlers } from './useFormNavigationHandlers';

@@ -1,4 +1,4 @@
-import { type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
@@ -10,7 +10,8 @@ import { flattenNested } from '../../../forms/models/flattenNested';
 import type { FormModule } from '../../../forms/models/formModule';
 import { ObservationRecord } from '../../../forms/models/observationRecord';
 import { ObservationType } from '../../../forms/models/observationType';
-import { Routes } from '../../../ui/navigation/routes';
+import { Routes } from '../../../core/navigation/routes';
+import type { AppParamList } from '../../../ui/navigation/containerNavigator';
 import type {
   ModuleWidgetExtraProps,
   OnSynchronize,
@@ -50,7 +51,7 @@ export function useFormNavigationHandlers({
   sendSyncNotification,
 }: FormNavigationContext): FormNavigationHandlers {
   const dispatch = useDispatch<Dispatch<Action>>();
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<StackNavigationProp<AppParamList>>();
 
   const navigateToObservation = useCallback(
     (containerModule: FormModule) => {

@@ -6,8 +6,8 @@ import { renderInHost, settle } from '../../../../test/componentHost';
 import { backHandlerFake } from '../../../../test/platform/backHandler';
 import { setPlatformOS } from '../../../../test/platform/platformOS';
 import { initLocalization } from '../../../core/localization/i18n';
-import { navigationService } from '../../navigation/navigationService';
-import { Routes } from '../../navigation/routes';
+import { navigationService } from '../../../core/navigation/navigationService';
+import { Routes } from '../../../core/navigation/routes';
 import { useThemeMode } from '../../providers/ThemeModeProvider';
 import { ConfirmSelectionButton } from './ConfirmSelectionButton';
 import { HardwareBackHandler } from './HardwareBackHandler';
@@ -15,9 +15,9 @@ import { useScreenHeader, type ScreenHeaderOptions } from './useScreenHeader';
 
 beforeAll(() => initLocalization());
 
-const OTHER = Routes.Gallery;
+const OTHER = Routes.About;
 
-async function goTo(route: Routes) {
+async function goTo(route: typeof OTHER) {
   act(() => navigationService.navigate(route));
   await settle();
 }

@@ -1,6 +1,6 @@
 import { Pressable, Text } from 'react-native';
 
-import { useThemeMode } from '../providers/ThemeModeProvider';
+import { useThemeMode } from '../app/ui/providers/ThemeModeProvider';
 
 /** A test control: shows the current mode and offers one button per theme id. */
 export function ThemeModeSwitch({ themeIds }: { themeIds: readonly string[] }) {

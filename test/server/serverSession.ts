@@ -1,6 +1,6 @@
-import type { TestServer } from '../../../../test/server/testServer';
-import { appConfig } from '../../../core/appConfig';
-import { KeychainStorage } from '../../../core/keychainStorage';
+import type { TestServer } from './testServer';
+import { appConfig } from '../../app/core/appConfig';
+import { KeychainStorage } from '../../app/core/keychainStorage';
 
 /** Resets the test server, points the legacy and unified API bases at it and stores a session that needs no renewal. */
 export async function useTestServer(server: TestServer): Promise<void> {

@@ -2,8 +2,8 @@ import type { SQLiteDatabase } from 'expo-sqlite';
 
 import { ErrorReason, errorHandler } from '../../core/errorHandler';
 import { isNil } from '../../core/fpUtils';
-import { FormParseOptions } from '../../forms/models/formParseOptions';
-import { FormStructure, type LegacyFormStructureJson } from '../../forms/models/formStructure';
+import { FormParseOptions } from '../models/formParseOptions';
+import { FormStructure, type LegacyFormStructureJson } from '../models/formStructure';
 import {
   type LocalDatabaseConfig,
   type RowWriter,
@@ -11,7 +11,7 @@ import {
   withLocalDatabase,
   writeInBatches,
   writeTransaction,
-} from './localDatabase';
+} from '../../services/databases/localDatabase';
 
 /** The form-structure database's file name; it is not encrypted. */
 export const FORM_STRUCTURE_DATABASE = 'formstructure.realm';

@@ -3,10 +3,10 @@ import { startTestServer, type TestServer } from '../../../test/server/testServe
 import { refreshAccountAsync, refreshFormStructures } from '../../core/account/accountActions';
 import { FeatureType } from '../../core/account/featureType';
 import { markNewerSchema } from '../../../test/databaseWrites';
-import { formStructureDatabase } from '../databases/formStructureStore';
-import { withLocalDatabase } from '../databases/localDatabase';
-import { createEffectTestStore } from '../effects/testing/effectTestStore';
-import { useTestServer } from './testing/serverSession';
+import { formStructureDatabase } from './formStructureStore';
+import { withLocalDatabase } from '../../services/databases/localDatabase';
+import { createEffectTestStore } from '../../../test/effectTestStore';
+import { useTestServer } from '../../../test/server/serverSession';
 
 let server: TestServer;
 

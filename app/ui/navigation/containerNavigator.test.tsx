@@ -4,11 +4,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ThemeModeProvider } from '../providers/ThemeModeProvider';
-import { navigationRef, navigationService } from './navigationService';
-import { Routes } from './routes';
+import { navigationService } from '../../core/navigation/navigationService';
+import { type AppParamList, navigationRef } from './containerNavigator';
+import { Routes } from '../../core/navigation/routes';
 
-const Stack = createStackNavigator();
-const screens = [Routes.Loading, Routes.Login, Routes.Tabs, Routes.FormLoad, Routes.FormEdit];
+const Stack = createStackNavigator<AppParamList>();
+const screens = [Routes.Loading, Routes.Login, Routes.Tabs, Routes.FormLoad, Routes.FormSuccess];
 
 function renderNavigator() {
   return render(
@@ -63,8 +64,8 @@ describe('navigationService', () => {
 
   it('navigates with params and goes back', () => {
     renderNavigator();
-    act(() => navigationService.navigate(Routes.FormLoad, { storageKey: 'k1' }));
-    expect(screen.getByText('FormLoad {"storageKey":"k1"}')).toBeOnTheScreen();
+    act(() => navigationService.navigate(Routes.FormLoad, { description: 'd', storageKey: 'k1' }));
+    expect(screen.getByText('FormLoad {"description":"d","storageKey":"k1"}')).toBeOnTheScreen();
     expect(routeNames()).toEqual([Routes.Loading, Routes.FormLoad]);
     act(() => navigationService.goBack());
     expect(routeNames()).toEqual([Routes.Loading]);
@@ -72,15 +73,20 @@ describe('navigationService', () => {
 
   it('replaces the current screen without piling up', () => {
     renderNavigator();
-    act(() => navigationService.navigate(Routes.FormLoad));
-    act(() => navigationService.replace(Routes.FormEdit, { formTitle: 'Audit' }));
-    expect(routeNames()).toEqual([Routes.Loading, Routes.FormEdit]);
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ formTitle: 'Audit' });
+    act(() => navigationService.navigate(Routes.FormLoad, { description: 'Saving form' }));
+    act(() =>
+      navigationService.replace(Routes.FormSuccess, { icon: 'bookmark', description: 'Saved' }),
+    );
+    expect(routeNames()).toEqual([Routes.Loading, Routes.FormSuccess]);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      icon: 'bookmark',
+      description: 'Saved',
+    });
   });
 
   it('reset leaves exactly the one route, without params', () => {
     renderNavigator();
-    act(() => navigationService.navigate(Routes.Login, { reason: 'x' }));
+    act(() => navigationService.navigate(Routes.FormLoad, { description: 'x' }));
     act(() => navigationService.reset(Routes.Tabs));
     const state = rootState();
     expect(state.index).toBe(0);
@@ -91,12 +97,14 @@ describe('navigationService', () => {
 
   it('popTo removes that many screens and popToTop returns to the first', () => {
     renderNavigator();
-    for (const name of [Routes.Login, Routes.FormLoad, Routes.FormEdit]) {
-      act(() => navigationService.navigate(name));
-    }
+    act(() => navigationService.navigate(Routes.Login));
+    act(() => navigationService.navigate(Routes.FormLoad, { description: 'Loading form' }));
+    act(() =>
+      navigationService.navigate(Routes.FormSuccess, { icon: 'bookmark', description: 'x' }),
+    );
     act(() => navigationService.popTo(2));
     expect(routeNames()).toEqual([Routes.Loading, Routes.Login]);
-    act(() => navigationService.navigate(Routes.FormLoad));
+    act(() => navigationService.navigate(Routes.FormLoad, { description: 'Loading form' }));
     act(() => navigationService.popToTop());
     expect(routeNames()).toEqual([Routes.Loading]);
   });

@@ -1,10 +1,10 @@
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 import createSagaMiddleware, { type Saga } from 'redux-saga';
 
-import { createActionRecorder } from '../../../../test/actionRecorder';
-import type { AppState } from '../../../core/store/appState';
-import { rootReducer } from '../../../core/store/rootReducer';
-import { rootSaga } from '../../rootSaga';
+import { createActionRecorder } from './actionRecorder';
+import type { AppState } from '../app/core/store/appState';
+import { rootReducer } from '../app/core/store/rootReducer';
+import { rootSaga } from '../app/services/rootSaga';
 
 /**
  * A real store with the app's root reducer and the effect runner, running the root effect (or the given one),

@@ -3,7 +3,7 @@ import { deleteDatabaseAsync, openDatabaseAsync } from 'expo-sqlite';
 import { recordWrites } from '../../../test/databaseWrites';
 import { sentryRecorder } from '../../../test/platform/sentry';
 import { ErrorReason } from '../../core/errorHandler';
-import type { LegacyFormStructureJson } from '../../forms/models/formStructure';
+import type { LegacyFormStructureJson } from '../models/formStructure';
 import {
   clearFormStructureRealm,
   FORM_STRUCTURE_DATABASE,

@@ -8,10 +8,13 @@ import {
   type MasterDataRefreshResult,
   type MasterDataResource,
   refreshMasterDataAsync,
-} from '../../incidents/masterData/masterDataState';
-import { briselTokenService, type MasterDataConnection } from '../api/briselTokenService';
-import { type MasterDataApiConnection, masterDataApi } from '../api/masterDataApi';
-import { errorStatus, handleSagaError } from '../effects/sagaErrors';
+} from './masterDataState';
+import {
+  fetchMasterDataConnection,
+  type MasterDataApiConnection,
+  masterDataApi,
+} from '../../services/api/masterDataApi';
+import { errorStatus, handleSagaError } from '../../services/effects/sagaErrors';
 
 // The lists in the order they are fetched, each under its key of the done result.
 const MASTER_DATA_LISTS: readonly [MasterDataListName, MasterDataType][] = [
@@ -53,11 +56,7 @@ export function* refreshMasterDataSaga() {
   try {
     yield put(refreshMasterDataAsync.started());
     const language: string = yield select(getLanguage);
-    const { v3ApiUrl, v3ApiToken }: MasterDataConnection = yield call([
-      briselTokenService,
-      briselTokenService.fetchBriselTokenAndUrl,
-    ]);
-    const connection: MasterDataApiConnection = { url: v3ApiUrl, token: v3ApiToken, language };
+    const connection: MasterDataApiConnection = yield call(fetchMasterDataConnection, language);
     const result = {} as MasterDataRefreshResult;
     for (const [name, type] of MASTER_DATA_LISTS) {
       const list: MasterDataResource[] | null = yield* fetchList(connection, type);

@@ -1,11 +1,11 @@
 import { call, put } from 'redux-saga/effects';
 
 import { refreshFormStructuresAsync } from '../../core/account/accountActions';
-import type { LegacyFormStructureJson } from '../../forms/models/formStructure';
-import { api } from '../api/api';
-import { storeFormStructures } from '../databases/formStructureStore';
-import { putFailedWhenCancelled } from '../effects/cancellable';
-import { handleSagaError } from '../effects/sagaErrors';
+import type { LegacyFormStructureJson } from '../models/formStructure';
+import { api } from '../../services/api/api';
+import { storeFormStructures } from './formStructureStore';
+import { putFailedWhenCancelled } from '../../services/effects/cancellable';
+import { handleSagaError } from '../../services/effects/sagaErrors';
 
 /**
  * Fetches every form model the user may fill in and stores them for offline use before the account slice
