@@ -48,6 +48,8 @@ const ASSEMBLY = [
   'app/core/store/configureStore.ts',
   'app/services/rootSaga.ts',
   'app/ui/navigation/Navigation.tsx',
+  // The tabs register the screens of the tab stacks and show the to-do count of the home screens.
+  'app/ui/navigation/Tabs.tsx',
 ];
 
 // Files that still import against the direction, each with its reason. The list may only shrink.

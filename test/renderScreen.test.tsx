@@ -11,6 +11,7 @@ import { purgeHazChem } from '../app/hazchem/state/hazChemActions';
 import { navigationService } from '../app/core/navigation/navigationService';
 import { navigationRef } from '../app/ui/navigation/containerNavigator';
 import { Routes } from '../app/core/navigation/routes';
+import { PLACEHOLDER_SCREEN_TEST_ID } from '../app/ui/navigation/PlaceholderScreen';
 import { fileSystemRoot } from './platform/fileSystem';
 import { nestedNavigation, renderScreen } from './renderScreen';
 
@@ -39,7 +40,7 @@ describe('renderScreen', () => {
       await prepare();
       const { recorder } = await renderScreen(Routes.Tabs);
       expect(routeNames()).toEqual([Routes.Loading, Routes.Tabs]);
-      expect(screen.getByTestId('pending-screen')).toBeOnTheScreen();
+      expect(screen.getByTestId(PLACEHOLDER_SCREEN_TEST_ID)).toHaveTextContent(Routes.Home);
       expect(recorder.resets()).toEqual([firstScreen]);
     },
   );

@@ -5,10 +5,11 @@ import { DEFAULT_LANGUAGE, i18n, initLocalization } from '../app/core/localizati
 import { localeMiddleware } from '../app/core/localization/localeMiddleware';
 import type { AppState } from '../app/core/store/appState';
 import { createAppStore } from '../app/core/store/configureStore';
-import { Navigation, nestedRouteParents } from '../app/ui/navigation/Navigation';
+import { Navigation } from '../app/ui/navigation/Navigation';
 import { navigationRef } from '../app/ui/navigation/containerNavigator';
 import type { RouteParams } from '../app/core/navigation/routeParamList';
 import { Routes } from '../app/core/navigation/routes';
+import { nestedRouteParents } from '../app/ui/navigation/tabStacks';
 import { AppProviders } from '../app/ui/providers/AppProviders';
 import { createActionRecorder } from './actionRecorder';
 import { appStateWith } from './appStateWith';

@@ -1,3 +1,5 @@
+import loginScreen from '../../app/screens/account/login/LoginScreen.gallery';
+import onboardingTour from '../../app/screens/account/onboarding/OnboardingTour.gallery';
 import backButton from '../../app/screens/form/chrome/BackButton.gallery';
 import headerWithLogo from '../../app/screens/form/chrome/HeaderWithLogo.gallery';
 import headerWithTitle from '../../app/screens/form/chrome/HeaderWithTitle.gallery';
@@ -39,11 +41,14 @@ import customScalableIcon from '../../app/ui/icons/CustomScalableIcon.gallery';
 import scalableIcon from '../../app/ui/icons/ScalableIcon.gallery';
 import loadingAnimation from '../../app/ui/loading/LoadingAnimation.gallery';
 import loadingScreen from '../../app/ui/loading/LoadingScreen.gallery';
+import tabs from '../../app/ui/navigation/Tabs.gallery';
 import notificationSnackbar from '../../app/ui/snackbar/NotificationSnackbar.gallery';
 import type { GalleryEntry } from './galleryEntry';
 
 /** Every picture of the screen gallery: one import per `.gallery.tsx` file, alphabetical by path. */
 export const galleryEntries: GalleryEntry[] = [
+  ...loginScreen,
+  ...onboardingTour,
   ...backButton,
   ...headerWithLogo,
   ...headerWithTitle,
@@ -85,5 +90,6 @@ export const galleryEntries: GalleryEntry[] = [
   ...scalableIcon,
   ...loadingAnimation,
   ...loadingScreen,
+  ...tabs,
   ...notificationSnackbar,
 ];

@@ -22,15 +22,35 @@ interface TokenAnswer {
 const NETWORK_ERROR = 'Network error';
 const MAX_SIGN_IN_STEPS = 12;
 
-const controls = { login: 'field.user', cancelNext: false };
+const controls = {
+  login: 'field.user',
+  cancelNext: false,
+  holdNext: null as Promise<void> | null,
+};
 
-/** Test controls of the sign-in page: who signs in, and whether the user cancels the next sign-in. */
+/**
+ * Test controls of the sign-in page: who signs in, whether the user cancels the next sign-in, and
+ * whether the user lingers on the next sign-in page until the test lets them go on.
+ */
 export const appAuthStandIn = {
   signInAs(login: string): void {
     controls.login = login;
   },
   cancelNextSignIn(): void {
     controls.cancelNext = true;
+  },
+  /** The next sign-in waits on its page; the returned function lets it go on. */
+  holdNextSignIn(): () => void {
+    let release = () => undefined as void;
+    controls.holdNext = new Promise((resolve) => {
+      release = resolve;
+    });
+    return () => release();
+  },
+  reset(): void {
+    controls.login = 'field.user';
+    controls.cancelNext = false;
+    controls.holdNext = null;
   },
 };
 
@@ -166,6 +186,9 @@ async function authorize(
   additionalParameters: Record<string, string> | undefined,
 ): Promise<unknown> {
   const discovery = await discover(issuer);
+  const held = controls.holdNext;
+  controls.holdNext = null;
+  if (held) await held;
   if (controls.cancelNext) {
     controls.cancelNext = false;
     throw nativeError('authentication_failed', 'User cancelled flow');

@@ -1,13 +1,16 @@
 // Per-test hygiene for the platform stand-ins: every test starts with an empty keychain, key-value store and
 // crash-report recorder, an unlinked key generator, default device state (online, light appearance, active
 // app) and an analytics module with no consent given, empty cookie stores, no runtime permission granted, the
-// device in the run's time zone, on the iOS platform.
+// device in the run's time zone, a sign-in page that signs the field user in at once, a phone, on the iOS
+// platform.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { appAuthStandIn } from '../platform/appAuth';
 import { appearanceFake } from '../platform/appearance';
 import { appStateFake } from '../platform/appState';
 import { backHandlerFake } from '../platform/backHandler';
 import { cookieStoreFake } from '../platform/cookieStore';
+import { deviceFake } from '../platform/device';
 import { deviceTimeZoneFake } from '../platform/deviceTimeZone';
 import { encryptKeyGeneratorFake } from '../platform/encryptKeyGenerator';
 import { etrackerFake } from '../platform/etracker';
@@ -19,6 +22,7 @@ import { sentryRecorder } from '../platform/sentry';
 
 beforeEach(async () => {
   keychainFake.reset();
+  appAuthStandIn.reset();
   sentryRecorder.reset();
   encryptKeyGeneratorFake.unlink();
   etrackerFake.reset();
@@ -27,6 +31,7 @@ beforeEach(async () => {
   appStateFake.reset();
   backHandlerFake.reset();
   cookieStoreFake.reset();
+  deviceFake.reset();
   permissionsFake.reset();
   deviceTimeZoneFake.reset();
   await AsyncStorage.clear();

@@ -35,3 +35,4 @@ jest.mock('react-native-keyboard-controller', () =>
   require('react-native-keyboard-controller/jest'),
 );
 require('../platform/idleCallback').installIdleCallbacks();
+jest.mock('react-native-pager-view', () => require('../platform/pagerView'));

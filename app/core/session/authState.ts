@@ -44,3 +44,6 @@ export function authReducer(state: AuthState = authInitialState, action: Action)
   if (isType(action, apiAuthorizeFailed)) return { sessionExpired: true };
   return state;
 }
+
+/** The sign-in state the login screen shows. */
+export const getAuthState = (state: { app: { auth: AuthState } }): AuthState => state.app.auth;

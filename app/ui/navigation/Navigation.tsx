@@ -1,34 +1,137 @@
-import { createStackNavigator } from '@react-navigation/stack';
-import { View } from 'react-native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+import { useTranslation } from 'react-i18next';
 
+import { LoginScreen } from '../../screens/account/login/LoginScreen';
+import { Onboarding } from '../../screens/account/onboarding/Onboarding';
 import { LoadingScreen } from '../loading/LoadingScreen';
-import { Routes } from '../../core/navigation/routes';
+import { TimeUtilsProvider } from '../providers/TimeUtilsProvider';
+import { useThemeMode } from '../providers/ThemeModeProvider';
+import {
+  headerOptions,
+  hidden,
+  hiddenLocked,
+  own,
+  titled,
+  untitled,
+  type HeaderKind,
+} from './headerKinds';
 import type { AppParamList } from './containerNavigator';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { Routes } from '../../core/navigation/routes';
+import { Tabs } from './Tabs';
+
+/** How a root-stack route comes in: sliding from the right, as a modal, or as a modal at once. */
+export type Transition = 'slide' | 'modal' | 'modalWithoutAnimation';
+
+/** One route of the root stack: its screen, its header and its transition. */
+export interface RootStackRoute {
+  name: Routes;
+  component: ComponentType<never>;
+  header: HeaderKind;
+  transition: Transition;
+}
+
+const route = (
+  name: Routes,
+  component: ComponentType<never>,
+  header: HeaderKind,
+  transition: Transition = 'slide',
+): RootStackRoute => ({ name, component, header, transition });
+
+// Routes whose screens are built later hold the placeholder until then; building a screen means putting
+// its component in place of `PlaceholderScreen` in its row here (or in the tab tables of Tabs.tsx).
+const Placeholder = PlaceholderScreen;
+
+/** The routes of the root stack in their order; the stack opens on the first. */
+export const rootStackRoutes: readonly RootStackRoute[] = [
+  route(Routes.Loading, LoadingScreen, hiddenLocked),
+  route(Routes.Login, LoginScreen, hiddenLocked, 'modal'),
+  route(Routes.Tabs, Tabs, hidden),
+  route(Routes.Onboarding, Onboarding, hiddenLocked, 'modal'),
+  route(Routes.HomeEdit, Placeholder, own, 'modal'),
+  route(Routes.Forms, Placeholder, titled('response.allForms')),
+  route(Routes.Documents, Placeholder, titled('common.documents')),
+  route(Routes.SafetyAnalytics, Placeholder, titled('common.analytics')),
+  route(Routes.SafetyAnalyticsDashboard, Placeholder, untitled()),
+  route(Routes.Incidents, Placeholder, titled('incident.allTitle')),
+  route(Routes.IncidentForms, Placeholder, untitled('')),
+  route(Routes.Announcements, Placeholder, titled('common.announcements')),
+  route(Routes.AnnouncementContent, Placeholder, hidden, 'modalWithoutAnimation'),
+  route(Routes.Sites, Placeholder, titled('common.sites')),
+  route(Routes.SiteDetails, Placeholder, titled('site.siteDetails')),
+  route(Routes.FormEdit, Placeholder, hidden),
+  route(Routes.FormPreview, Placeholder, own),
+  route(Routes.FormPreviewQRScanner, Placeholder, titled('formPreview.scannerTitle')),
+  route(Routes.AttachmentCreate, Placeholder, hiddenLocked),
+  route(Routes.AttachmentEdit, Placeholder, hiddenLocked),
+  route(Routes.AttachmentsSaved, Placeholder, hiddenLocked),
+  route(Routes.FormLoad, Placeholder, hiddenLocked),
+  route(Routes.FormLoading, Placeholder, hiddenLocked),
+  route(Routes.FormError, Placeholder, hiddenLocked),
+  route(Routes.FormSend, Placeholder, hiddenLocked),
+  route(Routes.FormSuccess, Placeholder, hiddenLocked),
+  route(Routes.SiteUnit, Placeholder, own, 'modal'),
+  route(Routes.Person, Placeholder, own, 'modal'),
+  route(Routes.Position, Placeholder, own, 'modal'),
+  route(Routes.IncidentLoad, Placeholder, hiddenLocked),
+  route(Routes.IncidentSend, Placeholder, hiddenLocked),
+  route(Routes.IncidentSuccess, Placeholder, hiddenLocked),
+  // Drawn by the form error screen, with the params its callers give.
+  route(Routes.IncidentError, Placeholder, hiddenLocked),
+  route(Routes.ObservationCreate, Placeholder, hiddenLocked),
+  route(Routes.ObservationsSaved, Placeholder, hiddenLocked),
+  route(Routes.ObservationEdit, Placeholder, hiddenLocked),
+  route(Routes.AssignmentsEdit, Placeholder, hiddenLocked),
+  route(Routes.AssigneeCreate, Placeholder, hiddenLocked),
+  route(Routes.ThumbnailPreview, Placeholder, hidden, 'modal'),
+  route(Routes.Gallery, Placeholder, titled('module.fromGallery')),
+  route(Routes.Camera, Placeholder, hidden),
+  route(Routes.HandwrittenSignature, Placeholder, hiddenLocked),
+  route(Routes.ItemSelection, Placeholder, hiddenLocked),
+  route(Routes.ItemSelectionMultipleMatches, Placeholder, hiddenLocked),
+  route(Routes.BarcodeScanner, Placeholder, hiddenLocked),
+  route(Routes.ModuleDetails, Placeholder, hiddenLocked),
+  route(Routes.HazChemOverview, Placeholder, own),
+  route(Routes.HazChemDetail, Placeholder, own),
+];
+
+function transitionOptions(transition: Transition): StackNavigationOptions {
+  switch (transition) {
+    case 'slide':
+      return { animation: 'slide_from_right' };
+    case 'modal':
+      return { presentation: 'modal' };
+    case 'modalWithoutAnimation':
+      return { presentation: 'modal', animation: 'none' };
+  }
+}
 
 const Stack = createStackNavigator<AppParamList>();
 
-// The start-up gate leads to one of these three routes; each holds an empty screen until its own screen lands,
-// so that the gate's reset is handled rather than dropped.
-const pendingRoutes = [Routes.Login, Routes.Onboarding, Routes.Tabs] as const;
-
 /**
- * The navigators above each route that is registered below the root stack, outermost first (a tab's screen: the
- * tabs, then its tab). A route not listed is a screen of the root stack.
+ * The app's navigation tree: the root stack of every full-screen route, the tabs among them, inside the
+ * time utilities so that every screen can format dates for the signed-in account. It opens on `Loading`
+ * until the start-up gate resets it; titles and tints follow the language and the mode.
  */
-export const nestedRouteParents: Partial<Record<Routes, readonly Routes[]>> = {};
-
-function PendingScreen() {
-  return <View testID="pending-screen" style={{ flex: 1 }} />;
-}
-
-/** The root stack: starts on `Loading` until the start-up gate resets it to the first screen. */
 export function Navigation() {
+  const { mode } = useThemeMode();
+  const { t } = useTranslation();
   return (
-    <Stack.Navigator initialRouteName={Routes.Loading} screenOptions={{ headerShown: false }}>
-      <Stack.Screen name={Routes.Loading} component={LoadingScreen} />
-      {pendingRoutes.map((route) => (
-        <Stack.Screen key={route} name={route} component={PendingScreen} />
-      ))}
-    </Stack.Navigator>
+    <TimeUtilsProvider>
+      <Stack.Navigator initialRouteName={Routes.Loading}>
+        {rootStackRoutes.map((screen) => (
+          <Stack.Screen
+            key={screen.name}
+            name={screen.name}
+            component={screen.component as ComponentType}
+            options={{
+              ...headerOptions(screen.header, mode, t),
+              ...transitionOptions(screen.transition),
+            }}
+          />
+        ))}
+      </Stack.Navigator>
+    </TimeUtilsProvider>
   );
 }

@@ -1,0 +1,14 @@
+import { StyleSheet } from 'react-native';
+
+import { Logo } from '../components/Logo';
+
+/** The square logo at the start of the home and to-do headers. */
+export function HeaderLogo() {
+  return <Logo style={styles.logo} />;
+}
+
+const LOGO_SIZE = 24;
+
+const styles = StyleSheet.create({
+  logo: { height: LOGO_SIZE, width: LOGO_SIZE, marginStart: 16 },
+});

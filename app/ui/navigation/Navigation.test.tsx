@@ -1,0 +1,180 @@
+import type { NavigationState, PartialState } from '@react-navigation/native';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+
+import { deviceFake } from '../../../test/platform/device';
+import { setPlatformOS } from '../../../test/platform/platformOS';
+import { pressTab } from '../../../test/pressTab';
+import { sentryRecorder } from '../../../test/platform/sentry';
+import { renderScreen } from '../../../test/renderScreen';
+import { settingsInitialState } from '../../core/settings/settingsState';
+import type { AppState } from '../../core/store/appState';
+import type { DraftsState } from '../../forms/editState/draftsReducer';
+import { navigationService } from '../../core/navigation/navigationService';
+import { Routes } from '../../core/navigation/routes';
+import { navigationRef } from './containerNavigator';
+import { TAB_ICON_FOCUSED_COLOR, TAB_ICON_UNFOCUSED_COLOR } from './TabBarIcon';
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+// The names of the focused route at every level, from the root stack down.
+function focusedPathOf(state: AnyState | undefined): string[] {
+  if (state === undefined) return [];
+  const focused = state.routes[state.index ?? state.routes.length - 1];
+  return [focused.name, ...focusedPathOf(focused.state as AnyState | undefined)];
+}
+
+const focusedPath = () => focusedPathOf(navigationRef.getRootState());
+
+function themed(id: string) {
+  return { settings: { ...settingsInitialState, theme: { id, name: id } } };
+}
+
+const oneDraft: DraftsState = {
+  '52': [
+    {
+      storageKey: 'draft-1',
+      featureId: 52,
+      domainId: 3,
+      lastChangedTimestamp: '2026-03-01T10:00:00.000Z',
+      failedToSend: false,
+    },
+  ],
+};
+
+const reachable = Object.values(Routes).filter((route) => route !== Routes.HazChemDetailOffline);
+
+// Only whether a route has a screen matters here, and the placeholders read no params; moves and openings
+// below are made without the params the real screens will take.
+const navigateTo = navigationService.navigate as (name: Routes) => void;
+const openWithoutParams = renderScreen as (
+  route: Routes,
+  options?: { state?: Partial<AppState> },
+) => ReturnType<typeof renderScreen>;
+
+describe('Navigation: routes', () => {
+  it.each(reachable)('%s can be navigated to from anywhere', async (route) => {
+    const unhandled = jest.spyOn(console, 'error');
+    await renderScreen(Routes.Loading);
+    act(() => navigateTo(route));
+    expect(focusedPath()).toContain(route);
+    expect(unhandled).not.toHaveBeenCalled();
+  });
+
+  it('reaches a tab screen from a screen above the tabs', async () => {
+    await renderScreen(Routes.Forms);
+    act(() => navigationService.navigate(Routes.Settings));
+    expect(focusedPath()).toEqual([Routes.Tabs, Routes.MoreTab, Routes.Settings]);
+    expect(screen.getByRole('heading', { name: 'Settings' })).toBeOnTheScreen();
+  });
+
+  it('within a tab, pushes onto the stack of that tab', async () => {
+    await renderScreen(Routes.Settings);
+    act(() => navigationService.navigate(Routes.About));
+    expect(focusedPath()).toEqual([Routes.Tabs, Routes.MoreTab, Routes.About]);
+    act(() => navigationService.goBack());
+    expect(focusedPath()).toEqual([Routes.Tabs, Routes.MoreTab, Routes.Settings]);
+  });
+
+  it('has no screen for HazChemDetailOffline', async () => {
+    const unhandled = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await renderScreen(Routes.Loading);
+    act(() => navigationService.navigate(Routes.HazChemDetailOffline));
+    expect(focusedPath()).toEqual([Routes.Loading]);
+    expect(unhandled.mock.calls.join(' ')).toContain('HazChemDetailOffline');
+  });
+});
+
+describe('Navigation: headers', () => {
+  it.each([
+    ['light', 'black'],
+    ['dark', 'white'],
+  ])('in %s mode titled headers are %s', async (mode, tint) => {
+    for (const [route, title] of [
+      [Routes.Forms, 'All Forms'],
+      [Routes.Gallery, 'From gallery'],
+      [Routes.Licenses, 'Licenses'],
+    ] as const) {
+      await openWithoutParams(route, { state: themed(mode) });
+      const heading = await screen.findByRole('heading', { name: title });
+      expect(StyleSheet.flatten(heading.props.style).color).toBe(tint);
+      screen.unmount();
+    }
+  });
+});
+
+describe('Navigation: the first screens of the home and to-do tabs', () => {
+  it.each([
+    [Routes.Home, 'Home'],
+    [Routes.ToDo, 'To Do'],
+  ])('%s has its title with the square logo before it', async (route, title) => {
+    await openWithoutParams(route);
+    expect(screen.getByRole('heading', { name: title })).toBeOnTheScreen();
+    const logo = screen.getByTestId('logo');
+    expect(logo.props.source).toEqual(require('../../images/logo_square.png'));
+    expect(StyleSheet.flatten(logo.props.style)).toMatchObject({ width: 24, height: 24 });
+  });
+});
+
+describe('Navigation: tabs', () => {
+  const iconColor = (icon: string) =>
+    StyleSheet.flatten(screen.getByTestId(`tab-icon-${icon}`).props.style).color;
+  const dotColor = () =>
+    StyleSheet.flatten(screen.getByTestId('tab-icon-to-do-badge').props.style).backgroundColor;
+
+  it('shows no to-do dot without to-dos', async () => {
+    await renderScreen(Routes.Home);
+    expect(screen.getByTestId('tab-icon-to-do')).toBeOnTheScreen();
+    expect(screen.queryByTestId('tab-icon-to-do-badge')).toBeNull();
+  });
+
+  it('shows the to-do dot for one draft, in the colour of the icon', async () => {
+    await renderScreen(Routes.Home, { state: { drafts: oneDraft } });
+    expect(dotColor()).toBe(TAB_ICON_UNFOCUSED_COLOR);
+    expect(iconColor('to-do')).toBe(TAB_ICON_UNFOCUSED_COLOR);
+
+    pressTab('To Do');
+    await waitFor(() => expect(focusedPath()).toEqual([Routes.Tabs, Routes.ToDoTab, Routes.ToDo]));
+    expect(dotColor()).toBe(TAB_ICON_FOCUSED_COLOR);
+    expect(iconColor('to-do')).toBe(TAB_ICON_FOCUSED_COLOR);
+    expect(iconColor('home')).toBe(TAB_ICON_UNFOCUSED_COLOR);
+  });
+
+  const atLoad = Dimensions.get('window');
+  const resize = (width: number, height: number) =>
+    Dimensions.set({ window: { ...atLoad, width, height }, screen: { ...atLoad, width, height } });
+  afterEach(() => act(() => resize(atLoad.width, atLoad.height)));
+
+  const iconSizes = () =>
+    ['home', 'to-do', 'more'].map(
+      (icon) => StyleSheet.flatten(screen.getByTestId(`tab-icon-${icon}`).props.style).fontSize,
+    );
+
+  it.each([
+    ['an iPhone in portrait', 'ios', false, false, [27, 24, 24]],
+    ['an iPad', 'ios', true, false, [20, 20, 20]],
+    ['an iPhone in landscape', 'ios', false, true, [20, 20, 20]],
+    ['an Android tablet', 'android', true, false, [27, 24, 24]],
+    ['an Android phone in landscape', 'android', false, true, [27, 24, 24]],
+  ] as const)('on %s draws the tab icons at %j', async (_d, os, tablet, landscape, sizes) => {
+    setPlatformOS(os);
+    if (tablet) deviceFake.setDeviceType(deviceFake.DeviceType.TABLET);
+    await renderScreen(Routes.Home);
+    if (landscape) act(() => resize(900, 400));
+    await waitFor(() => expect(iconSizes()).toEqual(sizes));
+    // Left while still on the platform it was drawn on.
+    screen.unmount();
+  });
+
+  it('drops a tablet answer that comes after the tabs are gone', async () => {
+    deviceFake.setDeviceType(deviceFake.DeviceType.TABLET);
+    deviceFake.holdDeviceTypeAnswers();
+    await renderScreen(Routes.Home);
+    expect(iconSizes()).toEqual([27, 24, 24]);
+    const errors = jest.spyOn(console, 'error');
+    screen.unmount();
+    await act(async () => deviceFake.releaseDeviceTypeAnswers());
+    expect(errors).not.toHaveBeenCalled();
+    expect(sentryRecorder.exceptions).toEqual([]);
+  });
+});
