@@ -1,6 +1,7 @@
 import loginScreen from '../../app/screens/account/login/LoginScreen.gallery';
 import onboardingTour from '../../app/screens/account/onboarding/OnboardingTour.gallery';
 import backButton from '../../app/screens/form/chrome/BackButton.gallery';
+import contentTabView from '../../app/screens/form/chrome/ContentTabView.gallery';
 import headerWithLogo from '../../app/screens/form/chrome/HeaderWithLogo.gallery';
 import headerWithTitle from '../../app/screens/form/chrome/HeaderWithTitle.gallery';
 import incidentChangesDialog from '../../app/screens/form/chrome/IncidentChangesDialog.gallery';
@@ -12,6 +13,11 @@ import validationErrorBanner from '../../app/screens/form/chrome/ValidationError
 import baseModule from '../../app/screens/form/frame/BaseModule.gallery';
 import validationContainer from '../../app/screens/form/frame/ValidationContainer.gallery';
 import basicForm from '../../app/screens/form/renderer/BasicForm.gallery';
+import formErrorScreen from '../../app/screens/form/status/FormErrorScreen.gallery';
+import formLoadingScreen from '../../app/screens/form/status/FormLoadingScreen.gallery';
+import formLoadScreen from '../../app/screens/form/status/FormLoadScreen.gallery';
+import formSendScreen from '../../app/screens/form/status/FormSendScreen.gallery';
+import formSuccessScreen from '../../app/screens/form/status/FormSuccessScreen.gallery';
 import datePickerModal from '../../app/screens/form/widgets/dateTime/calendar/DatePickerModal.gallery';
 import timePickerModal from '../../app/screens/form/widgets/dateTime/clock/TimePickerModal.gallery';
 import dateTimeInput from '../../app/screens/form/widgets/dateTime/DateTimeInput.gallery';
@@ -50,6 +56,7 @@ export const galleryEntries: GalleryEntry[] = [
   ...loginScreen,
   ...onboardingTour,
   ...backButton,
+  ...contentTabView,
   ...headerWithLogo,
   ...headerWithTitle,
   ...incidentChangesDialog,
@@ -61,6 +68,11 @@ export const galleryEntries: GalleryEntry[] = [
   ...baseModule,
   ...validationContainer,
   ...basicForm,
+  ...formErrorScreen,
+  ...formLoadingScreen,
+  ...formLoadScreen,
+  ...formSendScreen,
+  ...formSuccessScreen,
   ...datePickerModal,
   ...timePickerModal,
   ...dateTimeInput,
