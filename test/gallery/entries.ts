@@ -18,12 +18,25 @@ import formLoadingScreen from '../../app/screens/form/status/FormLoadingScreen.g
 import formLoadScreen from '../../app/screens/form/status/FormLoadScreen.gallery';
 import formSendScreen from '../../app/screens/form/status/FormSendScreen.gallery';
 import formSuccessScreen from '../../app/screens/form/status/FormSuccessScreen.gallery';
+import checkbox from '../../app/screens/form/widgets/checkbox/Checkbox.gallery';
 import datePickerModal from '../../app/screens/form/widgets/dateTime/calendar/DatePickerModal.gallery';
 import timePickerModal from '../../app/screens/form/widgets/dateTime/clock/TimePickerModal.gallery';
+import dateTime from '../../app/screens/form/widgets/dateTime/DateTime.gallery';
 import dateTimeInput from '../../app/screens/form/widgets/dateTime/DateTimeInput.gallery';
+import dropdown from '../../app/screens/form/widgets/dropdown/Dropdown.gallery';
+import label from '../../app/screens/form/widgets/label/Label.gallery';
+import columns from '../../app/screens/form/widgets/layout/Columns.gallery';
+import matrix from '../../app/screens/form/widgets/layout/Matrix.gallery';
+import decimal from '../../app/screens/form/widgets/number/Decimal.gallery';
+import integer from '../../app/screens/form/widgets/number/Integer.gallery';
+import dateTimeRange from '../../app/screens/form/widgets/range/DateTimeRange.gallery';
+import integerRange from '../../app/screens/form/widgets/range/IntegerRange.gallery';
+import textArea from '../../app/screens/form/widgets/text/TextArea.gallery';
+import textBox from '../../app/screens/form/widgets/text/TextBox.gallery';
 import actionButtons from '../../app/ui/components/actionBar/ActionButtons.gallery';
 import appText from '../../app/ui/components/AppText.gallery';
 import collapsible from '../../app/ui/components/collapsible/Collapsible.gallery';
+import customSwitch from '../../app/ui/components/CustomSwitch.gallery';
 import emptyListImage from '../../app/ui/components/EmptyListImage.gallery';
 import emptyState from '../../app/ui/components/EmptyState.gallery';
 import infoModal from '../../app/ui/components/InfoModal.gallery';
@@ -73,12 +86,25 @@ export const galleryEntries: GalleryEntry[] = [
   ...formLoadScreen,
   ...formSendScreen,
   ...formSuccessScreen,
+  ...checkbox,
   ...datePickerModal,
   ...timePickerModal,
+  ...dateTime,
   ...dateTimeInput,
+  ...dropdown,
+  ...label,
+  ...columns,
+  ...matrix,
+  ...decimal,
+  ...integer,
+  ...dateTimeRange,
+  ...integerRange,
+  ...textArea,
+  ...textBox,
   ...actionButtons,
   ...appText,
   ...collapsible,
+  ...customSwitch,
   ...emptyListImage,
   ...emptyState,
   ...infoModal,

@@ -51,13 +51,28 @@ function renderModule(module: FormModule, validationResults = {}) {
 const allTypes = Object.keys(ModuleType) as ModuleTypeName[];
 
 // What each type's widget draws, found by the module's id; a type without a widget yet draws nothing.
-const drawnWidgets: Partial<Record<ModuleTypeName, true>> = {};
+const drawnWidgets: Partial<Record<ModuleTypeName, true>> = {
+  Label: true,
+  TextBox: true,
+  TextArea: true,
+  Dropdown: true,
+  Date: true,
+  DateTime: true,
+  Integer: true,
+  Checkbox: true,
+  Decimal: true,
+  TwoColumns: true,
+  ThreeColumns: true,
+  Matrix: true,
+  IntegerRange: true,
+  DateTimeRange: true,
+};
 
 describe('FormRenderer', () => {
   it('names a widget for each of the 28 module types', () => {
     expect(allTypes).toHaveLength(28);
     allTypes.forEach((name) =>
-      expect(FormRenderer.resolveView(ModuleType[name])).toEqual(expect.any(Function)),
+      expect(FormRenderer.resolveView(ModuleType[name])).toBe(moduleComponents[name]),
     );
   });
 

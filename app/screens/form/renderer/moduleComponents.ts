@@ -3,6 +3,19 @@ import type { ComponentType } from 'react';
 import { DateTimeMode } from '../../../core/sharedEnums';
 import { ModuleType } from '../../../forms/models/moduleType';
 import type { ModuleWidgetExtraProps, ModuleWidgetProps } from '../frame/moduleWidgetProps';
+import { Checkbox } from '../widgets/checkbox/Checkbox';
+import { DateTime } from '../widgets/dateTime/DateTime';
+import { Dropdown } from '../widgets/dropdown/Dropdown';
+import { Label } from '../widgets/label/Label';
+import { Matrix } from '../widgets/layout/Matrix';
+import { ThreeColumns } from '../widgets/layout/ThreeColumns';
+import { TwoColumns } from '../widgets/layout/TwoColumns';
+import { Decimal } from '../widgets/number/Decimal';
+import { Integer } from '../widgets/number/Integer';
+import { DateTimeRange } from '../widgets/range/DateTimeRange';
+import { IntegerRange } from '../widgets/range/IntegerRange';
+import { TextArea } from '../widgets/text/TextArea';
+import { TextBox } from '../widgets/text/TextBox';
 
 export { DateTimeMode };
 
@@ -70,20 +83,19 @@ export function WidgetToCome(_props: ModuleWidgetProps) {
  * here when it is built; until then its entry is `WidgetToCome`, which draws nothing.
  */
 export const moduleComponents: ModuleComponents = {
-  // Value widgets: still to come.
-  Label: WidgetToCome,
-  TextBox: WidgetToCome,
-  TextArea: WidgetToCome,
-  Dropdown: WidgetToCome,
-  // One date-time widget, in "date" mode here and "datetime" mode below: still to come.
-  Date: WidgetToCome,
-  DateTime: WidgetToCome,
-  Integer: WidgetToCome,
-  Checkbox: WidgetToCome,
-  Decimal: WidgetToCome,
-  // Layout widgets (the columns draw their child modules through the renderer): still to come.
-  TwoColumns: WidgetToCome,
-  ThreeColumns: WidgetToCome,
+  Label,
+  TextBox,
+  TextArea,
+  Dropdown,
+  // One date-time widget, in "date" mode here and "datetime" mode below.
+  Date: DateTime,
+  DateTime,
+  Integer,
+  Checkbox,
+  Decimal,
+  // The columns draw their child modules through the renderer.
+  TwoColumns,
+  ThreeColumns,
   // Capture widgets (observations and their choices, photos, assignments, signatures, attachments,
   // coordinates, register items, master data): still to come.
   Observation: WidgetToCome,
@@ -95,14 +107,12 @@ export const moduleComponents: ModuleComponents = {
   Signature: WidgetToCome,
   HandwrittenSignature: WidgetToCome,
   Attachments: WidgetToCome,
-  // Layout widget: still to come.
-  Matrix: WidgetToCome,
+  Matrix,
   // Capture widgets: still to come.
   Coordinates: WidgetToCome,
   ItemRegistry: WidgetToCome,
-  // Range widgets: still to come.
-  IntegerRange: WidgetToCome,
-  DateTimeRange: WidgetToCome,
+  IntegerRange,
+  DateTimeRange,
   // Capture widget: still to come.
   MasterData: WidgetToCome,
   // Incident blocks (injured body parts, days lost): still to come.
