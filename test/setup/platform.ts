@@ -32,4 +32,9 @@ jest.mock(
   '@react-native-cookies/cookies',
   () => require('../platform/cookieStore').cookieManagerModule,
 );
+// The keyboard follows no layout in tests: the library's own stand-in draws its aware scroll view as a plain one.
+jest.mock('react-native-keyboard-controller', () =>
+  require('react-native-keyboard-controller/jest'),
+);
+require('../platform/idleCallback').installIdleCallbacks();
 jest.mock('react-native-pager-view', () => require('../platform/pagerView'));

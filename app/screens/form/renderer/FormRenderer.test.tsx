@@ -3,6 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import { renderInHost } from '../../../../test/componentHost';
+import { hostChildrenOf } from '../../../../test/hostChildren';
 import { Domain } from '../../../core/domains/domain';
 import { FormModule } from '../../../forms/models/formModule';
 import { ModuleType } from '../../../forms/models/moduleType';
@@ -45,20 +46,6 @@ function renderModule(module: FormModule, validationResults = {}) {
     'storage-key-1',
     2,
   );
-}
-
-type JsonNode = ReturnType<typeof screen.toJSON>;
-
-// The views drawn right inside the view with the test id (components that draw nothing leave no trace).
-function hostChildrenOf(testID: string): unknown[] {
-  const find = (node: JsonNode | JsonNode[] | string): JsonNode | undefined => {
-    if (node === null || typeof node === 'string') return undefined;
-    if (Array.isArray(node)) return node.map(find).find((found) => found !== undefined);
-    if (node.props.testID === testID) return node;
-    return node.children?.map(find).find((found) => found !== undefined);
-  };
-  const found = find(screen.toJSON());
-  return found && !Array.isArray(found) ? (found.children ?? []) : [];
 }
 
 const allTypes = Object.keys(ModuleType) as ModuleTypeName[];
