@@ -1,5 +1,4 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import type { TFunction } from 'i18next';
 import type { Action, Dispatch } from 'redux';
 
@@ -12,7 +11,6 @@ import {
 } from '../../../forms/answers/answerActions';
 import { validateForm } from '../../../forms/editState/formActions';
 import type { ModuleValidation } from '../../../forms/editState/formEditTypes';
-import type { FormEditParams } from '../../../forms/opening/formRouteParams';
 import {
   deleteDraft,
   type DeleteDraftPayload,
@@ -39,6 +37,7 @@ import {
   unlockIncident,
 } from '../../../incidents/state/incidentActions';
 import type { IncidentFormState, PlatformIncident } from '../../../incidents/state/incidentModels';
+import type { AppParamList } from '../../../ui/navigation/containerNavigator';
 
 /** What the form edit screen reads of the store, recomputed on every store change. */
 export interface FormEditStateProps {
@@ -136,10 +135,7 @@ export function mapFormEditDispatchToProps(dispatch: Dispatch<Action>): FormEdit
 }
 
 /** The navigator's props of the form edit screen: its own navigation handle and its route. */
-export interface FormEditScreenProps {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: RouteProp<{ FormEdit: FormEditParams }, 'FormEdit'>;
-}
+export type FormEditScreenProps = StackScreenProps<AppParamList, 'FormEdit'>;
 
 /** Everything the form edit screen is drawn from: the store, its actions, translations and navigation. */
 export type FormEditProps = FormEditStateProps &
