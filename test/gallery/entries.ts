@@ -10,6 +10,7 @@ import incidentRefreshingModal from '../../app/screens/form/chrome/IncidentRefre
 import infoBanner from '../../app/screens/form/chrome/InfoBanner.gallery';
 import sendFormButton from '../../app/screens/form/chrome/SendFormButton.gallery';
 import validationErrorBanner from '../../app/screens/form/chrome/ValidationErrorBanner.gallery';
+import formEdit from '../../app/screens/form/edit/FormEdit.gallery';
 import baseModule from '../../app/screens/form/frame/BaseModule.gallery';
 import validationContainer from '../../app/screens/form/frame/ValidationContainer.gallery';
 import basicForm from '../../app/screens/form/renderer/BasicForm.gallery';
@@ -78,6 +79,7 @@ export const galleryEntries: GalleryEntry[] = [
   ...infoBanner,
   ...sendFormButton,
   ...validationErrorBanner,
+  ...formEdit,
   ...baseModule,
   ...validationContainer,
   ...basicForm,

@@ -2,6 +2,7 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
+import { draftOf } from '../../../test/fixtures/forms/editStateFixtures';
 import { deviceFake } from '../../../test/platform/device';
 import { setPlatformOS } from '../../../test/platform/platformOS';
 import { pressTab } from '../../../test/pressTab';
@@ -10,6 +11,8 @@ import { renderScreen } from '../../../test/renderScreen';
 import { settingsInitialState } from '../../core/settings/settingsState';
 import type { AppState } from '../../core/store/appState';
 import type { DraftsState } from '../../forms/editState/draftsReducer';
+import { FormStatus } from '../../forms/models/formStatus';
+import { siteOf } from '../../forms/opening/formState';
 import { navigationService } from '../../core/navigation/navigationService';
 import { Routes } from '../../core/navigation/routes';
 import { navigationRef } from './containerNavigator';
@@ -55,6 +58,12 @@ const paramsOf: Partial<Record<Routes, object>> = {
   [Routes.FormSuccess]: { icon: 'bookmark', description: 'Form saved as draft' },
   [Routes.FormError]: formFailure,
   [Routes.IncidentError]: formFailure,
+  [Routes.FormEdit]: {
+    draft: draftOf('draft-1'),
+    domain: siteOf({ id: 3 }),
+    formTitle: 'Audit',
+    formStatus: FormStatus.Draft,
+  },
 };
 const openWithoutParams = renderScreen as (
   route: Routes,

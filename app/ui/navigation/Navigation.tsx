@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { LoginScreen } from '../../screens/account/login/LoginScreen';
 import { Onboarding } from '../../screens/account/onboarding/Onboarding';
+import { FormEditScreen } from '../../screens/form/edit/FormEdit';
 import { FormError } from '../../screens/form/status/FormErrorScreen';
 import { FormLoad } from '../../screens/form/status/FormLoadScreen';
 import { FormLoading } from '../../screens/form/status/FormLoadingScreen';
@@ -65,7 +66,7 @@ export const rootStackRoutes: readonly RootStackRoute[] = [
   route(Routes.AnnouncementContent, Placeholder, hidden, 'modalWithoutAnimation'),
   route(Routes.Sites, Placeholder, titled('common.sites')),
   route(Routes.SiteDetails, Placeholder, titled('site.siteDetails')),
-  route(Routes.FormEdit, Placeholder, hidden),
+  route(Routes.FormEdit, FormEditScreen, hidden),
   route(Routes.FormPreview, Placeholder, own),
   route(Routes.FormPreviewQRScanner, Placeholder, titled('formPreview.scannerTitle')),
   route(Routes.AttachmentCreate, Placeholder, hiddenLocked),

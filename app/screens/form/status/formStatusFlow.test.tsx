@@ -64,7 +64,7 @@ describe('the form status screens on the way of a response', () => {
     });
     expect(screen.getByText('Loading form')).toBeOnTheScreen();
 
-    await waitFor(() => placeholderShows(Routes.FormEdit));
+    await waitFor(() => expect(screen.getByTestId('form-edit')).toBeOnTheScreen());
     expect(screen.queryByTestId('form-load')).toBeNull();
     const fetched = server.requests.filter((request) => request.path === '/api/v2/forms');
     expect(fetched).toHaveLength(1);
