@@ -9,6 +9,7 @@ const timeZones = require('./scripts/timeZoneData');
 module.exports = {
   preset: 'jest-expo',
   testEnvironment: '<rootDir>/test/setup/testEnvironment.js',
+  resolver: '<rootDir>/test/setup/resolver.js',
   setupFiles: [...expoPreset.setupFiles, '<rootDir>/test/setup/platform.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup/afterEnv.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],

@@ -1,12 +1,43 @@
 import loginScreen from '../../app/screens/account/login/LoginScreen.gallery';
 import onboardingTour from '../../app/screens/account/onboarding/OnboardingTour.gallery';
+import backButton from '../../app/screens/form/chrome/BackButton.gallery';
+import contentTabView from '../../app/screens/form/chrome/ContentTabView.gallery';
+import headerWithLogo from '../../app/screens/form/chrome/HeaderWithLogo.gallery';
+import headerWithTitle from '../../app/screens/form/chrome/HeaderWithTitle.gallery';
+import incidentChangesDialog from '../../app/screens/form/chrome/IncidentChangesDialog.gallery';
+import incidentLockNotice from '../../app/screens/form/chrome/IncidentLockNotice.gallery';
+import incidentRefreshingModal from '../../app/screens/form/chrome/IncidentRefreshingModal.gallery';
+import infoBanner from '../../app/screens/form/chrome/InfoBanner.gallery';
+import sendFormButton from '../../app/screens/form/chrome/SendFormButton.gallery';
+import validationErrorBanner from '../../app/screens/form/chrome/ValidationErrorBanner.gallery';
+import formEdit from '../../app/screens/form/edit/FormEdit.gallery';
 import baseModule from '../../app/screens/form/frame/BaseModule.gallery';
 import validationContainer from '../../app/screens/form/frame/ValidationContainer.gallery';
+import basicForm from '../../app/screens/form/renderer/BasicForm.gallery';
+import formErrorScreen from '../../app/screens/form/status/FormErrorScreen.gallery';
+import formLoadingScreen from '../../app/screens/form/status/FormLoadingScreen.gallery';
+import formLoadScreen from '../../app/screens/form/status/FormLoadScreen.gallery';
+import formSendScreen from '../../app/screens/form/status/FormSendScreen.gallery';
+import formSuccessScreen from '../../app/screens/form/status/FormSuccessScreen.gallery';
+import checkbox from '../../app/screens/form/widgets/checkbox/Checkbox.gallery';
 import datePickerModal from '../../app/screens/form/widgets/dateTime/calendar/DatePickerModal.gallery';
 import timePickerModal from '../../app/screens/form/widgets/dateTime/clock/TimePickerModal.gallery';
+import dateTime from '../../app/screens/form/widgets/dateTime/DateTime.gallery';
 import dateTimeInput from '../../app/screens/form/widgets/dateTime/DateTimeInput.gallery';
+import dropdown from '../../app/screens/form/widgets/dropdown/Dropdown.gallery';
+import label from '../../app/screens/form/widgets/label/Label.gallery';
+import columns from '../../app/screens/form/widgets/layout/Columns.gallery';
+import matrix from '../../app/screens/form/widgets/layout/Matrix.gallery';
+import decimal from '../../app/screens/form/widgets/number/Decimal.gallery';
+import integer from '../../app/screens/form/widgets/number/Integer.gallery';
+import dateTimeRange from '../../app/screens/form/widgets/range/DateTimeRange.gallery';
+import integerRange from '../../app/screens/form/widgets/range/IntegerRange.gallery';
+import textArea from '../../app/screens/form/widgets/text/TextArea.gallery';
+import textBox from '../../app/screens/form/widgets/text/TextBox.gallery';
 import actionButtons from '../../app/ui/components/actionBar/ActionButtons.gallery';
 import appText from '../../app/ui/components/AppText.gallery';
+import collapsible from '../../app/ui/components/collapsible/Collapsible.gallery';
+import customSwitch from '../../app/ui/components/CustomSwitch.gallery';
 import emptyListImage from '../../app/ui/components/EmptyListImage.gallery';
 import emptyState from '../../app/ui/components/EmptyState.gallery';
 import infoModal from '../../app/ui/components/InfoModal.gallery';
@@ -38,13 +69,44 @@ import type { GalleryEntry } from './galleryEntry';
 export const galleryEntries: GalleryEntry[] = [
   ...loginScreen,
   ...onboardingTour,
+  ...backButton,
+  ...contentTabView,
+  ...headerWithLogo,
+  ...headerWithTitle,
+  ...incidentChangesDialog,
+  ...incidentLockNotice,
+  ...incidentRefreshingModal,
+  ...infoBanner,
+  ...sendFormButton,
+  ...validationErrorBanner,
+  ...formEdit,
   ...baseModule,
   ...validationContainer,
+  ...basicForm,
+  ...formErrorScreen,
+  ...formLoadingScreen,
+  ...formLoadScreen,
+  ...formSendScreen,
+  ...formSuccessScreen,
+  ...checkbox,
   ...datePickerModal,
   ...timePickerModal,
+  ...dateTime,
   ...dateTimeInput,
+  ...dropdown,
+  ...label,
+  ...columns,
+  ...matrix,
+  ...decimal,
+  ...integer,
+  ...dateTimeRange,
+  ...integerRange,
+  ...textArea,
+  ...textBox,
   ...actionButtons,
   ...appText,
+  ...collapsible,
+  ...customSwitch,
   ...emptyListImage,
   ...emptyState,
   ...infoModal,

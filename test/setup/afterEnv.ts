@@ -1,10 +1,11 @@
 // Per-test hygiene for the platform stand-ins: every test starts with an empty keychain, key-value store and
 // crash-report recorder, an unlinked key generator, default device state (online, light appearance, active
-// app) and an analytics module with no consent given, empty cookie stores, no runtime permission granted, the
-// device in the run's time zone, a sign-in page that signs the field user in at once, a phone, on the iOS
-// platform.
+// app) and an analytics module with no consent given, empty cookie stores, no runtime permission granted, no
+// alert shown and no address opened, the device in the run's time zone, a sign-in page that signs the field
+// user in at once, a phone, on the iOS platform.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { alertFake } from '../platform/alert';
 import { appAuthStandIn } from '../platform/appAuth';
 import { appearanceFake } from '../platform/appearance';
 import { appStateFake } from '../platform/appState';
@@ -16,6 +17,7 @@ import { encryptKeyGeneratorFake } from '../platform/encryptKeyGenerator';
 import { etrackerFake } from '../platform/etracker';
 import { removeFileSystemRoot } from '../platform/fileSystem';
 import { keychainFake } from '../platform/keychain';
+import { linkingFake } from '../platform/linking';
 import { netInfoFake } from '../platform/netinfo';
 import { permissionsFake } from '../platform/permissions';
 import { sentryRecorder } from '../platform/sentry';
@@ -34,6 +36,8 @@ beforeEach(async () => {
   deviceFake.reset();
   permissionsFake.reset();
   deviceTimeZoneFake.reset();
+  alertFake.reset();
+  linkingFake.reset();
   await AsyncStorage.clear();
 });
 

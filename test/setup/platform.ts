@@ -30,6 +30,8 @@ jest.mock('react-native/Libraries/Utilities/NativeAppearance', () =>
 );
 jest.mock('react-native/Libraries/AppState/AppState', () => require('../platform/appState'));
 jest.mock('react-native/Libraries/Utilities/BackHandler', () => require('../platform/backHandler'));
+jest.mock('react-native/Libraries/Alert/Alert', () => require('../platform/alert'));
+jest.mock('react-native/Libraries/Linking/Linking', () => require('../platform/linking'));
 jest.mock('react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid', () =>
   require('../platform/permissions'),
 );
@@ -38,4 +40,9 @@ jest.mock(
   '@react-native-cookies/cookies',
   () => require('../platform/cookieStore').cookieManagerModule,
 );
+// The keyboard follows no layout in tests: the library's own stand-in draws its aware scroll view as a plain one.
+jest.mock('react-native-keyboard-controller', () =>
+  require('react-native-keyboard-controller/jest'),
+);
+require('../platform/idleCallback').installIdleCallbacks();
 jest.mock('react-native-pager-view', () => require('../platform/pagerView'));

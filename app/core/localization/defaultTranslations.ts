@@ -203,6 +203,7 @@ export const defaultTranslations: Readonly<Record<string, string>> = {
   'error.observationMissing': 'Provide more information.',
   'error.emptyField': 'Fill this field.',
   'error.sendFailed': 'Failed to send form',
+  'error.draftSaveFailed': 'The form could not be saved as a draft.',
   'document.noDocuments': 'No documents for the selected site',
   'document.featureNotActive': 'The documents feature is not active for your account',
   'document.searchDocument': 'Search for a document',

@@ -15,7 +15,7 @@ import { discardFormPreview, openFormAsync } from '../editState/formActions';
 import type { FormState } from '../editState/formEditTypes';
 import {
   deleteDraft,
-  manualSave,
+  manualSaveAsync,
   recoverLatestResponse,
   uploadResponseAsync,
 } from '../editState/responseActions';
@@ -155,10 +155,17 @@ describe('moduleValuesReducer', () => {
     ]);
   });
 
-  it('recalculates only the assignment form in an assigned response', () => {
-    const assigned = openedState(legacyFormState(calculations, true));
-    const after = reduce(assigned, synchronizeModuleValues({ moduleId: PEOPLE, value: '3' }));
-    expect(answerOf(after, DAMAGE).value).toBeNull();
+  it.each([
+    ['only the assignment form of an assigned response', true, null],
+    ['the main form of an assigned response without an assignment form', false, '450'],
+  ])('recalculates %s', (_case, hasAssignmentForm, damage) => {
+    const form = legacyFormState(calculations, true);
+    if (!hasAssignmentForm) form.formEdit.assignmentModules = [];
+    const after = reduce(
+      openedState(form),
+      synchronizeModuleValues({ moduleId: PEOPLE, value: '3' }),
+    );
+    expect(answerOf(after, DAMAGE).value).toBe(damage);
   });
 
   it.each([
@@ -493,7 +500,7 @@ describe('currentObservationsReducer', () => {
     ['a form open starting', openFormAsync.started({ formStatus: FormStatus.New })],
     ['a deleted draft', deleteDraft({ draft: { storageKey: 'report-1', featureId: 52 } })],
     ['a sent response', uploadResponseAsync.done({ params: upload, result: {} })],
-    ['a manual save', manualSave(upload)],
+    ['a stored manual save', manualSaveAsync.done({ params: upload, result: {} })],
     ['a failed send', uploadResponseAsync.failed({ params: upload, error: 'offline' })],
     ['a rescued response', recoverLatestResponse(draft)],
     ['a discarded incident', discardIncident({ incidentId: '77' })],

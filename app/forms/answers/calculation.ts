@@ -9,6 +9,7 @@ import {
 
 import { ErrorReason, errorHandler } from '../../core/errorHandler';
 import { isNil } from '../../core/fpUtils';
+import { shownFormModules } from '../editState/editStateSelectors';
 import type { FormEditState } from '../editState/formEditTypes';
 import type { AnswerValue } from '../models/answerValue';
 import type { FormModule } from '../models/formModule';
@@ -16,14 +17,11 @@ import { ModuleValue } from '../models/moduleValue';
 import type { ModuleValueMap } from '../models/moduleValueMap';
 import { ObservationModule } from '../models/observationModule';
 
-const NO_MODULES: FormModule[] = [];
-
-/** The modules the engine calculates: the assignment form's for an assigned response, else the form's. */
+/** The modules the engine calculates: those of the shown form, the one the user fills in. */
 export function getCurrentModulesForCalculation(
   formEdit: FormEditState | null | undefined,
 ): FormModule[] {
-  const modules = formEdit?.isAssigned ? formEdit.assignmentModules : formEdit?.modules;
-  return modules ?? NO_MODULES;
+  return shownFormModules(formEdit);
 }
 
 // A form's modules stay the same list while it is open, and the engine's view of them is made once per list.

@@ -4,7 +4,7 @@ import { isType } from 'typescript-fsa';
 import { openFormAsync } from '../editState/formActions';
 import {
   deleteDraft,
-  manualSave,
+  manualSaveAsync,
   recoverLatestResponse,
   uploadResponseAsync,
 } from '../editState/responseActions';
@@ -189,7 +189,7 @@ export function currentObservationsReducer(
     isType(action, openFormAsync.started) ||
     isType(action, deleteDraft) ||
     isType(action, uploadResponseAsync.done) ||
-    isType(action, manualSave) ||
+    isType(action, manualSaveAsync.done) ||
     isType(action, uploadResponseAsync.failed) ||
     isType(action, recoverLatestResponse) ||
     isType(action, discardIncident)

@@ -14,6 +14,7 @@ import { withLocalDatabase } from '../../services/databases/localDatabase';
 import { createEffectTestStore } from '../../../test/effectTestStore';
 import { leading, startWatcher, type WatchedEffect } from '../../services/effects/watchers';
 import { draftOf, formStateOf, textModule } from '../../../test/fixtures/forms/editStateFixtures';
+import { synchronizeModuleValues } from '../answers/answerActions';
 import { openFormAsync } from '../editState/formActions';
 import { deleteDraft, manualSave, restoreDrafts } from '../editState/responseActions';
 import { Attachment, AttachmentStatus } from '../models/attachment';
@@ -174,7 +175,11 @@ describe('deleteDraftSaga', () => {
 });
 
 describe('manualSaveDraftSaga', () => {
-  it('stores the answers the store holds, stamped now, and clears the site it does not remember', async () => {
+  // The screens the effect put in place of the editor's saving screen, in order.
+  const screensOf = (test: ReturnType<typeof effectStore>) =>
+    test.replacements.map(({ route, params }) => [route, params]);
+
+  it('stores the answers the store holds, stamped now, clears the site it does not remember, then shows the success', async () => {
     const draft = draftOf('open-1', { modules: [textModule('main')] });
     await draftStore.storeDraft(draft);
     const test = effectStore();
@@ -192,6 +197,7 @@ describe('manualSaveDraftSaga', () => {
     const before = new Date().toISOString();
 
     test.store.dispatch(manualSave({ draft, formIsLocked: true, assignmentFormIsLocked: false }));
+    expect(test.state().latestResponse?.storageKey).toBe('open-1');
     await test.until(ENDED);
 
     const saved = await draftStore.queryDraft('open-1');
@@ -207,14 +213,25 @@ describe('manualSaveDraftSaga', () => {
       ENDED,
     ]);
     expect(test.state().domains.currentDomain).toBeUndefined();
+    expect(screensOf(test)).toEqual([
+      ['FormSuccess', { icon: 'bookmark', description: 'Form saved as draft' }],
+    ]);
+    expect([test.state().formEdit, test.state().latestResponse]).toEqual([undefined, undefined]);
   });
 
-  it('tells the user and the editor when the draft could not be stored, and keeps the site', async () => {
+  it('ends on the failure screen when the draft could not be stored, keeping the form open and the site', async () => {
     const draft = draftOf('open-1', { modules: [textModule('main')] });
     await draftStore.storeDraft(draft);
     await markNewerSchema(draftDatabase, await getRealmEncryptionKey());
     const test = effectStore();
     test.store.dispatch(changeDomain({ domain: site }));
+    test.store.dispatch(
+      openFormAsync.done({
+        params: { formStatus: 'Draft', storageKey: 'open-1' },
+        result: formStateOf('open-1', draft),
+      }),
+    );
+    test.store.dispatch(synchronizeModuleValues({ moduleId: 'main', value: 'typed' }));
 
     test.store.dispatch(manualSave({ draft, formIsLocked: false, assignmentFormIsLocked: true }));
     await test.until(ENDED);
@@ -223,12 +240,22 @@ describe('manualSaveDraftSaga', () => {
       'RESPONSE_SAVE_MANUAL',
       'RESPONSE_SAVE_MANUAL_ASYNC_STARTED',
       'RESPONSE_SAVE_MANUAL_ASYNC_FAILED',
-      'NOTIFICATION_POPUP',
       ENDED,
     ]);
-    expect(test.state().notifications).toEqual([
-      { message: 'The form could not be saved as a draft' },
+    expect(screensOf(test)).toEqual([
+      [
+        'FormError',
+        {
+          icon: 'times',
+          solidIcon: false,
+          description: 'The form could not be saved as a draft.',
+        },
+      ],
     ]);
+    // The dirty form stays open, so that the next start rescues it as a draft.
+    expect(test.state().latestResponse).toMatchObject({ storageKey: 'open-1', formIsDirty: true });
+    expect(test.state().formEdit?.modules).toEqual([textModule('main')]);
+    expect(test.state().moduleValues.main?.value).toBe('typed');
     expect(test.state().domains.currentDomain?.id).toBe(3);
     expect(reports()).toEqual([
       'failed to open drafts realm - opening backup',

@@ -9,7 +9,8 @@ import { changeDomain } from '../../core/domains/domainsActions';
 import { getRememberCurrentDomain } from '../../core/domains/domainsSelectors';
 import { ErrorReason, errorHandler } from '../../core/errorHandler';
 import { i18n } from '../../core/localization/i18n';
-import { popupNotification } from '../../core/session/notificationsState';
+import { navigationService } from '../../core/navigation/navigationService';
+import { Routes } from '../../core/navigation/routes';
 import type { AppState } from '../../core/store/appState';
 import { handleSagaError } from '../../services/effects/sagaErrors';
 import { fileSystem } from '../../services/fileSystem';
@@ -21,6 +22,7 @@ import {
   type ManualSavePayload,
 } from '../editState/responseActions';
 import { Draft } from '../models/draft';
+import type { FormErrorParams, FormSuccessParams } from '../opening/formRouteParams';
 import type { ModuleValueMap } from '../models/moduleValueMap';
 import { resolveModuleValues } from '../models/resolveModuleValues';
 import { resolveDataIdsAndFileNamesFrom } from './attachmentResolvers';
@@ -30,9 +32,21 @@ type Action<P> = { type: string; payload: P };
 
 const getModuleValues = (state: { app: AppState }): ModuleValueMap => state.app.moduleValues;
 
+/** What the success screen shows once a manual save is stored. */
+export function draftSavedParams(): FormSuccessParams {
+  return { icon: 'bookmark', description: i18n.t('response.draftSaved') };
+}
+
+/** What the failure screen shows when a manual save could not be stored. */
+export function draftSaveFailedParams(): FormErrorParams {
+  return { icon: 'times', solidIcon: false, description: i18n.t('error.draftSaveFailed') };
+}
+
 /**
- * Stores the open form as the user saved it, with the answers the store holds now, stamped now. A store that
- * failed is put as the failed action and shown in the snackbar, so the user never takes the form for saved.
+ * Stores the open form as the user saved it, with the answers the store holds now, stamped now, and then puts
+ * the success screen in place of the editor's saving screen. A store that failed is put as the failed action
+ * and ends on the failure screen, so the user never takes the form for saved; the form then stays open in the
+ * store, its answers with it.
  */
 export function* manualSaveDraftSaga(action: Action<ManualSavePayload>) {
   const params = action.payload;
@@ -51,11 +65,20 @@ export function* manualSaveDraftSaga(action: Action<ManualSavePayload>) {
     );
     yield call(draftStore.storeDraft, toStore);
     if (!remember) yield put(changeDomain({ domain: null }));
+    yield call(
+      [navigationService, navigationService.replace],
+      Routes.FormSuccess,
+      draftSavedParams(),
+    );
     yield put(manualSaveAsync.done({ params, result: {} }));
   } catch (error) {
     yield put(manualSaveAsync.failed({ params, error }));
-    yield put(popupNotification({ message: i18n.t('response.draftNotSaved') }));
     yield* handleSagaError(error, 'manualSaveDraft');
+    yield call(
+      [navigationService, navigationService.replace],
+      Routes.FormError,
+      draftSaveFailedParams(),
+    );
   }
 }
 

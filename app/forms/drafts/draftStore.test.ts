@@ -1,10 +1,10 @@
 import { deleteDatabaseAsync, SQLiteDatabase } from 'expo-sqlite';
 import fs from 'fs';
 import path from 'path';
-import { Alert } from 'react-native';
 
 import { markNewerSchema } from '../../../test/databaseWrites';
 import storedDraft from '../../../test/fixtures/forms/storedObservationDraft.json';
+import { alertFake } from '../../../test/platform/alert';
 import { sentryRecorder } from '../../../test/platform/sentry';
 import { defaultDatabaseDirectory } from '../../../test/platform/sqlite';
 import { ErrorReason } from '../../core/errorHandler';
@@ -51,7 +51,6 @@ beforeAll(() => initLocalization());
 beforeEach(async () => {
   await deleteDatabaseAsync(DRAFT_DATABASE).catch(() => undefined);
   fs.rmSync(defaultDatabaseDirectory, { recursive: true, force: true });
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 
 describe('storing and querying', () => {
@@ -183,11 +182,12 @@ describe('the encrypted file', () => {
 
     expect((await store.queryDraft('new'))?.storageKey).toBe('new');
     expect(reports()).toEqual(['failed to open drafts realm - opening backup']);
-    expect(Alert.alert).toHaveBeenCalledTimes(1);
-    expect(Alert.alert).toHaveBeenCalledWith(
-      'Error',
-      'Due to an encryption error in the app, the database has been recreated and any existing drafts have been lost.',
-    );
+    expect(alertFake.shown.map(({ title, message }) => [title, message])).toEqual([
+      [
+        'Error',
+        'Due to an encryption error in the app, the database has been recreated and any existing drafts have been lost.',
+      ],
+    ]);
     expect(breadcrumbs()).toContain('Opening backup draft Realm - encryption key length: 64');
     const [setAside] = fs
       .readdirSync(defaultDatabaseDirectory)
@@ -212,7 +212,7 @@ describe('the encrypted file', () => {
     );
 
     expect(fs.readdirSync(defaultDatabaseDirectory)).toEqual([DRAFT_DATABASE]);
-    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(alertFake.shown).toEqual([]);
     expect(reports()).toEqual([
       'failed to open drafts realm - opening backup',
       'failed to open drafts realm - opening backup',
@@ -239,7 +239,7 @@ describe('the encrypted file', () => {
       'failed to clear Draft Realm',
     ]);
     expect(breadcrumbs()).toContain('Opening draft Realm - encryption key length: undefined');
-    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(alertFake.shown).toEqual([]);
   });
 });
 

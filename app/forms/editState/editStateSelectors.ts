@@ -1,10 +1,11 @@
 import type { AssignedResponse } from '../models/assignedResponse';
+import type { FormModule } from '../models/formModule';
 import type { UnsignedResponse } from '../models/unsignedResponse';
 import type { DraftSummary } from './draftSummary';
 import type { DraftsState } from './draftsReducer';
 import type { FavoriteFormsState } from './favoriteFormsReducer';
 import type { FormEditSlice } from './formEditReducer';
-import type { ModuleValidation } from './formEditTypes';
+import type { FormEditState, ModuleValidation } from './formEditTypes';
 import type { LatestResponseSlice } from './latestResponseReducer';
 import type { PendingUpload } from './pendingUpload';
 import type { PendingUploadsState } from './pendingUploadsReducer';
@@ -77,3 +78,35 @@ export const getFavoriteForms = (state: EditStateRootState): FavoriteFormsState 
 /** Whether the form is pinned now. */
 export const isFavoriteForm = (state: EditStateRootState, formId: number): boolean =>
   state.app.favoriteForms[String(formId)] === true;
+
+/**
+ * Whether the assignment form is the open response's shown form, the one validated and calculated: the response
+ * is assigned, by the draft it was opened from or by the store, and it has assignment modules. An assigned
+ * response without an assignment form shows, validates and calculates its main form.
+ */
+export function showsAssignmentForm(
+  formEdit: FormEditState | null | undefined,
+  draftIsAssigned?: boolean | null,
+): boolean {
+  const assigned = draftIsAssigned === true || formEdit?.isAssigned === true;
+  return assigned && (formEdit?.assignmentModules?.length ?? 0) > 0;
+}
+
+const NO_MODULES: FormModule[] = [];
+
+/** The modules of the open response's shown form (see `showsAssignmentForm`); none while no form is open. */
+export function shownFormModules(
+  formEdit: FormEditState | null | undefined,
+  draftIsAssigned?: boolean | null,
+): FormModule[] {
+  const modules = showsAssignmentForm(formEdit, draftIsAssigned)
+    ? formEdit?.assignmentModules
+    : formEdit?.modules;
+  return modules ?? NO_MODULES;
+}
+
+/** Whether the open response shows its assignment form; `draft` is the one the editor was opened with, if any. */
+export const isAssignmentFormShown = (
+  state: EditStateRootState,
+  draft?: { isAssigned?: boolean | null } | null,
+): boolean => showsAssignmentForm(state.app.formEdit, draft?.isAssigned);

@@ -11,7 +11,7 @@ import type { FormEditState, FormState, LatestResponseState } from './formEditTy
 import {
   deleteDraft,
   discardChangesToDraft,
-  manualSave,
+  manualSaveAsync,
   uploadResponseAsync,
 } from './responseActions';
 
@@ -36,14 +36,18 @@ export function matchesAny(action: Action, creators: readonly ActionMatcher[]): 
   return creators.some((creator) => creator.match(action));
 }
 
-/** The actions that close the open form in both `formEdit` and `latestResponse`. */
+/**
+ * The actions that close the open form in both `formEdit` and `latestResponse`. A manual save closes it only
+ * once the draft is stored: when storing fails the form stays open in the store, so that the user's answers
+ * are still there to be rescued.
+ */
 export const FORM_CLOSING_ACTIONS: readonly ActionMatcher[] = [
   openFormAsync.started,
   openFormAsync.failed,
   openIncidentAsync.started,
   openIncidentAsync.failed,
   deleteDraft,
-  manualSave,
+  manualSaveAsync.done,
   discardChangesToDraft,
   uploadResponseAsync.failed,
   discardIncident,

@@ -80,6 +80,16 @@ describe('validateFormModules', () => {
     );
   });
 
+  it('checks the main form of an assigned response without an assignment form, the form it shows', () => {
+    const { formEdit, moduleValues } = legacyFormState({}, true);
+    const assignedWithoutForm = { ...formEdit, assignmentModules: [] };
+    const validations = validateFormModules(assignedWithoutForm, moduleValues);
+    expect(outcomeOf(validations, legacyId(2))).toMatchObject({ isValid: false });
+    expect(validations.map((entry) => entry.moduleId)).toEqual(
+      validateFormModules({ ...formEdit, isAssigned: false }, moduleValues).map((e) => e.moduleId),
+    );
+  });
+
   it.each([
     ['false as a truth value', false, true],
     ['true as text', 'true', true],

@@ -3,6 +3,7 @@ import { validate, type ValidationInput, type ValidationResult } from '@zorvane/
 import { isNil } from '../../core/fpUtils';
 import { validateDaysLostBlock, validateInjuredBodyPartsBlock } from '../blockValidation';
 import type { CurrentObservationsState } from '../answers/currentObservationsState';
+import { shownFormModules } from '../editState/editStateSelectors';
 import type { FormEditState, ModuleValidation } from '../editState/formEditTypes';
 import { BlockItemStatus, type BlockItem } from '../models/blockItem';
 import type { FormModule } from '../models/formModule';
@@ -42,8 +43,8 @@ function hasRules(module: FormModule): boolean {
 }
 
 /**
- * Validates every shown module of the open form outside observations: the assignment form's for
- * an assigned response, else the form's. Hidden modules and modules without rules pass.
+ * Validates every shown module of the open form outside observations: the assignment form's for an assigned
+ * response that has one, else the form's (`shownFormModules`). Hidden modules and modules without rules pass.
  */
 export function validateFormModules(
   formEdit: FormEditState | null | undefined,
@@ -51,7 +52,7 @@ export function validateFormModules(
 ): ModuleValidation[] {
   const modules = formEdit?.modules ?? [];
   const assignmentModules = formEdit?.assignmentModules ?? [];
-  const shown = formEdit?.isAssigned ? assignmentModules : modules;
+  const shown = shownFormModules(formEdit);
   const hidden = new Set(
     memoizedResolveIdsOfHiddenFormModules([...modules, ...assignmentModules], moduleValues),
   );

@@ -1,10 +1,10 @@
 import fs from 'fs';
 import path from 'path';
-import { Linking } from 'react-native';
 import { all } from 'redux-saga/effects';
 
 import { fileSystemRoot } from '../../../test/platform/fileSystem';
 import { downloadsFolder, fileUtilsFake } from '../../../test/platform/fileUtils';
+import { linkingFake } from '../../../test/platform/linking';
 import { permissionsFake } from '../../../test/platform/permissions';
 import { setPlatformOS } from '../../../test/platform/platformOS';
 import { startTestServer, type TestServer, wire } from '../../../test/server/testServer';
@@ -238,13 +238,12 @@ describe('opening a document', () => {
   );
 
   it('hands a link to the browser and puts nothing', async () => {
-    const browser = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const effects = createEffectTestStore(hazChemRoot);
 
     effects.store.dispatch(open({ document: doc('page', 'text/uri-list') }));
     await effects.until(openHazChemDocument.type);
 
-    expect(browser).toHaveBeenCalledWith(`${server.url}/files/page`);
+    expect(linkingFake.opened).toEqual([`${server.url}/files/page`]);
     expect(effects.names()).toEqual([openHazChemDocument.type]);
     expect(server.requests).toEqual([]);
   });
@@ -255,15 +254,13 @@ describe('opening a document', () => {
     'file:///data/data/com.zorvane/databases/drafts.db',
     'https:no-host',
   ])('refuses the link %s with a message, handing nothing to the system', async (url) => {
-    // The platform's Linking is one recorder for the whole file: only this test's calls count.
-    const browser = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
     const report = jest.spyOn(errorHandler, 'handleMessage');
     const effects = createEffectTestStore(hazChemRoot);
 
     effects.store.dispatch(open({ document: { ...doc('x', 'text/uri-list'), url } }));
     await effects.until(popupNotification.type);
 
-    expect(browser).not.toHaveBeenCalled();
+    expect(linkingFake.opened).toEqual([]);
     expect(messages(effects)).toEqual(['This document link cannot be opened.']);
     expect(report).toHaveBeenCalledTimes(1);
     expect(report.mock.calls[0][0]).not.toContain(url);

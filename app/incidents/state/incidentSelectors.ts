@@ -6,7 +6,8 @@ interface IncidentRootState {
   app: { currentIncident: CurrentIncidentState };
 }
 
-const getCurrentIncident = (state: IncidentRootState): CurrentIncidentState =>
+/** The `currentIncident` slice: the incident open in the editor with its lock, reload and save outcome. */
+export const getCurrentIncident = (state: IncidentRootState): CurrentIncidentState =>
   state.app.currentIncident;
 
 /** The uuid of the server lock held on the open incident, if any. */

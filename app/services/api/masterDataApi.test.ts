@@ -1,6 +1,7 @@
 import { documentDirectory, readAsStringAsync } from 'expo-file-system/legacy';
 
 import { startTestServer, type TestServer, wire } from '../../../test/server/testServer';
+import { UnsafeIdError } from './apiAddress';
 import { IncidentSortFields, SortingOrder } from './apiEnums';
 import { briselTokenService } from './briselTokenService';
 import { type MasterDataApiConnection, masterDataApi } from './masterDataApi';
@@ -75,8 +76,8 @@ it.each([
   },
   {
     call: 'getHazChemDetails',
-    send: () => masterDataApi.getHazChemDetails(connection, 'chem/9'),
-    url: '/md/HazMat_ApplicationAreaChemicalOverview/chem%2F9',
+    send: () => masterDataApi.getHazChemDetails(connection, 'chem 9'),
+    url: '/md/HazMat_ApplicationAreaChemicalOverview/chem%209',
   },
 ])('$call asks for $url', async ({ send, url }) => {
   await expect(send()).resolves.toEqual({ data: [] });
@@ -85,6 +86,14 @@ it.each([
     ['GET', url, 'Bearer md-token-1'],
   ]);
 });
+
+it.each(['', '.', '..', 'chem/9', 'chem\\9'])(
+  'refuses the chemical id %j before asking the server',
+  async (id) => {
+    await expect(masterDataApi.getHazChemDetails(connection, id)).rejects.toThrow(UnsafeIdError);
+    expect(server.requests).toEqual([]);
+  },
+);
 
 it.each([
   ['nb', 'no'],

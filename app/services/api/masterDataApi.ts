@@ -1,5 +1,5 @@
 import { SortingOrder, type IncidentSortFields } from './apiEnums';
-import { encoded, isGiven } from './apiAddress';
+import { encoded, idSegment, isGiven } from './apiAddress';
 import { briselTokenService } from './briselTokenService';
 import { httpClient, type HeaderMap } from './httpClient';
 
@@ -123,11 +123,12 @@ export const masterDataApi = {
     return get<T>(connection, `HazMat_ApplicationAreaChemicalOverview${query}`);
   },
 
-  getHazChemDetails<T = unknown>(
+  async getHazChemDetails<T = unknown>(
     connection: MasterDataApiConnection,
     chemicalId: string | number,
   ): Promise<T> {
-    return get<T>(connection, `HazMat_ApplicationAreaChemicalOverview/${encoded(chemicalId)}`);
+    // The id comes from the server's list; one that would change the path ("..", a separator) is refused.
+    return get<T>(connection, `HazMat_ApplicationAreaChemicalOverview/${idSegment(chemicalId)}`);
   },
 
   /** Downloads a document into the file; the token goes only to the master-data API's own origin. */

@@ -1,5 +1,5 @@
-import { Alert, type AlertButton, Linking } from 'react-native';
-
+import { alertFake } from '../../../test/platform/alert';
+import { linkingFake } from '../../../test/platform/linking';
 import { setPlatformOS } from '../../../test/platform/platformOS';
 import { permissionsFake } from '../../../test/platform/permissions';
 import { initLocalization } from '../../core/localization/i18n';
@@ -13,22 +13,7 @@ import {
 const STORAGE = AppPermission.StorageWrite;
 const texts = { title: 'Permissions needed', message: 'Allow the storage.' };
 
-interface ShownAlert {
-  title: string;
-  message?: string;
-  buttons: AlertButton[];
-}
-
-let alerts: ShownAlert[];
-
 beforeAll(() => initLocalization());
-
-beforeEach(() => {
-  alerts = [];
-  jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons = []) => {
-    alerts.push({ title, message, buttons });
-  });
-});
 
 describe('requestStoragePermission', () => {
   it.each<[string, boolean, 'ios' | 'android', number, () => void, string[]]>([
@@ -65,7 +50,7 @@ describe('requestStoragePermission', () => {
     await expect(requestStoragePermission(texts)).resolves.toBe(expected);
 
     expect(permissionsFake.prompts).toEqual(prompts);
-    expect(alerts).toEqual([]);
+    expect(alertFake.shown).toEqual([]);
   });
 
   it.each([
@@ -76,21 +61,22 @@ describe('requestStoragePermission', () => {
     async (button, failure, settingsOpened) => {
       setPlatformOS('android', 28);
       permissionsFake.answerPrompt(STORAGE, 'never_ask_again');
-      const settings = jest.spyOn(Linking, 'openSettings');
 
       const request = requestStoragePermission(texts);
-      while (alerts.length === 0) await new Promise<void>((resolve) => setImmediate(resolve));
-      const [shown] = alerts;
+      while (alertFake.open.length === 0) {
+        await new Promise<void>((resolve) => setImmediate(resolve));
+      }
+      const [shown] = alertFake.shown;
       expect(shown.title).toBe(texts.title);
       expect(shown.message).toBe(texts.message);
       expect(shown.buttons.map((b) => [b.text, b.style])).toEqual([
         ['Cancel', 'cancel'],
         ['Open Settings', undefined],
       ]);
-      shown.buttons.find((b) => b.text === button)?.onPress?.();
+      alertFake.press(button);
 
       await expect(request).rejects.toBe(failure);
-      expect(settings).toHaveBeenCalledTimes(settingsOpened);
+      expect(linkingFake.settingsOpened).toBe(settingsOpened);
     },
   );
 });

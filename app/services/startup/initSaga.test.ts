@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { deleteDatabaseAsync } from 'expo-sqlite';
-import { Alert } from 'react-native';
 import { call, put, take } from 'redux-saga/effects';
 import { isType } from 'typescript-fsa';
 
+import { alertFake } from '../../../test/platform/alert';
 import { netInfoFake } from '../../../test/platform/netinfo';
 import { sentryRecorder } from '../../../test/platform/sentry';
 import { type Reply, startTestServer, type TestServer } from '../../../test/server/testServer';
@@ -40,17 +40,11 @@ afterAll(async () => {
   await server.stop();
 });
 
-let alertTitles: string[];
-
 beforeEach(async () => {
   server.reset();
   await deleteDatabaseAsync(DRAFT_DATABASE).catch(() => undefined);
   jest.replaceProperty(appConfig, 'version', '3.18.0');
   jest.replaceProperty(appConfig, 'versionCheckUrl', `${server.url}/version.json`);
-  alertTitles = [];
-  jest.spyOn(Alert, 'alert').mockImplementation((title) => {
-    alertTitles.push(title);
-  });
 });
 
 // The start-up effect as the home screen's trigger starts it, with a marker once it has ended, so that
@@ -133,7 +127,7 @@ describe('initSaga', () => {
         INIT_ENDED,
       ]);
       expect(server.requests).toEqual([]);
-      expect(alertTitles).toEqual([]);
+      expect(alertFake.titles).toEqual([]);
     },
   );
 
@@ -224,7 +218,7 @@ describe('initSaga', () => {
 
     await runInit();
 
-    expect(alertTitles).toEqual([]);
+    expect(alertFake.titles).toEqual([]);
   });
 
   it.each<[string, Reply, string[]]>([
@@ -246,14 +240,13 @@ describe('initSaga', () => {
     server.route('GET', '/version.json', reply);
     const effects = createStartupStore();
     const refreshesAtAlert: number[] = [];
-    jest.spyOn(Alert, 'alert').mockImplementation((title) => {
-      alertTitles.push(title);
+    alertFake.whenShown(() => {
       refreshesAtAlert.push(effects.actionsOf('SYNC_REFRESH_DATA').length);
     });
 
     await runInit(effects);
 
-    expect(alertTitles).toEqual(titles);
+    expect(alertFake.titles).toEqual(titles);
     expect(refreshesAtAlert).toEqual(titles.map(() => 0));
     expect(effects.actionsOf('SYNC_REFRESH_DATA')).toHaveLength(1);
     expect(sentryRecorder.exceptions).toEqual([]);
@@ -271,7 +264,7 @@ describe('initSaga', () => {
       const effects = await runInit();
 
       expect(effects.names()).toEqual(['SYNC_INIT', 'SYNC_REFRESH_DATA', INIT_ENDED]);
-      expect(alertTitles).toEqual([]);
+      expect(alertFake.titles).toEqual([]);
       expect(sentryRecorder.exceptions.map((e) => e.extras)).toEqual([
         { errorType: 'OTHER', additionalInfo: "an error occured while checking the app's version" },
       ]);

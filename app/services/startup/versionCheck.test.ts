@@ -1,5 +1,5 @@
-import { Alert, type AlertButton, Linking } from 'react-native';
-
+import { alertFake } from '../../../test/platform/alert';
+import { linkingFake } from '../../../test/platform/linking';
 import { setPlatformOS } from '../../../test/platform/platformOS';
 import { sentryRecorder } from '../../../test/platform/sentry';
 import {
@@ -23,38 +23,21 @@ afterAll(async () => {
   await server.stop();
 });
 
-interface RaisedAlert {
-  title?: string;
-  message?: string;
-  buttons: string[];
-  options?: unknown;
-  press: (button: string) => void;
-}
-
-let alerts: RaisedAlert[];
-let opened: string[];
-
 beforeEach(() => {
   server.reset();
   jest.replaceProperty(appConfig, 'version', '3.18.0');
   jest.replaceProperty(appConfig, 'versionCheckUrl', `${server.url}/version.json`);
   jest.replaceProperty(appConfig, 'appStoreUrl', 'https://apps.example/app/zorvane');
-  alerts = [];
-  opened = [];
-  jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons = [], options) => {
-    const find = (text: string): AlertButton | undefined => buttons.find((b) => b.text === text);
-    alerts.push({
-      title,
-      message,
-      buttons: buttons.map((b) => b.text ?? ''),
-      options,
-      press: (text) => find(text)?.onPress?.(),
-    });
-  });
-  jest.spyOn(Linking, 'openURL').mockImplementation(async (url) => {
-    opened.push(url);
-  });
 });
+
+// The alerts raised, each with its button texts.
+const alerts = () =>
+  alertFake.shown.map(({ title, message, buttons, options }) => ({
+    title,
+    message,
+    buttons: buttons.map((b) => b.text),
+    options,
+  }));
 
 const reports = () => sentryRecorder.exceptions.map((e) => e.extras);
 
@@ -112,13 +95,14 @@ describe('openStore', () => {
   ] as const)('on %s opens %s', (os, url) => {
     setPlatformOS(os);
     openStore();
-    expect(opened).toEqual([url]);
+    expect(linkingFake.opened).toEqual([url]);
   });
 
   it('lets a refused link go without an unhandled failure', async () => {
-    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no store app'));
+    linkingFake.refuse(new Error('no store app'));
     openStore();
     await new Promise(setImmediate);
+    expect(linkingFake.opened).toEqual([]);
     expect(reports()).toEqual([]);
   });
 });
@@ -141,7 +125,7 @@ describe('checkVersion', () => {
 
     await checkVersion();
 
-    expect(alerts.map(({ press: _press, ...alert }) => alert)).toEqual(expected);
+    expect(alerts()).toEqual(expected);
     expect(server.requests.map((r) => [r.method, r.query, r.headers.authorization])).toEqual([
       ['GET', expect.stringMatching(/^\d+$/), undefined],
     ]);
@@ -158,9 +142,9 @@ describe('checkVersion', () => {
     });
 
     await checkVersion();
-    alerts[0].press(button);
+    alertFake.press(button);
 
-    expect(opened).toEqual(urls);
+    expect(linkingFake.opened).toEqual(urls);
   });
 
   it('the forced alert opens the store from its one button', async () => {
@@ -169,9 +153,9 @@ describe('checkVersion', () => {
     });
 
     await checkVersion();
-    alerts[0].press('Update Now');
+    alertFake.press('Update Now');
 
-    expect(opened).toEqual(['https://apps.example/app/zorvane']);
+    expect(linkingFake.opened).toEqual(['https://apps.example/app/zorvane']);
   });
 
   it('reports a file without the forced threshold and still checks the recommended one', async () => {
@@ -179,7 +163,7 @@ describe('checkVersion', () => {
 
     await checkVersion();
 
-    expect(alerts.map((a) => a.message)).toEqual(['Do you want to update the app?']);
+    expect(alerts().map((a) => a.message)).toEqual(['Do you want to update the app?']);
     expect(reports()).toEqual([
       { errorType: 'OTHER', additionalInfo: "failed to parse app's version info" },
     ]);
@@ -195,7 +179,7 @@ describe('checkVersion', () => {
 
     await expect(checkVersion()).resolves.toBeUndefined();
 
-    expect(alerts).toEqual([]);
+    expect(alerts()).toEqual([]);
     expect(reports()).toEqual([
       { errorType: 'OTHER', additionalInfo: "an error occured while checking the app's version" },
     ]);

@@ -2,6 +2,7 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
+import { draftOf } from '../../../test/fixtures/forms/editStateFixtures';
 import { deviceFake } from '../../../test/platform/device';
 import { setPlatformOS } from '../../../test/platform/platformOS';
 import { pressTab } from '../../../test/pressTab';
@@ -10,6 +11,8 @@ import { renderScreen } from '../../../test/renderScreen';
 import { settingsInitialState } from '../../core/settings/settingsState';
 import type { AppState } from '../../core/store/appState';
 import type { DraftsState } from '../../forms/editState/draftsReducer';
+import { FormStatus } from '../../forms/models/formStatus';
+import { siteOf } from '../../forms/opening/formState';
 import { navigationService } from '../../core/navigation/navigationService';
 import { Routes } from '../../core/navigation/routes';
 import { navigationRef } from './containerNavigator';
@@ -44,9 +47,24 @@ const oneDraft: DraftsState = {
 
 const reachable = Object.values(Routes).filter((route) => route !== Routes.HazChemDetailOffline);
 
-// Only whether a route has a screen matters here, and the placeholders read no params; moves and openings
-// below are made without the params the real screens will take.
-const navigateTo = navigationService.navigate as (name: Routes) => void;
+// Only whether a route has a screen matters here. The placeholders read no params; the screens that have
+// replaced theirs are moved to with the params their callers give them, every other move below without.
+const navigateTo = navigationService.navigate as (name: Routes, params?: object) => void;
+const formFailure = { icon: 'times', solidIcon: false, description: 'Failed to load form' };
+const paramsOf: Partial<Record<Routes, object>> = {
+  [Routes.FormLoad]: { description: 'Saving form' },
+  [Routes.FormLoading]: { description: 'Loading form preview', onFormOpen: () => undefined },
+  [Routes.FormSend]: { responseStorageKey: 'response-1' },
+  [Routes.FormSuccess]: { icon: 'bookmark', description: 'Form saved as draft' },
+  [Routes.FormError]: formFailure,
+  [Routes.IncidentError]: formFailure,
+  [Routes.FormEdit]: {
+    draft: draftOf('draft-1'),
+    domain: siteOf({ id: 3 }),
+    formTitle: 'Audit',
+    formStatus: FormStatus.Draft,
+  },
+};
 const openWithoutParams = renderScreen as (
   route: Routes,
   options?: { state?: Partial<AppState> },
@@ -56,7 +74,7 @@ describe('Navigation: routes', () => {
   it.each(reachable)('%s can be navigated to from anywhere', async (route) => {
     const unhandled = jest.spyOn(console, 'error');
     await renderScreen(Routes.Loading);
-    act(() => navigateTo(route));
+    act(() => navigateTo(route, paramsOf[route]));
     expect(focusedPath()).toContain(route);
     expect(unhandled).not.toHaveBeenCalled();
   });

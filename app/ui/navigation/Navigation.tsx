@@ -4,6 +4,12 @@ import { useTranslation } from 'react-i18next';
 
 import { LoginScreen } from '../../screens/account/login/LoginScreen';
 import { Onboarding } from '../../screens/account/onboarding/Onboarding';
+import { FormEditScreen } from '../../screens/form/edit/FormEdit';
+import { FormError } from '../../screens/form/status/FormErrorScreen';
+import { FormLoad } from '../../screens/form/status/FormLoadScreen';
+import { FormLoading } from '../../screens/form/status/FormLoadingScreen';
+import { FormSend } from '../../screens/form/status/FormSendScreen';
+import { FormSuccess } from '../../screens/form/status/FormSuccessScreen';
 import { LoadingScreen } from '../loading/LoadingScreen';
 import { TimeUtilsProvider } from '../providers/TimeUtilsProvider';
 import { useThemeMode } from '../providers/ThemeModeProvider';
@@ -60,17 +66,17 @@ export const rootStackRoutes: readonly RootStackRoute[] = [
   route(Routes.AnnouncementContent, Placeholder, hidden, 'modalWithoutAnimation'),
   route(Routes.Sites, Placeholder, titled('common.sites')),
   route(Routes.SiteDetails, Placeholder, titled('site.siteDetails')),
-  route(Routes.FormEdit, Placeholder, hidden),
+  route(Routes.FormEdit, FormEditScreen, hidden),
   route(Routes.FormPreview, Placeholder, own),
   route(Routes.FormPreviewQRScanner, Placeholder, titled('formPreview.scannerTitle')),
   route(Routes.AttachmentCreate, Placeholder, hiddenLocked),
   route(Routes.AttachmentEdit, Placeholder, hiddenLocked),
   route(Routes.AttachmentsSaved, Placeholder, hiddenLocked),
-  route(Routes.FormLoad, Placeholder, hiddenLocked),
-  route(Routes.FormLoading, Placeholder, hiddenLocked),
-  route(Routes.FormError, Placeholder, hiddenLocked),
-  route(Routes.FormSend, Placeholder, hiddenLocked),
-  route(Routes.FormSuccess, Placeholder, hiddenLocked),
+  route(Routes.FormLoad, FormLoad, hiddenLocked),
+  route(Routes.FormLoading, FormLoading, hiddenLocked),
+  route(Routes.FormError, FormError, hiddenLocked),
+  route(Routes.FormSend, FormSend, hiddenLocked),
+  route(Routes.FormSuccess, FormSuccess, hiddenLocked),
   route(Routes.SiteUnit, Placeholder, own, 'modal'),
   route(Routes.Person, Placeholder, own, 'modal'),
   route(Routes.Position, Placeholder, own, 'modal'),
@@ -78,7 +84,7 @@ export const rootStackRoutes: readonly RootStackRoute[] = [
   route(Routes.IncidentSend, Placeholder, hiddenLocked),
   route(Routes.IncidentSuccess, Placeholder, hiddenLocked),
   // Drawn by the form error screen, with the params its callers give.
-  route(Routes.IncidentError, Placeholder, hiddenLocked),
+  route(Routes.IncidentError, FormError, hiddenLocked),
   route(Routes.ObservationCreate, Placeholder, hiddenLocked),
   route(Routes.ObservationsSaved, Placeholder, hiddenLocked),
   route(Routes.ObservationEdit, Placeholder, hiddenLocked),

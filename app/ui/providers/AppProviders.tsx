@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 import type { Action, Store } from 'redux';
@@ -29,13 +30,18 @@ export interface AppStoreProvidersProps {
 
 const styles = StyleSheet.create({ root: { flex: 1 } });
 
-/** The providers that need no store: touch gestures, the theme mode with the navigation container, orientation. */
+/**
+ * The providers that need no store: touch gestures, the keyboard's position for the keyboard-aware lists, the
+ * theme mode with the navigation container, orientation.
+ */
 export function AppFrameProviders({ children }: { children: ReactNode }) {
   return (
     <GestureHandlerRootView style={styles.root}>
-      <ThemeModeProvider>
-        <OrientationProvider>{children}</OrientationProvider>
-      </ThemeModeProvider>
+      <KeyboardProvider>
+        <ThemeModeProvider>
+          <OrientationProvider>{children}</OrientationProvider>
+        </ThemeModeProvider>
+      </KeyboardProvider>
     </GestureHandlerRootView>
   );
 }

@@ -1,6 +1,7 @@
 import type { ValidationResult } from '@zorvane/module-validation';
 
 import type { Domain } from '../../../core/domains/domain';
+import type { RouteParams } from '../../../core/navigation/routeParamList';
 import type { DateTimeMode } from '../../../core/sharedEnums';
 import type { Attachment } from '../../../forms/models/attachment';
 import type { BlockItem } from '../../../forms/models/blockItem';
@@ -68,7 +69,9 @@ export interface ModuleWidgetExtraProps {
   /** Opens the attachment screens of the module. */
   navigateToAttachments: (module: FormModule) => void;
   /** Opens the signature capture screen, which hands its result to the given callback. */
-  navigateToSignatureView: (onSaveSignature: (result: never) => void) => void;
+  navigateToSignatureView: (
+    onSaveSignature: RouteParams<'HandwrittenSignature'>['onSaveSignature'],
+  ) => void;
   /** Opens the assignment editor with the given route params (inside the observation editor only). */
   navigateToAssignments: (params: object) => void;
   /** Reports a change made outside the module's answer; the form is marked as changed. */

@@ -15,13 +15,14 @@ export type CurrentAndInitial<T> = [current: T, initial: T];
 
 const NO_VALUES: string[] = [];
 
-// Each widget makes its own memoised selector once, so its answer changes only with its own field.
-function useOwnSelector(create: () => ModuleValueSelector): ModuleValueSelector {
+/** The widget's own memoised selector, made once, so its answer changes only with its own field. */
+export function useOwnSelector(create: () => ModuleValueSelector): ModuleValueSelector {
   const [select] = useState(create);
   return select;
 }
 
-function useCurrentAndInitial<T>(current: T): CurrentAndInitial<T> {
+/** The given answer with the one it had when the widget was first displayed. */
+export function useCurrentAndInitial<T>(current: T): CurrentAndInitial<T> {
   const [initial] = useState(current);
   return [current, initial];
 }

@@ -1,0 +1,20 @@
+import { type RouteProp, useRoute } from '@react-navigation/native';
+
+import type { AppParamList } from '../../../ui/navigation/containerNavigator';
+import { OutcomePage } from './statusPieces';
+
+const SUCCESS_GREEN = '#64b087';
+
+/** The green page after a form was sent or saved as a draft; Dismiss returns to where the form was opened. */
+export function FormSuccess() {
+  const { params } = useRoute<RouteProp<AppParamList, 'FormSuccess'>>();
+  return (
+    <OutcomePage
+      testID="form-success"
+      backgroundColor={SUCCESS_GREEN}
+      icon={params.icon}
+      solidIcon
+      description={params.description}
+    />
+  );
+}

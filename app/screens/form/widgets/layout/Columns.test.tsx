@@ -1,0 +1,142 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { RESPONSE_KEY, renderFieldForm } from '../../../../../test/widgets/renderFieldForm';
+import { openObservation } from '../../../../forms/answers/answerActions';
+import { flattenNested } from '../../../../forms/models/flattenNested';
+import { FormModule, type LegacyFormModuleJson } from '../../../../forms/models/formModule';
+import { ObservationModule } from '../../../../forms/models/observationModule';
+import { ObservationRecord } from '../../../../forms/models/observationRecord';
+import { ObservationType } from '../../../../forms/models/observationType';
+import { FormRenderer } from '../../renderer/FormRenderer';
+
+// The style of each column of a row.
+const columnStyles = (rowTestID: string) =>
+  screen
+    .getByTestId(rowTestID)
+    .children.filter((child) => typeof child !== 'string')
+    .map((column) => StyleSheet.flatten(column.props.style));
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('Columns', () => {
+  it('keeps two equal columns when the second child is hidden, and fills the second once it shows', async () => {
+    await renderFieldForm();
+    const row = screen.getByTestId('bays-two-columns');
+    expect(columnStyles('bays-two-columns')).toEqual([
+      { flex: 1, paddingLeft: 0, paddingRight: 5 },
+      { flex: 1, paddingLeft: 5, paddingRight: 0 },
+    ]);
+    expect(within(row).getByTestId('bay-north')).toBeOnTheScreen();
+    expect(within(row).queryByTestId('bay-south')).toBeNull();
+
+    await act(async () => fireEvent(screen.getByTestId('checkbox-permit'), 'valueChange', true));
+    expect(
+      within(screen.getByTestId('bays-two-columns')).getByTestId('bay-south'),
+    ).toBeOnTheScreen();
+  });
+
+  it('spaces three columns 2 apart', async () => {
+    await renderFieldForm();
+    expect(columnStyles('gates-three-columns')).toEqual([
+      { flex: 1, paddingLeft: 0, paddingRight: 2 },
+      { flex: 1, paddingLeft: 2, paddingRight: 2 },
+      { flex: 1, paddingLeft: 2, paddingRight: 0 },
+    ]);
+  });
+
+  it.each([
+    ['a locked form, though the column module was told it is open', true, false, false],
+    ['an open form, though the column module was told it is locked', false, true, true],
+  ])('in %s, its children follow the store', async (_case, stored, given, childEditable) => {
+    await renderFieldForm({ formIsLocked: stored, given: { formIsLocked: given } });
+    expect(screen.getByTestId('bay-north').props.editable).toBe(childEditable);
+  });
+
+  it("hands its children trigger 0, the store's response key and a notification that reaches the store", async () => {
+    const render = jest.spyOn(FormRenderer, 'render');
+    const { store } = await renderFieldForm({
+      validationTrigger: 3,
+      given: { responseStorageKey: 'handed-to-the-column' },
+    });
+    const childCalls = render.mock.calls.filter(([, , , , , , module]) =>
+      ['bay-north', 'gate-1'].includes(module.id),
+    );
+    expect(childCalls.length).toBeGreaterThan(0);
+    childCalls.forEach((call) => {
+      expect(call[13]).toBe(RESPONSE_KEY);
+      expect(call[14]).toBe(0);
+    });
+    act(() => childCalls[0][5]({ moduleId: 'bay-north' }));
+    expect(store.getState().app.sync).toEqual({ moduleId: 'bay-north' });
+  });
+
+  describe('inside an observation', () => {
+    const moduleJson = (json: Partial<LegacyFormModuleJson> & Pick<LegacyFormModuleJson, 'Type'>) =>
+      json as LegacyFormModuleJson;
+    const observation = FormModule.fromApiResponse(
+      moduleJson({
+        Id: 'near-miss',
+        Type: 201,
+        Title: 'Near miss',
+        Modules: [
+          moduleJson({
+            Id: 'kind',
+            Type: 4,
+            Title: 'Kind',
+            Options: [
+              { Name: 'Slip', Value: 'slip' },
+              { Name: 'Fall', Value: 'fall' },
+            ],
+          }),
+          moduleJson({
+            Id: 'where',
+            Type: 111,
+            Title: 'Where',
+            Modules: [
+              moduleJson({ Id: 'floor', Type: 2, Title: 'Floor' }),
+              moduleJson({
+                Id: 'height',
+                Type: 2,
+                Title: 'Height',
+                VisibleRule: {
+                  SourceModuleId: 'kind',
+                  ComparisonType: 1,
+                  ValueSource: 1,
+                  ComparisonValue: 'fall',
+                },
+              }),
+            ],
+          }),
+        ],
+      }),
+    );
+
+    // The form's own answer to "kind" is its first option, "slip": only the observation's answer can show the height.
+    it.each([
+      ['fall', true],
+      ['slip', false],
+    ])(
+      "judges its modules by the observation's answer %p: height shown %p",
+      async (kind, shown) => {
+        const { store } = await renderFieldForm({ modules: [observation], drawnIds: ['where'] });
+        act(() => {
+          store.dispatch(
+            openObservation({
+              parentModuleId: 'near-miss',
+              observationType: ObservationType.Draft,
+              modules: flattenNested(observation.modules, 'modules'),
+              observation: ObservationRecord.fromObject({
+                id: 4,
+                observationModules: [ObservationModule.fromObject({ id: 'kind', value: kind })],
+              }),
+            }),
+          );
+        });
+        expect(store.getState().app.moduleValues.kind?.value).toBe('slip');
+        expect(screen.getByTestId('floor')).toBeOnTheScreen();
+        expect(screen.queryByTestId('height') !== null).toBe(shown);
+      },
+    );
+  });
+});

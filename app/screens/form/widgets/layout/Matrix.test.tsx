@@ -1,0 +1,101 @@
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+
+import { renderFieldForm } from '../../../../../test/widgets/renderFieldForm';
+import { Routes } from '../../../../core/navigation/routes';
+import { BODY_CELL_TEST_ID } from './BodyCell';
+
+const atLoad = Dimensions.get('window');
+afterEach(() => Dimensions.set({ window: atLoad, screen: atLoad }));
+
+const cell = (text: string) => screen.getByText(text);
+
+describe('Matrix', () => {
+  it.each([
+    [
+      'single: a second cell replaces the first',
+      'hazard-matrix',
+      ['Rare', 'Severe'],
+      [['6', [2, 1]]],
+    ],
+    ['single: pressing the chosen cell again clears it', 'hazard-matrix', ['Likely', 'Likely'], []],
+    [
+      'multi: a new cell goes last',
+      'defects',
+      ['Loose', 'Rust', 'Bent'],
+      [
+        ['d2', [2, 0]],
+        ['d0', [0, 0]],
+        ['d4', [4, 0]],
+      ],
+    ],
+    [
+      'multi: pressing a chosen cell removes only it, the others keep their order',
+      'defects',
+      ['Loose', 'Rust', 'Bent', 'Rust'],
+      [
+        ['d2', [2, 0]],
+        ['d4', [4, 0]],
+      ],
+    ],
+  ] as const)('%s', async (_case, id, presses, expected) => {
+    const user = userEvent.setup();
+    const { answer } = await renderFieldForm();
+    for (const text of presses) await user.press(cell(text));
+    const stored = (answer(id)?.gridValues ?? []).map(({ value, coordinates }) => [
+      value,
+      coordinates,
+    ]);
+    expect(stored).toEqual(expected);
+  });
+
+  it('marks the chosen cells, and counts two presses made before the grid is drawn again', async () => {
+    const { answer } = await renderFieldForm();
+    act(() => {
+      fireEvent.press(cell('Gap'));
+      fireEvent.press(cell('Missing'));
+    });
+    expect(answer('defects')?.gridValues?.map(({ value }) => value)).toEqual(['d1', 'd3']);
+    const selected = screen
+      .getAllByTestId(BODY_CELL_TEST_ID)
+      .filter((shown) => shown.props.accessibilityState?.selected);
+    expect(selected.map((shown) => within(shown).getByText(/./).props.children)).toEqual([
+      'Gap',
+      'Missing',
+    ]);
+  });
+
+  it('chooses nothing in a locked form, and never an unselectable or empty cell', async () => {
+    const user = userEvent.setup();
+    const { answer } = await renderFieldForm({ formIsLocked: true });
+    await user.press(cell('Rare'));
+    expect(answer('hazard-matrix')?.gridValues ?? []).toEqual([]);
+    screen.unmount();
+
+    const unlocked = await renderFieldForm();
+    const [majorCell] = screen
+      .getAllByTestId(BODY_CELL_TEST_ID)
+      .filter((shown) => within(shown).queryByText('Major'));
+    await user.press(majorCell);
+    expect(unlocked.answer('hazard-matrix')?.gridValues ?? []).toEqual([]);
+  });
+
+  it("opens an unselectable cell's details from its text", async () => {
+    const user = userEvent.setup();
+    await renderFieldForm({ formIsLocked: true });
+    await user.press(cell('Major'));
+    expect(await screen.findByTestId(`${Routes.ModuleDetails}-params`)).toHaveTextContent(
+      JSON.stringify({ details: 'Lost-time injury or worse.' }),
+    );
+  });
+
+  it('draws five columns on a window 360 wide 100 wide each', async () => {
+    Dimensions.set({ window: { ...atLoad, width: 360 }, screen: { ...atLoad, width: 360 } });
+    await renderFieldForm();
+    const widths = screen
+      .getAllByTestId(BODY_CELL_TEST_ID)
+      .map((shown) => StyleSheet.flatten(shown.props.style).width);
+    // The hazard matrix's three columns share the window; the defects' five do not fit and keep 100.
+    expect(widths).toEqual([120, 120, 120, 120, 120, 120, 100, 100, 100, 100, 100]);
+  });
+});

@@ -1,0 +1,66 @@
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+
+import {
+  renderFieldForm,
+  waitForFadingErrorRows,
+} from '../../../../../test/widgets/renderFieldForm';
+import { FormModule } from '../../../../forms/models/formModule';
+import { ModuleType } from '../../../../forms/models/moduleType';
+
+const workers = () => screen.getByTestId('workers');
+
+describe('Integer', () => {
+  afterEach(waitForFadingErrorRows);
+
+  it.each([
+    ['12a3', '12'],
+    ['+1', ''],
+    ['-40', '-40'],
+    ['7.5', '7'],
+  ])('a change to %p stores %p, and the field shows what is stored', async (pasted, stored) => {
+    const { answer } = await renderFieldForm();
+    await act(async () => fireEvent.changeText(workers(), pasted));
+    expect(answer('workers')?.value).toBe(stored);
+    expect(workers().props.value).toBe(stored);
+  });
+
+  it('drops a rejected key at once, so the next digit follows the kept ones', async () => {
+    const user = userEvent.setup();
+    const { answer } = await renderFieldForm();
+    await user.type(workers(), '12a3');
+    expect(answer('workers')?.value).toBe('123');
+  });
+
+  it('clearing the field stores the empty text', async () => {
+    const user = userEvent.setup();
+    const { answer } = await renderFieldForm();
+    await user.type(workers(), '15');
+    await user.clear(workers());
+    expect(answer('workers')?.value).toBe('');
+  });
+
+  it('shows a lone "-" while it is typed, without storing it, and drops it when the field is left', async () => {
+    const user = userEvent.setup();
+    const { answer } = await renderFieldForm();
+    await user.type(workers(), '-', { skipBlur: true });
+    expect(workers().props.value).toBe('-');
+    expect(answer('workers')?.value).toBe('');
+
+    await act(async () => fireEvent(workers(), 'blur'));
+    expect(workers().props.value).toBe('');
+    expect(answer('workers')?.value).toBe('');
+  });
+
+  it('clears an answer stored as a lone "-" when the field is left', async () => {
+    const module = FormModule.fromObject({ id: 'workers', type: ModuleType.Integer, value: '-' });
+    const { answer } = await renderFieldForm({ modules: [module] });
+    fireEvent(workers(), 'focus');
+    await act(async () => fireEvent(workers(), 'blur'));
+    expect(answer('workers')?.value).toBe('');
+  });
+
+  it('is read-only in a locked form', async () => {
+    await renderFieldForm({ formIsLocked: true });
+    expect(workers().props.editable).toBe(false);
+  });
+});

@@ -1,0 +1,82 @@
+import { memo, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { AppTextInput } from '../../../../ui/components/inputs/AppTextInput';
+import { INPUT_FIELD_HEIGHT } from '../../../../ui/components/inputs/InputField';
+import { InputSurface } from '../../../../ui/components/inputs/InputSurface';
+import { BaseModule } from '../../frame/BaseModule';
+import type { ModuleWidgetProps } from '../../frame/moduleWidgetProps';
+import { resolveModuleDisability } from '../../frame/resolveModuleDisability';
+import { useModuleValues } from '../../frame/useModuleValue';
+import { Validation } from '../../frame/Validation';
+import { cutTypedInteger } from '../number/integerText';
+import { rangeSides, typedIntegerRange, type RangeSide } from './rangeValues';
+
+// A keypad of digits that also has a minus key: iOS's number pad has none.
+const KEYBOARD = Platform.select({ ios: 'numbers-and-punctuation', default: 'numeric' } as const);
+
+const SIDE_TEST_IDS = ['int-start', 'int-end'] as const;
+
+/**
+ * Two whole-number fields side by side, start and end. Each change writes both sides, each cleaned to its
+ * leading whole-number part; a lone "-" typed on a side shows until the next character or until that side is
+ * left, but is stored as the empty text.
+ */
+export const IntegerRange = memo(function IntegerRange({
+  module,
+  onSynchronize,
+  formIsLocked,
+  assignmentFormIsLocked,
+  validationResult,
+}: ModuleWidgetProps) {
+  const [values] = useModuleValues(module);
+  const sides = rangeSides(values);
+  const [minusTyped, setMinusTyped] = useState<RangeSide | null>(null);
+  const { isEditable } = resolveModuleDisability(module, formIsLocked, assignmentFormIsLocked);
+
+  const change = (side: RangeSide, text: string) => {
+    const next = typedIntegerRange(values, side, text);
+    setMinusTyped(cutTypedInteger(text) === '-' ? side : null);
+    onSynchronize({ moduleId: module.id, values: next });
+  };
+  const leave = (side: RangeSide) => {
+    setMinusTyped(null);
+    // A lone "-" stored before this rule existed is cleared when its side is left.
+    if (sides[side] === '-') {
+      onSynchronize({ moduleId: module.id, values: typedIntegerRange(values, side, '') });
+    }
+  };
+
+  return (
+    <Validation
+      module={module}
+      values={values}
+      validationResult={validationResult}
+      testID={`${module.id}-validation`}
+    >
+      <BaseModule module={module}>
+        <View style={styles.row}>
+          {([0, 1] as const).map((side) => (
+            <InputSurface key={side} isReadOnly={!isEditable} style={styles.side}>
+              <AppTextInput
+                testID={`${module.id}-${SIDE_TEST_IDS[side]}`}
+                value={minusTyped === side && sides[side] === '' ? '-' : sides[side]}
+                editable={isEditable}
+                keyboardType={KEYBOARD}
+                onChangeText={(text) => change(side, text)}
+                onBlur={() => leave(side)}
+                style={styles.input}
+              />
+            </InputSurface>
+          ))}
+        </View>
+      </BaseModule>
+    </Validation>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 8 },
+  side: { flex: 1 },
+  input: { height: INPUT_FIELD_HEIGHT, paddingHorizontal: 12 },
+});
