@@ -3,11 +3,13 @@
 // rules outside the years the app shows (see timeZoneData.js), and on the phone the crypto library's streams,
 // the extra copies of Node's Buffer its dependencies bring and, in release bundles, the database's dev-tools
 // client; as a serializer step, the exports and modules that Expo's tree shaking (switched on in .env) leaves
-// behind after its single pass.
+// behind after its single pass, with imports that only lead to React Native's start-up modules counted as free
+// of side effects (see startupSideEffects.js).
 const path = require('path');
 
 const { withSentryResolver } = require('@sentry/react-native/metro');
 
+const { sideEffectCheckAfterStartup } = require('./startupSideEffects');
 const { fullDataFile, timeZoneDataFile } = require('./timeZoneData');
 
 function onPhone(platform) {
@@ -52,25 +54,37 @@ function streamStandIn(projectRoot, originModulePath, moduleName, platform) {
 // after the modules importing from it have dropped theirs, and a barrel visited before that keeps its whole
 // surface: Sentry's packages re-export one another (react-native from react, react from browser, browser from
 // core), so most of the browser SDK stayed in. The same pass, run again over the shaken graph until no module
-// goes, removes what is left unused; Expo's own pass then runs once more as always.
+// goes, removes what is left unused; Expo's own pass then runs once more as always. Every pass, Expo's own too,
+// decides on side effects with the check of startupSideEffects.js.
 const MAX_SHAKING_PASSES = 10;
 
-function shakeUntilSettled(config) {
+function expoSerializerModule(name) {
   const expoDir = path.dirname(require.resolve('expo/package.json'));
-  const { treeShakeSerializer } = require(
-    require.resolve('@expo/metro-config/build/serializer/treeShakeSerializerPlugin', {
-      paths: [expoDir],
-    }),
+  return require(
+    require.resolve(`@expo/metro-config/build/serializer/${name}`, { paths: [expoDir] }),
   );
+}
+
+function shakeUntilSettled(config) {
+  const { treeShakeSerializer } = expoSerializerModule('treeShakeSerializerPlugin');
+  // The tree shaking asks this module's exported check (through the module object) whether an import may go.
+  const sideEffects = expoSerializerModule('sideEffects');
   const expoSerializer = config.serializer.customSerializer;
   config.serializer.customSerializer = async (...serializerArgs) => {
-    let args = serializerArgs;
-    for (let pass = 0; pass < MAX_SHAKING_PASSES; pass += 1) {
-      const modules = args[2].dependencies.size;
-      args = await treeShakeSerializer(...args);
-      if (args[2].dependencies.size === modules) break;
+    const expoCheck = sideEffects.hasSideEffectWithDebugTrace;
+    const startup = serializerArgs[3].runBeforeMainModule ?? [];
+    sideEffects.hasSideEffectWithDebugTrace = sideEffectCheckAfterStartup(expoCheck, startup);
+    try {
+      let args = serializerArgs;
+      for (let pass = 0; pass < MAX_SHAKING_PASSES; pass += 1) {
+        const modules = args[2].dependencies.size;
+        args = await treeShakeSerializer(...args);
+        if (args[2].dependencies.size === modules) break;
+      }
+      return await expoSerializer(...args);
+    } finally {
+      sideEffects.hasSideEffectWithDebugTrace = expoCheck;
     }
-    return expoSerializer(...args);
   };
 }
 
