@@ -26,6 +26,22 @@ module.exports = defineConfig([
   },
   layeringConfig(__dirname),
   {
+    // Bundled code registers side effects by require: the production bundle's tree shaking drops a bare
+    // import that follows another import in the same file.
+    files: ['app/**', 'packages/**', 'index.ts', 'test/gallery/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportDeclaration[specifiers.length=0][importKind!="type"]',
+          message:
+            "Load a module for its side effects with require('…'): tree shaking may drop a bare import.",
+        },
+      ],
+    },
+  },
+  {
     files: [
       '**/*.test.ts',
       '**/*.test.tsx',

@@ -1,4 +1,4 @@
-import * as Sentry from '@sentry/react-native';
+import { addBreadcrumb } from '@sentry/react-native';
 
 /** The categories of the diagnostic trail left for crash reports. */
 export type BreadcrumbCategory =
@@ -6,7 +6,7 @@ export type BreadcrumbCategory =
 
 /** Leaves an info-level breadcrumb; never pass a token or key, only its length. */
 export function leaveBreadcrumb(category: BreadcrumbCategory, message: string): void {
-  Sentry.addBreadcrumb({ category, message, level: 'info' });
+  addBreadcrumb({ category, message, level: 'info' });
 }
 
 /** The length of a secret as breadcrumbs write it: its character count, or "undefined" when there is none. */

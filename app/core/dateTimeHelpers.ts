@@ -3,7 +3,8 @@
 // device's. Zone rules come from moment-timezone's own data, so every JavaScript engine converts alike.
 import moment from 'moment-timezone';
 
-import './momentLocales';
+// Registers the date locales (a require: see momentLocales.ts).
+require('./momentLocales');
 
 /** The account fields the date helpers read; no account means UTC and English. */
 export type DateAccount = { timezone?: string | null; culture?: string | null } | null | undefined;

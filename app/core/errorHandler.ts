@@ -1,4 +1,9 @@
-import * as Sentry from '@sentry/react-native';
+import {
+  captureException,
+  captureMessage,
+  init as initSentry,
+  withScope,
+} from '@sentry/react-native';
 import { Platform } from 'react-native';
 
 import { appConfig } from './appConfig';
@@ -35,7 +40,7 @@ export type ErrorReason = (typeof ErrorReason)[keyof typeof ErrorReason];
 export function initCrashReporting(): void {
   if (!appConfig.logToSentry) return;
   const build = readBuildEnvironment();
-  Sentry.init({
+  initSentry({
     dsn: Platform.OS === 'ios' ? build.sentryDsnIos : build.sentryDsnAndroid,
     environment: appConfig.environment,
   });
@@ -58,10 +63,10 @@ export const errorHandler = {
       console.error(reason, error);
       return;
     }
-    Sentry.withScope((scope) => {
+    withScope((scope) => {
       scope.setExtra('errorType', reason);
       if (!isBlank(additionalInfo)) scope.setExtra('additionalInfo', additionalInfo);
-      Sentry.captureException(error);
+      captureException(error);
     });
   },
 
@@ -71,6 +76,6 @@ export const errorHandler = {
       console.warn(message);
       return;
     }
-    Sentry.captureMessage(message);
+    captureMessage(message);
   },
 };

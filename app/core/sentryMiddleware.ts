@@ -1,4 +1,4 @@
-import * as Sentry from '@sentry/react-native';
+import { setUser } from '@sentry/react-native';
 import type { Middleware, UnknownAction } from 'redux';
 import { REHYDRATE } from 'redux-persist';
 import { isType } from 'typescript-fsa';
@@ -28,7 +28,7 @@ export const sentryMiddleware: Middleware = () => (next) => (action) => {
   if (appConfig.logToSentry) {
     try {
       const id = userIdFor(action as UnknownAction);
-      if (id !== undefined) Sentry.setUser({ id });
+      if (id !== undefined) setUser({ id });
     } catch (error) {
       errorHandler.handleError(
         error,

@@ -9,7 +9,15 @@ jest.mock(
 jest.mock('react-native-keychain', () => require('../platform/keychain'));
 jest.mock('@sentry/react-native', () => require('../platform/sentry'));
 jest.mock('expo-crypto', () => require('../platform/crypto'));
-jest.mock('react-native-quick-crypto', () => require('../platform/quickCrypto'));
+// The cipher takes the library's functions from its modules by path (see nativeCrypto.ts).
+jest.mock('react-native-quick-crypto/lib/module/hash', () => require('../platform/quickCrypto'));
+jest.mock('react-native-quick-crypto/lib/module/cipher', () => require('../platform/quickCrypto'));
+jest.mock('react-native-quick-crypto/lib/module/random', () => require('../platform/quickCrypto'));
+jest.mock('react-native-quick-crypto/lib/module/utils/conversion', () =>
+  require('../platform/quickCrypto'),
+);
+// The crypto library's native half, for the tests that run its own modules.
+jest.mock('react-native-nitro-modules', () => require('../platform/nitroModules'));
 jest.mock('expo-file-system/legacy', () => require('../platform/fileSystem'));
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

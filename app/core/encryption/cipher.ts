@@ -5,7 +5,7 @@ import {
   createHash,
   randomBytes,
   stringToBuffer,
-} from 'react-native-quick-crypto';
+} from './nativeCrypto';
 
 import { leaveBreadcrumb, secretLength } from '../breadcrumbs';
 import { ErrorReason, errorHandler } from '../errorHandler';

@@ -3,7 +3,8 @@
 // language the library has no data for shows the app's global locale (English).
 import moment from 'moment-timezone';
 
-import '../../../../../core/momentLocales';
+// Registers the date locales (a require: see momentLocales.ts).
+require('../../../../../core/momentLocales');
 
 // Account languages whose date locale has another name.
 const LOCALE_OF_LANGUAGE: Readonly<Record<string, string>> = {
