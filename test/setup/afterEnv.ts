@@ -5,6 +5,8 @@
 // user in at once, a phone, on the iOS platform.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { preloadIconFonts } from '../../app/ui/icons/preloadIconFonts';
+
 import { alertFake } from '../platform/alert';
 import { appAuthStandIn } from '../platform/appAuth';
 import { appearanceFake } from '../platform/appearance';
@@ -21,6 +23,10 @@ import { linkingFake } from '../platform/linking';
 import { netInfoFake } from '../platform/netinfo';
 import { permissionsFake } from '../platform/permissions';
 import { sentryRecorder } from '../platform/sentry';
+
+// The icon fonts are loaded once before a file's tests, as the app preloads them at start: icons draw their glyphs
+// at once instead of redrawing when their font arrives.
+beforeAll(() => preloadIconFonts());
 
 beforeEach(async () => {
   keychainFake.reset();
