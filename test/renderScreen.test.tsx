@@ -157,8 +157,6 @@ describe('renderComponent', () => {
   });
 });
 
-// A screen opened on real timers after one opened on fake timers in the same file waits forever: the tests on
-// fake timers come last.
 describe('renderScreen with fake timers', () => {
   it('opens while fake timers are on, and leaves them on', async () => {
     jest.useFakeTimers();
@@ -177,5 +175,11 @@ describe('renderScreen with fake timers', () => {
     expect(screen.getByText('hosted')).toBeOnTheScreen();
     screen.unmount();
     jest.useRealTimers();
+  });
+
+  // The status bar's pending update of the screen on fake timers is cleared on the real clock.
+  it('opens a screen on real timers after one on fake timers', async () => {
+    await renderScreen(Routes.Login);
+    expect(routeNames()).toEqual([Routes.Loading, Routes.Login]);
   });
 });
