@@ -70,7 +70,20 @@ async function openApp(
   opening = false;
   if (route !== Routes.Loading) {
     const [name, nestedParams] = nestedNavigation(route, params as object | undefined);
+    // The stack slides the route in; the test starts once it is in place and takes touches, as a user would.
+    let arrived = false;
+    const unsubscribe = navigationRef.addListener('__unsafe_event__', ({ data }) => {
+      if (
+        data.type === 'transitionEnd' &&
+        data.target === navigationRef.getRootState()?.routes.at(-1)?.key
+      ) {
+        arrived = true;
+      }
+    });
     act(() => navigationRef.dispatch(CommonActions.navigate(name, nestedParams)));
+    await waitFor(() => {
+      if (!arrived) throw new Error(`the stack has not finished opening ${route}`);
+    }).finally(unsubscribe);
   }
   return { ...queries, store, recorder, tree };
 }
@@ -80,7 +93,7 @@ async function openApp(
  * effect and the locale middleware (no persistence), starting from `state`. The start-up gate runs as in the app
  * (theme, analytics consent, the keychain read), but its first-screen reset is recorded and held, so the opened
  * route stays; the route is then pushed above `Loading` (or, for `Loading`, the app stays on it), so going back
- * leaves it. Resolves with the screen queries, the store and the recorder of dispatched actions and navigation
+ * leaves it, and the call resolves once the stack's transition has brought it in. Resolves with the screen queries, the store and the recorder of dispatched actions and navigation
  * resets. The app speaks English at the start of every call. Fake timers may be on before the call; turn them off
  * only after the screen is gone (the library's cleanup after each test unmounts it), as a file-level
  * `afterEach(() => jest.useRealTimers())` does.
