@@ -9,8 +9,8 @@ import type { Action, Dispatch } from 'redux';
 
 import type { Account } from '../../app/core/account/account';
 import { Domain } from '../../app/core/domains/domain';
-import { initLocalization } from '../../app/core/localization/i18n';
 import type { RootState } from '../../app/core/store/appState';
+import { rootReducer } from '../../app/core/store/rootReducer';
 import { synchronizeModuleValues } from '../../app/forms/answers/answerActions';
 import { openFormAsync } from '../../app/forms/editState/formActions';
 import { draftFromStructure } from '../../app/forms/models/draft';
@@ -23,8 +23,8 @@ import { formStateOfDraft } from '../../app/forms/opening/formState';
 import type { ModuleSyncPayload } from '../../app/screens/form/frame/moduleWidgetProps';
 import { ERROR_FADE_IN_MS } from '../../app/screens/form/frame/ValidationContainer';
 import { FormRenderer } from '../../app/screens/form/renderer/FormRenderer';
-import { Routes } from '../../app/core/navigation/routes';
-import { createHostStore, renderInHost } from '../componentHost';
+import { appStateWith } from '../appStateWith';
+import { renderComponent } from '../renderScreen';
 import { accountWithCulture } from './accountWithCulture';
 import { siteInspectionForm } from './fieldWidgetsForm';
 
@@ -60,9 +60,6 @@ type FieldFormProps = Required<Pick<FieldFormOptions, 'validationResults' | 'val
     modules: readonly FormModule[];
     calls: SynchronizeCall[];
   };
-
-// The translation tables are read once before the file's tests, as the screen tests do.
-beforeAll(() => initLocalization());
 
 type JsonNode = ReturnType<typeof screen.toJSON>;
 
@@ -145,8 +142,8 @@ function FieldForm({
 }
 
 /**
- * Opens the form as a new response and draws it; the details screen is a probe that shows its params. Resolves
- * with the store, an `answer` reader, the widgets' `onSynchronize` calls and the screen queries.
+ * Opens the form as a new response and draws it on a screen of the navigator. Resolves with what `renderComponent`
+ * gives (the store, the recorder, the screen queries), an `answer` reader and the widgets' `onSynchronize` calls.
  */
 export async function renderFieldForm(options: FieldFormOptions = {}) {
   const account = options.account ?? accountWithCulture('en-US');
@@ -164,28 +161,28 @@ export async function renderFieldForm(options: FieldFormOptions = {}) {
     assignmentFormIsLocked: true,
     isAssigned: false,
   };
-  const store = createHostStore({ account });
-  store.dispatch(
+  // The opening's done action fills the editor's slices through the real reducers, as the opening effect does.
+  const state = rootReducer(
+    appStateWith({ account }),
     openFormAsync.done({
       params: { formStatus: FormStatus.New },
       result: formStateOfDraft(draft, flags, moduleValues, site),
     }),
   );
-  const modules = store.getState().app.formEdit?.modules ?? [];
+  const modules = state.formEdit?.modules ?? [];
   const calls: SynchronizeCall[] = [];
-  const rendered = await renderInHost(
-    () => (
-      <FieldForm
-        modules={modules}
-        validationResults={options.validationResults ?? {}}
-        validationTrigger={options.validationTrigger ?? 0}
-        given={options.given}
-        drawnIds={options.drawnIds}
-        calls={calls}
-      />
-    ),
-    { store, probeRoutes: [Routes.ModuleDetails] },
+  const rendered = await renderComponent(
+    <FieldForm
+      modules={modules}
+      validationResults={options.validationResults ?? {}}
+      validationTrigger={options.validationTrigger ?? 0}
+      given={options.given}
+      drawnIds={options.drawnIds}
+      calls={calls}
+    />,
+    { state },
   );
+  const { store } = rendered;
   const answer = (moduleId: string): ModuleValue | undefined =>
     store.getState().app.moduleValues[moduleId];
   return { ...rendered, answer, calls };
