@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { darkTheme } from '../../app/ui/theme/darkTheme';
+import { waitForFadingErrorRows } from '../fadingErrorRows';
 import { lightTheme } from '../../app/ui/theme/lightTheme';
 import { galleryEntries } from './entries';
 import { GALLERY_ERROR_TEST_ID, GALLERY_FRAME_TEST_ID, GalleryEntryView } from './GalleryEntryView';
@@ -32,5 +33,7 @@ describe('the screen gallery', () => {
     expect(screen.queryByTestId(GALLERY_ERROR_TEST_ID)).toBeNull();
     expect(StyleSheet.flatten(frame.props.style).backgroundColor).toBe(backgrounds[mode]);
     expect(frame.children.length).toBeGreaterThan(0);
+    // The invalid pictures fade their error row in: the picture is read once it is in.
+    await waitForFadingErrorRows();
   });
 });

@@ -2,8 +2,7 @@
 // runs the calculations) and draws its top-level modules through the real widget registry, each writing its
 // answers with the form's own store action. Tests then type, press and blur as a user does and read the store.
 import type { ValidationResult } from '@zorvane/module-validation';
-import { act, screen } from '@testing-library/react-native';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Action, Dispatch } from 'redux';
 
@@ -21,7 +20,6 @@ import type { ModuleValue } from '../../app/forms/models/moduleValue';
 import { resolveModuleValues } from '../../app/forms/models/resolveModuleValues';
 import { formStateOfDraft } from '../../app/forms/opening/formState';
 import type { ModuleSyncPayload } from '../../app/screens/form/frame/moduleWidgetProps';
-import { ERROR_FADE_IN_MS } from '../../app/screens/form/frame/ValidationContainer';
 import { FormRenderer } from '../../app/screens/form/renderer/FormRenderer';
 import { appStateWith } from '../appStateWith';
 import { renderComponent } from '../renderScreen';
@@ -60,25 +58,6 @@ type FieldFormProps = Required<Pick<FieldFormOptions, 'validationResults' | 'val
     modules: readonly FormModule[];
     calls: SynchronizeCall[];
   };
-
-type JsonNode = ReturnType<typeof screen.toJSON>;
-
-// Whether some drawn view is still fading in (an error row that has just appeared).
-function isFading(node: JsonNode | JsonNode[] | string): boolean {
-  if (node === null || typeof node === 'string') return false;
-  if (Array.isArray(node)) return node.some(isFading);
-  const opacity = StyleSheet.flatten(node.props.style)?.opacity;
-  return (typeof opacity === 'number' && opacity < 1) || (node.children ?? []).some(isFading);
-}
-
-/**
- * Waits, inside `act`, for an error row that is still fading in; nothing when none is. A describe block whose
- * tests can end on a new error message runs it after each test, before the screen is cleaned up.
- */
-export async function waitForFadingErrorRows(): Promise<void> {
-  if (!isFading(screen.toJSON())) return;
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, ERROR_FADE_IN_MS + 50)));
-}
 
 const noop = () => undefined;
 const site = Domain.fromObject({ id: 1204, name: 'North yard' });
