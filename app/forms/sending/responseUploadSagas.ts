@@ -5,7 +5,6 @@ import type { Action, AnyAction, AsyncActionCreators } from 'typescript-fsa';
 import type { EmptyPayload } from '../../core/account/accountActions';
 import { INCIDENT_TARGET_SYSTEM } from '../../core/account/feature';
 import { getAccount } from '../../core/account/accountSelectors';
-import { appConfig } from '../../core/appConfig';
 import { leaveBreadcrumb } from '../../core/breadcrumbs';
 import { currentDateTimeUtcISOString } from '../../core/dateTimeHelpers';
 import { i18n } from '../../core/localization/i18n';
@@ -17,7 +16,6 @@ import {
   putFailedWhenCancelled,
 } from '../../services/effects/cancellable';
 import { handleSagaError } from '../../services/effects/sagaErrors';
-import { fileSystem } from '../../services/fileSystem';
 import { navigationService } from '../../core/navigation/navigationService';
 import { Routes } from '../../core/navigation/routes';
 import { draftStore } from '../drafts/draftStore';
@@ -36,12 +34,12 @@ import {
   type UploadResponsePayload,
   uploadResponseAsync,
 } from '../editState/responseActions';
-import type { Attachment } from '../models/attachment';
 import { Draft } from '../models/draft';
 import type { ModuleValueMap } from '../models/moduleValueMap';
 import { Photo } from '../models/photo';
 import { ResponsePayload } from '../models/responsePayload';
 import type { FormErrorParams } from '../opening/formRouteParams';
+import { countMissingUploadFiles } from './missingUploadFiles';
 
 const SEND_ICON = 'paper-plane';
 
@@ -56,16 +54,6 @@ const selectSendState = (state: { app: AppState }): SendState => ({
   pendingUploads: state.app.pendingUploads,
   account: getAccount(state),
 });
-
-// A file counts only when it is a plain file inside the app's folders; a name that would lead elsewhere is
-// treated as missing, so that no other file of the device is ever sent.
-function photoFileExists(photo: Photo, responseStorageKey: string): Promise<boolean> {
-  return fileSystem.isFileInFolder(appConfig.imagesDir, responseStorageKey, photo.fileName);
-}
-
-function attachmentFileExists(attachment: Attachment): Promise<boolean> {
-  return fileSystem.isFileInFolder(appConfig.attachmentsDir, attachment.fileName);
-}
 
 /** Why a send stopped before it uploaded anything: some of the response's pending files are not on the device. */
 export class MissingUploadFilesError extends Error {
@@ -112,19 +100,6 @@ async function keepFailedDraft(draft: Draft): Promise<boolean> {
   } catch {
     return false;
   }
-}
-
-// How many of the pending files are not there to be sent.
-async function countMissingFiles(
-  photos: readonly Photo[],
-  attachments: readonly Attachment[],
-  responseStorageKey: string,
-): Promise<number> {
-  const present = await Promise.all([
-    ...photos.map((photo) => photoFileExists(photo, responseStorageKey)),
-    ...attachments.map(attachmentFileExists),
-  ]);
-  return present.filter((exists) => !exists).length;
 }
 
 /** Uploads one photo of a response; a failure is reported here, the send only learns of it by the failed action. */
@@ -225,7 +200,12 @@ export function* responseUploadSaga(action: Action<UploadResponsePayload>) {
     );
     // A response sent without some of its files would be complete on the server only in appearance; the user
     // removes the broken ones and sends again.
-    const missing: number = yield call(countMissingFiles, photos, attachments, draft.storageKey);
+    const missing: number = yield call(
+      countMissingUploadFiles,
+      draft.storageKey,
+      photos,
+      attachments,
+    );
     if (missing > 0) throw new MissingUploadFilesError(missing);
 
     for (const photo of photos) {

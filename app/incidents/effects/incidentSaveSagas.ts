@@ -12,6 +12,7 @@ import type { FormModule } from '../../forms/models/formModule';
 import type { ModuleValueMap } from '../../forms/models/moduleValueMap';
 import { Photo } from '../../forms/models/photo';
 import type { FormErrorParams } from '../../forms/opening/formRouteParams';
+import { countMissingUploadFiles } from '../../forms/sending/missingUploadFiles';
 import { uploadAttachmentSaga, uploadPhotoSaga } from '../../forms/sending/responseUploadSagas';
 import { api } from '../../services/api/api';
 import { cancellable, cancelledText } from '../../services/effects/cancellable';
@@ -81,23 +82,6 @@ const selectSaveState =
     media: state.app.pendingUploads[storageKey]?.media ?? [],
     attachments: state.app.pendingUploads[storageKey]?.attachments ?? [],
   });
-
-// Only a plain file inside the app's folders counts, so that a stored name never leads to another file.
-async function countMissingFiles(
-  storageKey: string,
-  photos: readonly Photo[],
-  attachments: readonly Attachment[],
-): Promise<number> {
-  const present = await Promise.all([
-    ...photos.map((photo) =>
-      fileSystem.isFileInFolder(appConfig.imagesDir, storageKey, photo.fileName),
-    ),
-    ...attachments.map((attachment) =>
-      fileSystem.isFileInFolder(appConfig.attachmentsDir, attachment.fileName),
-    ),
-  ]);
-  return present.filter((exists) => !exists).length;
-}
 
 function showSaveError(descriptionKey: string, extra: Partial<FormErrorParams> = {}): void {
   navigationService.replace(Routes.IncidentError, {
@@ -178,7 +162,7 @@ export function* saveIncidentSaga(incidentId: string) {
     );
     const body = incidentSavePayload(incidentId, modules, moduleValues);
     const photos = media.map((pending) => Photo.fromObject({ ...pending, domainId: 0 }));
-    const missing: number = yield call(countMissingFiles, storageKey, photos, attachments);
+    const missing: number = yield call(countMissingUploadFiles, storageKey, photos, attachments);
     if (missing > 0) throw new MissingIncidentFilesError(missing);
     for (const photo of photos) {
       yield* uploadOrFail(uploadMediaAsync, uploadPhotoSaga, {

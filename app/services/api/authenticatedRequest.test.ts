@@ -1,3 +1,4 @@
+import { fakeClock } from '../../../test/fakeClock';
 import { startOidcProvider, type TestOidcProvider } from '../../../test/server/oidcProvider';
 import { startTestServer, type TestServer } from '../../../test/server/testServer';
 import { sentryRecorder } from '../../../test/platform/sentry';
@@ -10,29 +11,6 @@ import { classifyRefreshFailure } from './authenticatedRequest';
 import { httpClient } from './httpClient';
 
 const NOW = new Date('2026-03-02T08:00:00Z');
-
-// Only the clock is frozen; timers stay real so that HTTP keeps working.
-function freezeClock(): void {
-  jest.useFakeTimers({
-    now: NOW,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
-}
 
 function minutesFromNow(minutes: number): string {
   return new Date(NOW.getTime() + minutes * 60_000).toISOString();
@@ -64,7 +42,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  freezeClock();
+  fakeClock(NOW);
   jest.replaceProperty(appConfig, 'identityIssuer', provider.issuer);
   server.reset();
   server.route('GET', '/first', { json: { n: 1 } });

@@ -6,6 +6,7 @@ import { deleteDatabaseAsync } from 'expo-sqlite';
 import { ScrollView } from 'react-native';
 
 import { markNewerSchema } from '../../../../test/databaseWrites';
+import { fakeClock } from '../../../../test/fakeClock';
 import legacyAccount from '../../../../test/fixtures/account/legacyAccount.json';
 import safetyWalk from '../../../../test/fixtures/forms/safetyWalkForm.json';
 import {
@@ -508,29 +509,6 @@ describe('an incident', () => {
 });
 
 describe('the incident lock on the screen', () => {
-  // Only the clock is fake: the requests and the screen run on real timers.
-  function fakeClock(): void {
-    jest.useFakeTimers({
-      now: NOW,
-      doNotFake: [
-        'hrtime',
-        'nextTick',
-        'performance',
-        'queueMicrotask',
-        'requestAnimationFrame',
-        'cancelAnimationFrame',
-        'requestIdleCallback',
-        'cancelIdleCallback',
-        'setImmediate',
-        'clearImmediate',
-        'setInterval',
-        'clearInterval',
-        'setTimeout',
-        'clearTimeout',
-      ],
-    });
-  }
-
   async function awayAndBackAt(sinceLockMs: number): Promise<void> {
     act(() => appStateFake.change('background'));
     jest.setSystemTime(NOW + sinceLockMs);
@@ -538,7 +516,7 @@ describe('the incident lock on the screen', () => {
   }
 
   it('is renewed on return to the app 225 s after it was taken', async () => {
-    fakeClock();
+    fakeClock(NOW);
     const rendered = await open('incident');
 
     await awayAndBackAt(225_000);
@@ -554,7 +532,7 @@ describe('the incident lock on the screen', () => {
   ])(
     'after a reload 300 s later that another user saved, asks in the Update dialog: %s',
     async (_case, answer, kept) => {
-      fakeClock();
+      fakeClock(NOW);
       const rendered = await open('incident');
       server.route('GET', INCIDENT_PATH, {
         json: { content: { ...platformIncident(), savedOn: '2026-12-28T10:03:00Z' } },
@@ -572,7 +550,7 @@ describe('the incident lock on the screen', () => {
   );
 
   it('turns the form read-only with the fetch-failure banner when the reload fails', async () => {
-    fakeClock();
+    fakeClock(NOW);
     const rendered = await open('incident');
     server.route('GET', INCIDENT_PATH, { status: 500, text: '' });
 

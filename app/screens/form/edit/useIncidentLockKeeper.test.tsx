@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 import { Provider, useDispatch, useSelector } from 'react-redux';
 import type { Action, Dispatch } from 'redux';
 
+import { fakeClock } from '../../../../test/fakeClock';
 import { appStateFake } from '../../../../test/platform/appState';
 import { sentryRecorder } from '../../../../test/platform/sentry';
 import { startTestServer, type TestServer } from '../../../../test/server/testServer';
@@ -44,23 +45,7 @@ beforeEach(async () => {
   await serveIncidentSession(server);
   serveIncident(server);
   // Only the clock and the keeper's repeating timer are fake; HTTP and the effects run on real timers.
-  jest.useFakeTimers({
-    now: NOW,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
+  fakeClock(NOW, ['setInterval', 'clearInterval']);
 });
 
 // The library unmounts the probe after each test, before the timers turn real here.

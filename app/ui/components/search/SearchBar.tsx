@@ -2,11 +2,12 @@ import debounce from 'lodash/debounce';
 import throttle from 'lodash/throttle';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, Platform, Pressable, StyleSheet, View, type PressableProps } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import { CustomScalableIcon } from '../../icons/CustomScalableIcon';
 import { AppTextInput } from '../inputs/AppTextInput';
+import { Touchable } from '../Touchable';
 
 /** Typed text reaches the caller at most once in this time, the latest text always included. */
 export const SEARCH_THROTTLE_MS = 600;
@@ -22,27 +23,6 @@ export interface SearchBarProps {
   onSearch: (text: string) => void;
   /** Report the trimmed text after a pause instead of the typed text at a limited rate (server searches). */
   debounceSearch?: boolean;
-}
-
-const PRESSED_FEEDBACK = '#66666633';
-
-/**
- * The search button's pressable area: as high as the bar, its content centred, 8 of inset at its start; a grey
- * ripple on Android, a grey background while pressed elsewhere.
- */
-export function SearchButton({ style, ...rest }: PressableProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      android_ripple={{ color: PRESSED_FEEDBACK }}
-      {...rest}
-      style={(state) => [
-        styles.button,
-        state.pressed && Platform.OS !== 'android' && styles.pressed,
-        typeof style === 'function' ? style(state) : style,
-      ]}
-    />
-  );
 }
 
 /**
@@ -98,7 +78,9 @@ export function SearchBar({
         clearButtonMode="never"
         style={styles.input}
       />
-      <SearchButton
+      <Touchable
+        accessibilityRole="button"
+        style={styles.button}
         testID={testID && `${testID}-search-button`}
         accessibilityLabel={t('common.search')}
         onPress={search}
@@ -109,7 +91,7 @@ export function SearchBar({
           color={textColors.primary}
           style={styles.icon}
         />
-      </SearchButton>
+      </Touchable>
     </View>
   );
 }
@@ -128,12 +110,12 @@ const styles = StyleSheet.create({
     shadowRadius: 2,
   },
   input: { flex: 1, fontSize: 16, height: BAR_HEIGHT, paddingStart: 16 },
+  // As high as the bar, its content centred, 8 of inset at its start.
   button: {
     flexDirection: 'row',
     alignItems: 'center',
     height: BAR_HEIGHT,
     paddingStart: 8,
   },
-  pressed: { backgroundColor: PRESSED_FEEDBACK },
   icon: { marginStart: 8, marginEnd: 12 },
 });
