@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import moment from 'moment-timezone';
 import { StyleSheet } from 'react-native';
 
+import { fakeClock } from '../../../../../../test/fakeClock';
 import { renderComponent } from '../../../../../../test/renderScreen';
 import { PICKER_ACCENT } from '../pickerColors';
 import { PAGE_WIDTH } from './calendarLayout';
@@ -169,25 +170,7 @@ describe('the calendar dialog', () => {
 
   it('rings today unless it is selected, which fills it instead', async () => {
     // Only the date is fake: the app around the dialog runs on real timers.
-    jest.useFakeTimers({
-      now: new Date(2026, 11, 10, 9, 0),
-      doNotFake: [
-        'hrtime',
-        'nextTick',
-        'performance',
-        'queueMicrotask',
-        'requestAnimationFrame',
-        'cancelAnimationFrame',
-        'requestIdleCallback',
-        'cancelIdleCallback',
-        'setImmediate',
-        'clearImmediate',
-        'setInterval',
-        'clearInterval',
-        'setTimeout',
-        'clearTimeout',
-      ],
-    });
+    fakeClock(new Date(2026, 11, 10, 9, 0));
     try {
       await renderCalendar(dec17());
 
