@@ -39,6 +39,20 @@ async function inEnglish(): Promise<void> {
   if (i18n.language !== DEFAULT_LANGUAGE) await i18n.changeLanguage(DEFAULT_LANGUAGE);
 }
 
+// Listens for the end of the stack's transition that brings its newest root route in; `arrival` waits for it.
+function watchTransitionEnd() {
+  let arrived = false;
+  const unsubscribe = navigationRef.addListener('__unsafe_event__', ({ data }) => {
+    const newest = navigationRef.getRootState()?.routes.at(-1)?.key;
+    if (data.type === 'transitionEnd' && data.target === newest) arrived = true;
+  });
+  const arrival = () =>
+    waitFor(() => {
+      if (!arrived) throw new Error('the stack has not finished its transition');
+    }).finally(unsubscribe);
+  return { arrival, unsubscribe };
+}
+
 // Opens the app over a new store at `route`; `hosted` is drawn by the screen that `host` names in place of its own.
 async function openApp(
   route: Routes,
@@ -70,20 +84,12 @@ async function openApp(
   opening = false;
   if (route !== Routes.Loading) {
     const [name, nestedParams] = nestedNavigation(route, params as object | undefined);
-    // The stack slides the route in; the test starts once it is in place and takes touches, as a user would.
-    let arrived = false;
-    const unsubscribe = navigationRef.addListener('__unsafe_event__', ({ data }) => {
-      if (
-        data.type === 'transitionEnd' &&
-        data.target === navigationRef.getRootState()?.routes.at(-1)?.key
-      ) {
-        arrived = true;
-      }
-    });
+    // A hosted component's test starts once the stack has slid its screen in and it takes touches; a screen's
+    // test starts at once, so that it can read what the screen shows while its own work is under way.
+    const transition = watchTransitionEnd();
     act(() => navigationRef.dispatch(CommonActions.navigate(name, nestedParams)));
-    await waitFor(() => {
-      if (!arrived) throw new Error(`the stack has not finished opening ${route}`);
-    }).finally(unsubscribe);
+    if (host) await transition.arrival();
+    else transition.unsubscribe();
   }
   return { ...queries, store, recorder, tree };
 }
@@ -93,7 +99,7 @@ async function openApp(
  * effect and the locale middleware (no persistence), starting from `state`. The start-up gate runs as in the app
  * (theme, analytics consent, the keychain read), but its first-screen reset is recorded and held, so the opened
  * route stays; the route is then pushed above `Loading` (or, for `Loading`, the app stays on it), so going back
- * leaves it, and the call resolves once the stack's transition has brought it in. Resolves with the screen queries, the store and the recorder of dispatched actions and navigation
+ * leaves it. Resolves with the screen queries, the store and the recorder of dispatched actions and navigation
  * resets. The app speaks English at the start of every call. Fake timers may be on before the call; turn them off
  * only after the screen is gone (the library's cleanup after each test unmounts it), as a file-level
  * `afterEach(() => jest.useRealTimers())` does.
@@ -130,8 +136,8 @@ export interface ComponentOptions {
 
 /**
  * Opens the app as `renderScreen` does, at a root-stack route whose screen draws `element` in place of its own:
- * for shared components that are no screen of the navigator. Resolves with what `renderScreen` gives and a
- * `rerender` that hands the same screen a new element.
+ * for shared components that are no screen of the navigator. Resolves once the stack has slid that screen in (it
+ * then takes touches), with what `renderScreen` gives and a `rerender` that hands the same screen a new element.
  */
 export async function renderComponent(element: ReactElement, options: ComponentOptions = {}) {
   const route = options.route ?? COMPONENT_HOST_ROUTE;
