@@ -1,6 +1,9 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import fs from 'fs';
 import path from 'path';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+import { useSelector } from 'react-redux';
 
 import { KeychainStorage } from '../app/core/keychainStorage';
 import { i18n } from '../app/core/localization/i18n';
@@ -13,7 +16,8 @@ import { navigationRef } from '../app/ui/navigation/containerNavigator';
 import { Routes } from '../app/core/navigation/routes';
 import { PLACEHOLDER_SCREEN_TEST_ID } from '../app/ui/navigation/PlaceholderScreen';
 import { fileSystemRoot } from './platform/fileSystem';
-import { nestedNavigation, renderScreen } from './renderScreen';
+import type { RootState } from '../app/core/store/appState';
+import { COMPONENT_HOST_ROUTE, focusedRoute, renderComponent, renderScreen } from './renderScreen';
 
 const documents = path.join(fileSystemRoot, 'documents');
 
@@ -106,6 +110,53 @@ describe('renderScreen', () => {
   });
 });
 
+describe('renderComponent', () => {
+  // Counts its own presses and shows the signed-in state's first launch flag and the label it is given.
+  function Counter({ label }: { label: string }) {
+    const [presses, setPresses] = useState(0);
+    const firstLaunch = useSelector((state: RootState) => state.app.isFirstLaunch);
+    return (
+      <Pressable onPress={() => setPresses(presses + 1)}>
+        <Text>{`${label} ${presses} ${firstLaunch}`}</Text>
+      </Pressable>
+    );
+  }
+
+  it("draws the element as the host route's screen above Loading, over the store of the given slices", async () => {
+    await renderComponent(<Counter label="count" />, { state: { isFirstLaunch: false } });
+    expect(routeNames()).toEqual([Routes.Loading, COMPONENT_HOST_ROUTE]);
+    expect(screen.getByText('count 0 false')).toBeOnTheScreen();
+    expect(screen.queryByTestId(PLACEHOLDER_SCREEN_TEST_ID)).toBeNull();
+  });
+
+  it('hands the same screen a new element on rerender, keeping its state', async () => {
+    const { rerender } = await renderComponent(<Counter label="count" />);
+    fireEvent.press(screen.getByText('count 0 true'));
+
+    rerender(<Counter label="again" />);
+
+    expect(screen.getByText('again 1 true')).toBeOnTheScreen();
+  });
+
+  it('hosts on the route it is given, with its header, and the app navigates away from it', async () => {
+    await renderComponent(<Text>hosted</Text>, { route: Routes.HazChemOverview });
+    expect(routeNames()).toEqual([Routes.Loading, Routes.HazChemOverview]);
+    expect(screen.getByText(Routes.HazChemOverview)).toBeOnTheScreen();
+
+    act(() =>
+      navigationService.navigate(Routes.Timezones, {
+        currentValue: 'UTC',
+        onChangeSetting: jest.fn(),
+      }),
+    );
+
+    expect(focusedRoute()).toEqual({
+      name: Routes.Timezones,
+      params: { currentValue: 'UTC', onChangeSetting: expect.any(Function) },
+    });
+  });
+});
+
 describe('renderScreen with fake timers', () => {
   it('opens while fake timers are on, and leaves them on', async () => {
     jest.useFakeTimers();
@@ -117,18 +168,18 @@ describe('renderScreen with fake timers', () => {
     screen.unmount();
     jest.useRealTimers();
   });
-});
 
-describe('nestedNavigation', () => {
-  const params = { currentValue: 'UTC', onChangeSetting: () => undefined };
-  it.each([
-    [[], [Routes.Timezones, params]],
-    [[Routes.MoreTab], [Routes.MoreTab, { screen: Routes.Timezones, params }]],
-    [
-      [Routes.Tabs, Routes.MoreTab],
-      [Routes.Tabs, { screen: Routes.MoreTab, params: { screen: Routes.Timezones, params } }],
-    ],
-  ] as const)('through %j reaches Timezones with its params', (parents, expected) => {
-    expect(nestedNavigation(Routes.Timezones, params, parents)).toEqual(expected);
+  it('renderComponent opens while fake timers are on', async () => {
+    jest.useFakeTimers();
+    await renderComponent(<Text>hosted</Text>);
+    expect(screen.getByText('hosted')).toBeOnTheScreen();
+    screen.unmount();
+    jest.useRealTimers();
+  });
+
+  // The status bar's pending update of the screen on fake timers is cleared on the real clock.
+  it('opens a screen on real timers after one on fake timers', async () => {
+    await renderScreen(Routes.Login);
+    expect(routeNames()).toEqual([Routes.Loading, Routes.Login]);
   });
 });

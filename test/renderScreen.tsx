@@ -1,5 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, render, waitFor } from '@testing-library/react-native';
+import { createContext, useContext, type ReactElement } from 'react';
 
 import { DEFAULT_LANGUAGE, i18n, initLocalization } from '../app/core/localization/i18n';
 import { localeMiddleware } from '../app/core/localization/localeMiddleware';
@@ -9,7 +10,7 @@ import { Navigation } from '../app/ui/navigation/Navigation';
 import { navigationRef } from '../app/ui/navigation/containerNavigator';
 import type { RouteParams } from '../app/core/navigation/routeParamList';
 import { Routes } from '../app/core/navigation/routes';
-import { nestedRouteParents } from '../app/ui/navigation/tabStacks';
+import { nestedNavigation } from '../app/ui/navigation/tabStacks';
 import { AppProviders } from '../app/ui/providers/AppProviders';
 import { createActionRecorder } from './actionRecorder';
 import { appStateWith } from './appStateWith';
@@ -29,23 +30,6 @@ export type ScreenArgs<R extends Routes> = R extends unknown
     : [route: R, options: ScreenOptions<R> & { params: RouteParams<R> }]
   : never;
 
-type AnyParams = RouteParams<Routes> | { screen: Routes; params: unknown };
-
-/**
- * The navigate request that reaches `route` through the navigators above it: each parent opens the next one as
- * its `screen`, the last one the route with its params.
- */
-export function nestedNavigation(
-  route: Routes,
-  params: AnyParams,
-  parents: readonly Routes[] = [],
-): [Routes, AnyParams] {
-  return parents.reduceRight<[Routes, AnyParams]>(
-    ([screen, screenParams], parent) => [parent, { screen, params: screenParams }],
-    [route, params],
-  );
-}
-
 // The translation tables are read from their database, which answers on real timers; reading them once before
 // the file's tests start lets a test turn fake timers on before it opens its screen.
 beforeAll(() => initLocalization());
@@ -53,6 +37,61 @@ beforeAll(() => initLocalization());
 async function inEnglish(): Promise<void> {
   await initLocalization();
   if (i18n.language !== DEFAULT_LANGUAGE) await i18n.changeLanguage(DEFAULT_LANGUAGE);
+}
+
+// Listens for the end of the stack's transition that brings its newest root route in; `arrival` waits for it.
+function watchTransitionEnd() {
+  let arrived = false;
+  const unsubscribe = navigationRef.addListener('__unsafe_event__', ({ data }) => {
+    const newest = navigationRef.getRootState()?.routes.at(-1)?.key;
+    if (data.type === 'transitionEnd' && data.target === newest) arrived = true;
+  });
+  const arrival = () =>
+    waitFor(() => {
+      if (!arrived) throw new Error('the stack has not finished its transition');
+    }).finally(unsubscribe);
+  return { arrival, unsubscribe };
+}
+
+// Opens the app over a new store at `route`; `hosted` is drawn by the screen that `host` names in place of its own.
+async function openApp(
+  route: Routes,
+  params: unknown,
+  state: Partial<AppState> | undefined,
+  host?: { route: Routes; element: ReactElement },
+) {
+  await inEnglish();
+
+  let opening = true;
+  const recorder = createActionRecorder(() => (opening ? 'hold' : 'perform'));
+  const { store } = createAppStore(null, {
+    preloadedState: appStateWith(state),
+    localeMiddlewares: [localeMiddleware, recorder.middleware],
+  });
+  const screens = host ? { [host.route]: HostScreen } : {};
+  const tree = (hosted: ReactElement | null) => (
+    <HostedElement.Provider value={hosted}>
+      <AppProviders store={store}>
+        <Navigation screens={screens} />
+      </AppProviders>
+    </HostedElement.Provider>
+  );
+  const queries = render(tree(host?.element ?? null));
+
+  await waitFor(() => {
+    if (recorder.resets().length === 0) throw new Error('the start-up gate chose no first screen');
+  });
+  opening = false;
+  if (route !== Routes.Loading) {
+    const [name, nestedParams] = nestedNavigation(route, params as object | undefined);
+    // A hosted component's test starts once the stack has slid its screen in and it takes touches; a screen's
+    // test starts at once, so that it can read what the screen shows while its own work is under way.
+    const transition = watchTransitionEnd();
+    act(() => navigationRef.dispatch(CommonActions.navigate(name, nestedParams)));
+    if (host) await transition.arrival();
+    else transition.unsubscribe();
+  }
+  return { ...queries, store, recorder, tree };
 }
 
 /**
@@ -67,30 +106,47 @@ async function inEnglish(): Promise<void> {
  */
 export async function renderScreen<R extends Routes>(...args: ScreenArgs<R>) {
   const [route, { params, state }] = [args[0], args[1] ?? {}] as [R, ScreenOptions<R>];
-  await inEnglish();
-
-  let opening = true;
-  const recorder = createActionRecorder(() => (opening ? 'hold' : 'perform'));
-  const { store } = createAppStore(null, {
-    preloadedState: appStateWith(state),
-    localeMiddlewares: [localeMiddleware, recorder.middleware],
-  });
-  const queries = render(
-    <AppProviders store={store}>
-      <Navigation />
-    </AppProviders>,
-  );
-
-  await waitFor(() => {
-    if (recorder.resets().length === 0) throw new Error('the start-up gate chose no first screen');
-  });
-  opening = false;
-  if (route !== Routes.Loading) {
-    const [name, nestedParams] = nestedNavigation(route, params, nestedRouteParents[route]);
-    act(() => navigationRef.dispatch(CommonActions.navigate(name, nestedParams)));
-  }
-  return { ...queries, store, recorder };
+  const { tree: _tree, ...opened } = await openApp(route, params, state);
+  return opened;
 }
 
 /** What `renderScreen` resolves with. */
 export type RenderedScreen = Awaited<ReturnType<typeof renderScreen>>;
+
+// The element a hosting screen draws.
+const HostedElement = createContext<ReactElement | null>(null);
+
+function HostScreen() {
+  return useContext(HostedElement);
+}
+
+/** The root-stack route whose screen `renderComponent` replaces unless told: no header, sliding in. */
+export const COMPONENT_HOST_ROUTE = Routes.Camera;
+
+/** What a component is hosted with. */
+export interface ComponentOptions {
+  /** Slices laid over the root reducer's initial state (built from `test/fixtures/`). */
+  state?: Partial<AppState>;
+  /**
+   * The root-stack route whose screen the component takes the place of, with that route's header (one of the
+   * `own` header kind for a component that sets its screen's header); `COMPONENT_HOST_ROUTE` unless given.
+   */
+  route?: Routes;
+}
+
+/**
+ * Opens the app as `renderScreen` does, at a root-stack route whose screen draws `element` in place of its own:
+ * for shared components that are no screen of the navigator. Resolves once the stack has slid that screen in (it
+ * then takes touches), with what `renderScreen` gives and a `rerender` that hands the same screen a new element.
+ */
+export async function renderComponent(element: ReactElement, options: ComponentOptions = {}) {
+  const route = options.route ?? COMPONENT_HOST_ROUTE;
+  const { tree, ...opened } = await openApp(route, undefined, options.state, { route, element });
+  return { ...opened, rerender: (next: ReactElement) => opened.rerender(tree(next)) };
+}
+
+/** The focused route of the navigator, innermost, with its params: where the app has navigated to. */
+export function focusedRoute(): { name: string; params: unknown } {
+  const route = navigationRef.getCurrentRoute();
+  return { name: route?.name ?? '', params: route?.params };
+}

@@ -1,9 +1,11 @@
 // Per-test hygiene for the platform stand-ins: every test starts with an empty keychain, key-value store and
 // crash-report recorder, an unlinked key generator, default device state (online, light appearance, active
 // app) and an analytics module with no consent given, empty cookie stores, no runtime permission granted, no
-// alert shown and no address opened, the device in the run's time zone, a sign-in page that signs the field
+// alert shown, no address opened and the keyboard never dismissed, the device in the run's time zone with jest's screen metrics, a sign-in page that signs the field
 // user in at once, a phone, on the iOS platform.
 import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { preloadIconFonts } from '../../app/ui/icons/preloadIconFonts';
 
 import { alertFake } from '../platform/alert';
 import { appAuthStandIn } from '../platform/appAuth';
@@ -16,11 +18,17 @@ import { deviceTimeZoneFake } from '../platform/deviceTimeZone';
 import { encryptKeyGeneratorFake } from '../platform/encryptKeyGenerator';
 import { etrackerFake } from '../platform/etracker';
 import { removeFileSystemRoot } from '../platform/fileSystem';
+import { keyboardFake } from '../platform/keyboard';
 import { keychainFake } from '../platform/keychain';
 import { linkingFake } from '../platform/linking';
 import { netInfoFake } from '../platform/netinfo';
 import { permissionsFake } from '../platform/permissions';
+import { screenMetricsFake } from '../platform/screenMetrics';
 import { sentryRecorder } from '../platform/sentry';
+
+// The icon fonts are loaded once before a file's tests, as the app preloads them at start: icons draw their glyphs
+// at once instead of redrawing when their font arrives.
+beforeAll(() => preloadIconFonts());
 
 beforeEach(async () => {
   keychainFake.reset();
@@ -38,6 +46,8 @@ beforeEach(async () => {
   deviceTimeZoneFake.reset();
   alertFake.reset();
   linkingFake.reset();
+  keyboardFake.reset();
+  screenMetricsFake.reset();
   await AsyncStorage.clear();
 });
 

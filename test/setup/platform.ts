@@ -32,6 +32,9 @@ jest.mock('react-native/Libraries/AppState/AppState', () => require('../platform
 jest.mock('react-native/Libraries/Utilities/BackHandler', () => require('../platform/backHandler'));
 jest.mock('react-native/Libraries/Alert/Alert', () => require('../platform/alert'));
 jest.mock('react-native/Libraries/Linking/Linking', () => require('../platform/linking'));
+jest.mock('react-native/Libraries/Utilities/dismissKeyboard', () =>
+  require('../platform/keyboard'),
+);
 jest.mock('react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid', () =>
   require('../platform/permissions'),
 );

@@ -2,15 +2,14 @@
 // runs the calculations) and draws its top-level modules through the real widget registry, each writing its
 // answers with the form's own store action. Tests then type, press and blur as a user does and read the store.
 import type { ValidationResult } from '@zorvane/module-validation';
-import { act, screen } from '@testing-library/react-native';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Action, Dispatch } from 'redux';
 
 import type { Account } from '../../app/core/account/account';
 import { Domain } from '../../app/core/domains/domain';
-import { initLocalization } from '../../app/core/localization/i18n';
 import type { RootState } from '../../app/core/store/appState';
+import { rootReducer } from '../../app/core/store/rootReducer';
 import { synchronizeModuleValues } from '../../app/forms/answers/answerActions';
 import { openFormAsync } from '../../app/forms/editState/formActions';
 import { draftFromStructure } from '../../app/forms/models/draft';
@@ -21,10 +20,9 @@ import type { ModuleValue } from '../../app/forms/models/moduleValue';
 import { resolveModuleValues } from '../../app/forms/models/resolveModuleValues';
 import { formStateOfDraft } from '../../app/forms/opening/formState';
 import type { ModuleSyncPayload } from '../../app/screens/form/frame/moduleWidgetProps';
-import { ERROR_FADE_IN_MS } from '../../app/screens/form/frame/ValidationContainer';
 import { FormRenderer } from '../../app/screens/form/renderer/FormRenderer';
-import { Routes } from '../../app/core/navigation/routes';
-import { createHostStore, renderInHost } from '../componentHost';
+import { appStateWith } from '../appStateWith';
+import { renderComponent } from '../renderScreen';
 import { accountWithCulture } from './accountWithCulture';
 import { siteInspectionForm } from './fieldWidgetsForm';
 
@@ -60,28 +58,6 @@ type FieldFormProps = Required<Pick<FieldFormOptions, 'validationResults' | 'val
     modules: readonly FormModule[];
     calls: SynchronizeCall[];
   };
-
-// The translation tables are read once before the file's tests, as the screen tests do.
-beforeAll(() => initLocalization());
-
-type JsonNode = ReturnType<typeof screen.toJSON>;
-
-// Whether some drawn view is still fading in (an error row that has just appeared).
-function isFading(node: JsonNode | JsonNode[] | string): boolean {
-  if (node === null || typeof node === 'string') return false;
-  if (Array.isArray(node)) return node.some(isFading);
-  const opacity = StyleSheet.flatten(node.props.style)?.opacity;
-  return (typeof opacity === 'number' && opacity < 1) || (node.children ?? []).some(isFading);
-}
-
-/**
- * Waits, inside `act`, for an error row that is still fading in; nothing when none is. A describe block whose
- * tests can end on a new error message runs it after each test, before the screen is cleaned up.
- */
-export async function waitForFadingErrorRows(): Promise<void> {
-  if (!isFading(screen.toJSON())) return;
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, ERROR_FADE_IN_MS + 50)));
-}
 
 const noop = () => undefined;
 const site = Domain.fromObject({ id: 1204, name: 'North yard' });
@@ -145,8 +121,8 @@ function FieldForm({
 }
 
 /**
- * Opens the form as a new response and draws it; the details screen is a probe that shows its params. Resolves
- * with the store, an `answer` reader, the widgets' `onSynchronize` calls and the screen queries.
+ * Opens the form as a new response and draws it on a screen of the navigator. Resolves with what `renderComponent`
+ * gives (the store, the recorder, the screen queries), an `answer` reader and the widgets' `onSynchronize` calls.
  */
 export async function renderFieldForm(options: FieldFormOptions = {}) {
   const account = options.account ?? accountWithCulture('en-US');
@@ -164,28 +140,28 @@ export async function renderFieldForm(options: FieldFormOptions = {}) {
     assignmentFormIsLocked: true,
     isAssigned: false,
   };
-  const store = createHostStore({ account });
-  store.dispatch(
+  // The opening's done action fills the editor's slices through the real reducers, as the opening effect does.
+  const state = rootReducer(
+    appStateWith({ account }),
     openFormAsync.done({
       params: { formStatus: FormStatus.New },
       result: formStateOfDraft(draft, flags, moduleValues, site),
     }),
   );
-  const modules = store.getState().app.formEdit?.modules ?? [];
+  const modules = state.formEdit?.modules ?? [];
   const calls: SynchronizeCall[] = [];
-  const rendered = await renderInHost(
-    () => (
-      <FieldForm
-        modules={modules}
-        validationResults={options.validationResults ?? {}}
-        validationTrigger={options.validationTrigger ?? 0}
-        given={options.given}
-        drawnIds={options.drawnIds}
-        calls={calls}
-      />
-    ),
-    { store, probeRoutes: [Routes.ModuleDetails] },
+  const rendered = await renderComponent(
+    <FieldForm
+      modules={modules}
+      validationResults={options.validationResults ?? {}}
+      validationTrigger={options.validationTrigger ?? 0}
+      given={options.given}
+      drawnIds={options.drawnIds}
+      calls={calls}
+    />,
+    { state },
   );
+  const { store } = rendered;
   const answer = (moduleId: string): ModuleValue | undefined =>
     store.getState().app.moduleValues[moduleId];
   return { ...rendered, answer, calls };

@@ -35,6 +35,21 @@ function recorder() {
 
 const bootstrapped = (persistor: Persistor) => () => persistor.getState().bootstrapped;
 
+// Every store a test opens writes the same stored file: its writes end, and it stops writing, before the next
+// test starts from no stored file.
+const opened: Persistor[] = [];
+function openStore(...args: Parameters<typeof createAppStore>) {
+  const created = createAppStore(...args);
+  if (created.persistor) opened.push(created.persistor);
+  return created;
+}
+afterEach(async () => {
+  for (const persistor of opened.splice(0)) {
+    await persistor.flush();
+    persistor.pause();
+  }
+});
+
 beforeEach(() => fs.rmSync(path.join(documents, 'persistStore'), { recursive: true, force: true }));
 
 describe('createAppStore', () => {
@@ -46,7 +61,7 @@ describe('createAppStore', () => {
     const storage: Storage = { ...files, getItem: (key) => reading.then(() => files.getItem(key)) };
     const { types, middleware } = recorder();
 
-    const { store, persistor } = createAppStore('key', {
+    const { store, persistor } = openStore('key', {
       persistParts: () => ({ storage }),
       localeMiddlewares: [middleware],
     });
@@ -62,7 +77,7 @@ describe('createAppStore', () => {
   });
 
   it('opens on a first start with nothing stored, writes only the stored slices, and restores them next time', async () => {
-    const first = createAppStore('key');
+    const first = openStore('key');
     await settle(bootstrapped(first.persistor));
     const { _persist, ...app } = first.store.getState().app;
     expect(_persist).toEqual({ version: 15, rehydrated: true });
@@ -78,7 +93,7 @@ describe('createAppStore', () => {
     expect(PERSIST_BLACKLIST.filter((name) => name in stored)).toEqual([]);
     expect(Object.keys(stored)).toHaveLength(17);
 
-    const second = createAppStore('key');
+    const second = openStore('key');
     await settle(bootstrapped(second.persistor));
     expect(second.store.getState().app.isFirstLaunch).toBe(false);
     expect(second.store.getState().app.auth).toEqual({});
@@ -92,7 +107,7 @@ describe('createAppStore', () => {
       seenUser.push(sentryRecorder.user);
       return result;
     };
-    const { store, persistor } = createAppStore('key', { localeMiddlewares: [locale] });
+    const { store, persistor } = openStore('key', { localeMiddlewares: [locale] });
     seenUser.length = 0;
 
     store.dispatch(logoutAsync.started({}));

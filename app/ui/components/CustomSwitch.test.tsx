@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderThemed } from '../../../test/renderThemed';
+import { renderComponent } from '../../../test/renderScreen';
+import { settingsInitialState } from '../../core/settings/settingsState';
 import { darkTheme } from '../theme/darkTheme';
 import { lightTheme } from '../theme/lightTheme';
 import { CustomSwitch } from './CustomSwitch';
@@ -9,8 +10,9 @@ describe('CustomSwitch', () => {
   it.each([
     ['light', lightTheme],
     ['dark', darkTheme],
-  ])('in %s mode draws its track in the theme switch colours', (_mode, theme) => {
-    renderThemed(<CustomSwitch testID="switch" value={false} />, theme);
+  ])('in %s mode draws its track in the theme switch colours', async (mode, theme) => {
+    const settings = { ...settingsInitialState, theme: { id: mode, name: mode } };
+    await renderComponent(<CustomSwitch testID="switch" value={false} />, { state: { settings } });
     const { onState, offState } = theme.colors.designSystem.ui.switch;
     expect(screen.getByTestId('switch').props).toMatchObject({
       onTintColor: onState,
@@ -18,15 +20,17 @@ describe('CustomSwitch', () => {
     });
   });
 
-  it('reports a toggle with the new flag', () => {
+  it('reports a toggle with the new flag', async () => {
     const onValueChange = jest.fn();
-    renderThemed(<CustomSwitch testID="switch" value={false} onValueChange={onValueChange} />);
+    await renderComponent(
+      <CustomSwitch testID="switch" value={false} onValueChange={onValueChange} />,
+    );
     fireEvent(screen.getByTestId('switch'), 'valueChange', true);
     expect(onValueChange).toHaveBeenCalledWith(true);
   });
 
-  it('takes no toggle while disabled', () => {
-    renderThemed(<CustomSwitch testID="switch" value disabled />);
+  it('takes no toggle while disabled', async () => {
+    await renderComponent(<CustomSwitch testID="switch" value disabled />);
     expect(screen.getByTestId('switch').props.disabled).toBe(true);
   });
 });

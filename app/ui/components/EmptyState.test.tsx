@@ -1,33 +1,23 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { act, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
-import { OrientationProvider } from '../providers/OrientationProvider';
-import { lightTheme } from '../theme/lightTheme';
-import { ThemeProvider } from '../theme/themedStyled';
+import { screenMetricsFake } from '../../../test/platform/screenMetrics';
+
 import { EmptyState } from './EmptyState';
-
-const atLoad = Dimensions.get('window');
+import { renderComponent } from '../../../test/renderScreen';
 
 function resizeWindow(width: number, height: number) {
-  act(() =>
-    Dimensions.set({ window: { ...atLoad, width, height }, screen: { ...atLoad, width, height } }),
-  );
+  act(() => screenMetricsFake.set({ width, height }));
 }
 
-afterEach(() => resizeWindow(atLoad.width, atLoad.height));
-
 describe('EmptyState', () => {
-  it('is two thirds of the window high and follows the window when it turns', () => {
-    render(
-      <OrientationProvider>
-        <ThemeProvider theme={lightTheme}>
-          <EmptyState
-            title="No documents"
-            subtitle="There are no documents for the current site."
-            iconSource={require('../../images/logo_square.png')}
-          />
-        </ThemeProvider>
-      </OrientationProvider>,
+  it('is two thirds of the window high and follows the window when it turns', async () => {
+    await renderComponent(
+      <EmptyState
+        title="No documents"
+        subtitle="There are no documents for the current site."
+        iconSource={require('../../images/logo_square.png')}
+      />,
     );
     resizeWindow(360, 640);
     const height = () => StyleSheet.flatten(screen.getByTestId('empty-state').props.style).height;

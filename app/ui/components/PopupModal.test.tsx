@@ -1,23 +1,19 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { initLocalization } from '../../core/localization/i18n';
-import { darkTheme } from '../theme/darkTheme';
-import { ThemeProvider } from '../theme/themedStyled';
 import { InfoModal } from './InfoModal';
 import { PopupModal } from './PopupModal';
-
-beforeAll(() => initLocalization());
+import { DARK_MODE } from '../../../test/appStateWith';
+import { renderComponent } from '../../../test/renderScreen';
 
 describe('PopupModal', () => {
-  it('stays open on a tap on the dimmed area and on the system back action', () => {
+  it('stays open on a tap on the dimmed area and on the system back action', async () => {
     const onDismiss = jest.fn();
-    render(
-      <ThemeProvider theme={darkTheme}>
-        <PopupModal visible onDismiss={onDismiss}>
-          <Text>Pinned forms stay on top</Text>
-        </PopupModal>
-      </ThemeProvider>,
+    await renderComponent(
+      <PopupModal visible onDismiss={onDismiss}>
+        <Text>Pinned forms stay on top</Text>
+      </PopupModal>,
+      { state: DARK_MODE },
     );
     fireEvent.press(screen.getByTestId('popup-modal-backdrop'));
     fireEvent(screen.getByTestId('popup-modal'), 'requestClose');
@@ -26,30 +22,28 @@ describe('PopupModal', () => {
     expect(screen.getByTestId('popup-modal-card')).toHaveStyle({ backgroundColor: '#212121' });
   });
 
-  it('shows nothing while not visible', () => {
-    render(
-      <ThemeProvider theme={darkTheme}>
-        <PopupModal visible={false}>
-          <Text>Pinned forms stay on top</Text>
-        </PopupModal>
-      </ThemeProvider>,
+  it('shows nothing while not visible', async () => {
+    await renderComponent(
+      <PopupModal visible={false}>
+        <Text>Pinned forms stay on top</Text>
+      </PopupModal>,
+      { state: DARK_MODE },
     );
     expect(screen.queryByText('Pinned forms stay on top')).toBeNull();
   });
 });
 
 describe('InfoModal', () => {
-  it('shows its title and content and closes only through its Close button', () => {
+  it('shows its title and content and closes only through its Close button', async () => {
     const onDismiss = jest.fn();
-    render(
-      <ThemeProvider theme={darkTheme}>
-        <InfoModal
-          visible
-          title="Store pictures with high quality"
-          content="High quality photos can be very large."
-          onDismiss={onDismiss}
-        />
-      </ThemeProvider>,
+    await renderComponent(
+      <InfoModal
+        visible
+        title="Store pictures with high quality"
+        content="High quality photos can be very large."
+        onDismiss={onDismiss}
+      />,
+      { state: DARK_MODE },
     );
     expect(screen.getByText('Store pictures with high quality')).toBeOnTheScreen();
     expect(screen.getByText('High quality photos can be very large.')).toBeOnTheScreen();

@@ -1,18 +1,17 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, type ViewStyle } from 'react-native';
 
-import { darkTheme } from '../theme/darkTheme';
-import { ThemeProvider } from '../theme/themedStyled';
 import { TouchableCard } from './TouchableCard';
+import { DARK_MODE } from '../../../test/appStateWith';
+import { renderComponent } from '../../../test/renderScreen';
 
-function renderCard(props: { style?: ViewStyle; disabled?: boolean; showBadge?: boolean }) {
+async function renderCard(props: { style?: ViewStyle; disabled?: boolean; showBadge?: boolean }) {
   const onPress = jest.fn();
-  render(
-    <ThemeProvider theme={darkTheme}>
-      <TouchableCard testID="card" onPress={onPress} {...props}>
-        <Text>Announcement</Text>
-      </TouchableCard>
-    </ThemeProvider>,
+  await renderComponent(
+    <TouchableCard testID="card" onPress={onPress} {...props}>
+      <Text>Announcement</Text>
+    </TouchableCard>,
+    { state: DARK_MODE },
   );
   return {
     onPress,
@@ -31,8 +30,8 @@ describe('TouchableCard', () => {
     [undefined, 0, 0],
   ])(
     'with the style %p draws the surface and its feedback with radius %i, elevation %i',
-    (style, radius, elevation) => {
-      const { surface, pressable } = renderCard({ style });
+    async (style, radius, elevation) => {
+      const { surface, pressable } = await renderCard({ style });
       expect(styleOf(surface)).toMatchObject({
         borderRadius: radius,
         elevation,
@@ -43,15 +42,15 @@ describe('TouchableCard', () => {
     },
   );
 
-  it('takes presses and shows no badge unless asked', () => {
-    const { onPress } = renderCard({});
+  it('takes presses and shows no badge unless asked', async () => {
+    const { onPress } = await renderCard({});
     fireEvent.press(screen.getByText('Announcement'));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('touchable-card-badge')).toBeNull();
   });
 
-  it('keeps its badge while disabled, and ignores presses', () => {
-    const { onPress } = renderCard({ disabled: true, showBadge: true });
+  it('keeps its badge while disabled, and ignores presses', async () => {
+    const { onPress } = await renderCard({ disabled: true, showBadge: true });
     fireEvent.press(screen.getByText('Announcement'));
     expect(onPress).not.toHaveBeenCalled();
     expect(styleOf(screen.getByTestId('touchable-card-badge'))).toMatchObject({

@@ -1,20 +1,15 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { settle } from '../../../test/settle';
-import { lightTheme } from '../theme/lightTheme';
-import { ThemeProvider } from '../theme/themedStyled';
 import { WidgetCard, type WidgetCardProps } from './WidgetCard';
+import { renderComponent } from '../../../test/renderScreen';
 
 async function renderCard(props: Omit<WidgetCardProps, 'testID' | 'children'>) {
-  render(
-    <ThemeProvider theme={lightTheme}>
-      <WidgetCard testID="incidents" {...props}>
-        <Text>content</Text>
-      </WidgetCard>
-    </ThemeProvider>,
+  await renderComponent(
+    <WidgetCard testID="incidents" {...props}>
+      <Text>content</Text>
+    </WidgetCard>,
   );
-  await settle();
 }
 
 describe('WidgetCard', () => {

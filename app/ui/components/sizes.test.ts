@@ -1,5 +1,4 @@
-import { Dimensions, PixelRatio } from 'react-native';
-
+import { screenMetricsFake } from '../../../test/platform/screenMetrics';
 import {
   normalizeHeight,
   normalizeIcon,
@@ -9,11 +8,6 @@ import {
   normalizeThumbnail,
 } from './sizes';
 
-function withWindowWidth(width: number) {
-  const window = Dimensions.get('window');
-  jest.spyOn(Dimensions, 'get').mockReturnValue({ ...window, width });
-}
-
 describe('size helpers', () => {
   it.each([
     [2, 60, 60],
@@ -22,7 +16,7 @@ describe('size helpers', () => {
     [2, 0.75, 1],
     [3, 15.3, 46 / 3],
   ])('on a density-%d screen %d rounds to %d', (density, size, expected) => {
-    jest.spyOn(PixelRatio, 'get').mockReturnValue(density);
+    screenMetricsFake.set({ scale: density });
     expect(normalizeHeight(size)).toBeCloseTo(expected, 10);
     expect(normalizeIcon(size)).toBeCloseTo(expected, 10);
   });
@@ -33,9 +27,9 @@ describe('size helpers', () => {
   });
 
   it('derives thumbnail and hit slop from the window width at each call', () => {
-    withWindowWidth(400);
+    screenMetricsFake.set({ width: 400 });
     expect(normalizeThumbnail()).toBe(100);
-    withWindowWidth(360);
+    screenMetricsFake.set({ width: 360 });
     expect(normalizeNavbarHitSlop()).toEqual({ top: 13.5, bottom: 13.5, left: 67.5, right: 67.5 });
   });
 });

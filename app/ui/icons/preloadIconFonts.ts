@@ -1,12 +1,25 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { loadAsync } from 'expo-font';
 
 import { ErrorReason, errorHandler } from '../../core/errorHandler';
 import { ZorvaneIcons } from './zorvaneIcons';
 
-/** Starts loading both icon fonts while the app starts, so the first screens draw their icons at once. */
+/**
+ * The font files of every icon the app draws, by family: the app's own icons, FontAwesome 5 in its faces, and the
+ * Material icons the UI kit draws its controls with.
+ */
+export const iconFonts = {
+  ...ZorvaneIcons.font,
+  ...FontAwesome5.font,
+  ...MaterialCommunityIcons.font,
+};
+
+/** Starts loading the icon fonts while the app starts, so the first screens draw their icons at once. */
 export async function preloadIconFonts(): Promise<void> {
+  // The multi-face FontAwesome 5 component has no loadFont of its own: its faces are loaded by their font map.
   try {
-    await Promise.all([ZorvaneIcons.loadFont(), FontAwesome5.loadFont()]);
+    await loadAsync(iconFonts);
   } catch (error) {
     errorHandler.handleError(error, ErrorReason.OTHER, 'failed to load the icon fonts');
   }

@@ -1,10 +1,11 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { draftOf } from '../../../test/fixtures/forms/editStateFixtures';
 import { deviceFake } from '../../../test/platform/device';
 import { setPlatformOS } from '../../../test/platform/platformOS';
+import { screenMetricsFake } from '../../../test/platform/screenMetrics';
 import { pressTab } from '../../../test/pressTab';
 import { sentryRecorder } from '../../../test/platform/sentry';
 import { renderScreen } from '../../../test/renderScreen';
@@ -158,10 +159,7 @@ describe('Navigation: tabs', () => {
     expect(iconColor('home')).toBe(TAB_ICON_UNFOCUSED_COLOR);
   });
 
-  const atLoad = Dimensions.get('window');
-  const resize = (width: number, height: number) =>
-    Dimensions.set({ window: { ...atLoad, width, height }, screen: { ...atLoad, width, height } });
-  afterEach(() => act(() => resize(atLoad.width, atLoad.height)));
+  const resize = (width: number, height: number) => screenMetricsFake.set({ width, height });
 
   const iconSizes = () =>
     ['home', 'to-do', 'more'].map(

@@ -115,12 +115,21 @@ function transitionOptions(transition: Transition): StackNavigationOptions {
 
 const Stack = createStackNavigator<AppParamList>();
 
+/** The props of `Navigation`. */
+export interface NavigationProps {
+  /**
+   * Screens drawn in place of the table's for some root-stack routes, with those routes' headers and
+   * transitions; the app gives none (tests host a shared component on a screen of the navigator this way).
+   */
+  screens?: Partial<Record<Routes, ComponentType>>;
+}
+
 /**
  * The app's navigation tree: the root stack of every full-screen route, the tabs among them, inside the
  * time utilities so that every screen can format dates for the signed-in account. It opens on `Loading`
  * until the start-up gate resets it; titles and tints follow the language and the mode.
  */
-export function Navigation() {
+export function Navigation({ screens = {} }: NavigationProps) {
   const { mode } = useThemeMode();
   const { t } = useTranslation();
   return (
@@ -130,7 +139,7 @@ export function Navigation() {
           <Stack.Screen
             key={screen.name}
             name={screen.name}
-            component={screen.component as ComponentType}
+            component={screens[screen.name] ?? (screen.component as ComponentType)}
             options={{
               ...headerOptions(screen.header, mode, t),
               ...transitionOptions(screen.transition),

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useContext } from 'react';
 import { Dimensions, Text } from 'react-native';
 
+import { screenMetricsFake } from '../../../test/platform/screenMetrics';
 import { OrientationContext, OrientationProvider } from './OrientationProvider';
 
 function Probe() {
@@ -14,12 +15,8 @@ function Probe() {
 const atLoad = Dimensions.get('window');
 
 function resizeWindow(width: number, height: number) {
-  act(() =>
-    Dimensions.set({ window: { ...atLoad, width, height }, screen: { ...atLoad, width, height } }),
-  );
+  act(() => screenMetricsFake.set({ width, height }));
 }
-
-afterEach(() => resizeWindow(atLoad.width, atLoad.height));
 
 describe('OrientationProvider', () => {
   it('follows window changes: a square window is portrait, a wider one landscape', () => {

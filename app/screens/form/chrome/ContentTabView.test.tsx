@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderInHost } from '../../../../test/componentHost';
+import { renderComponent } from '../../../../test/renderScreen';
 import { pagerViewFake } from '../../../../test/platform/pagerView';
 import { ContentTabView } from './ContentTabView';
 import { TabContent } from './tabContent';
@@ -26,7 +26,7 @@ const shown = () =>
 
 describe('ContentTabView', () => {
   it('opens on the first tab, ignores a swipe and changes tabs by a tap on the bar', async () => {
-    await renderInHost(() => <ContentTabView contentForTabs={tabs} />);
+    await renderComponent(<ContentTabView contentForTabs={tabs} />);
     expect(shown()).toEqual(['Assignment form page']);
     expect(
       screen.getByRole('tab', { name: 'Corrective actions', selected: true }),

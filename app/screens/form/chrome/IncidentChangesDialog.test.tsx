@@ -1,17 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { loadIconFonts, renderThemed } from '../../../../test/renderThemed';
-import { initLocalization } from '../../../core/localization/i18n';
+import { renderComponent } from '../../../../test/renderScreen';
 import { IncidentChangesDialog } from './IncidentChangesDialog';
 
-beforeAll(async () => {
-  await initLocalization();
-  await loadIconFonts();
-});
-
-function showDialog(dismissable: boolean) {
+async function showDialog(dismissable: boolean) {
   const callbacks = { onDismiss: jest.fn(), onConfirm: jest.fn(), onDiscard: jest.fn() };
-  renderThemed(
+  await renderComponent(
     <IncidentChangesDialog
       visible
       dismissable={dismissable}
@@ -24,8 +18,8 @@ function showDialog(dismissable: boolean) {
 }
 
 describe('IncidentChangesDialog', () => {
-  it('offers no way to close it when it is not dismissable: no close control, no backdrop, no back key', () => {
-    const { onDismiss } = showDialog(false);
+  it('offers no way to close it when it is not dismissable: no close control, no backdrop, no back key', async () => {
+    const { onDismiss } = await showDialog(false);
     expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
 
     fireEvent.press(screen.getByTestId('incident-changes-dialog-close'));
@@ -35,8 +29,8 @@ describe('IncidentChangesDialog', () => {
     expect(screen.getByText('New changes available')).toBeOnTheScreen();
   });
 
-  it('closes by its close control when dismissable', () => {
-    const { onDismiss, onConfirm, onDiscard } = showDialog(true);
+  it('closes by its close control when dismissable', async () => {
+    const { onDismiss, onConfirm, onDiscard } = await showDialog(true);
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(onDismiss).toHaveBeenCalledTimes(1);
     expect(onConfirm).not.toHaveBeenCalled();
@@ -46,8 +40,8 @@ describe('IncidentChangesDialog', () => {
   it.each([
     ['SAVE', 'onConfirm'],
     ['DISCARD', 'onDiscard'],
-  ] as const)('%s calls %s', (button, callback) => {
-    const callbacks = showDialog(false);
+  ] as const)('%s calls %s', async (button, callback) => {
+    const callbacks = await showDialog(false);
     fireEvent.press(screen.getByText(button));
     expect(callbacks[callback]).toHaveBeenCalledTimes(1);
     const others = (['onConfirm', 'onDiscard', 'onDismiss'] as const).filter((c) => c !== callback);

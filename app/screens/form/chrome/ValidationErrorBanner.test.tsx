@@ -1,16 +1,13 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
-import { loadIconFonts, renderThemed } from '../../../../test/renderThemed';
-import { initLocalization } from '../../../core/localization/i18n';
+import { renderComponent } from '../../../../test/renderScreen';
 import { COLLAPSE_DURATION_MS } from '../../../ui/components/collapsible/Collapsible';
+import { lightTheme } from '../../../ui/theme/lightTheme';
+import { ThemeProvider } from '../../../ui/theme/themedStyled';
 import { VALIDATION_BANNER_OPEN_MS, ValidationErrorBanner } from './ValidationErrorBanner';
 
 const NOTICE = 'Mandatory fields have not been filled.';
 
-beforeAll(async () => {
-  await initLocalization();
-  await loadIconFonts();
-});
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -20,15 +17,15 @@ const noticeShown = () => screen.queryByText(NOTICE) !== null;
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 describe('ValidationErrorBanner', () => {
-  it('stays folded while no validation failed', () => {
-    renderThemed(<ValidationErrorBanner bannerTrigger={0} />);
+  it('stays folded while no validation failed', async () => {
+    await renderComponent(<ValidationErrorBanner bannerTrigger={0} />);
     wait(VALIDATION_BANNER_OPEN_MS * 2);
     expect(noticeShown()).toBe(false);
     expect(isOpen()).toBe(false);
   });
 
-  it('unfolds at the first failure and folds away 5 s after the last one', () => {
-    const { rerender } = renderThemed(<ValidationErrorBanner bannerTrigger={0} />);
+  it('unfolds at the first failure and folds away 5 s after the last one', async () => {
+    const { rerender } = await renderComponent(<ValidationErrorBanner bannerTrigger={0} />);
     rerender(<ValidationErrorBanner bannerTrigger={1} />);
     expect(noticeShown()).toBe(true);
 
@@ -44,15 +41,21 @@ describe('ValidationErrorBanner', () => {
     expect(screen.queryByText(NOTICE, { includeHiddenElements: true })).toBeNull();
   });
 
-  it('unfolds at mount when a validation already failed', () => {
-    renderThemed(<ValidationErrorBanner bannerTrigger={3} />);
+  it('unfolds at mount when a validation already failed', async () => {
+    await renderComponent(<ValidationErrorBanner bannerTrigger={3} />);
     expect(noticeShown()).toBe(true);
     wait(VALIDATION_BANNER_OPEN_MS);
     expect(noticeShown()).toBe(false);
   });
 
+  // Counting the banner's own timers needs a tree where it is their only owner: the app around a hosted
+  // component keeps timers of its own that come and go, so this test draws the banner in the theme alone.
   it('leaves no timer behind when it goes while open', () => {
-    const { unmount } = renderThemed(<ValidationErrorBanner bannerTrigger={1} />);
+    const { unmount } = render(
+      <ThemeProvider theme={lightTheme}>
+        <ValidationErrorBanner bannerTrigger={1} />
+      </ThemeProvider>,
+    );
     wait(COLLAPSE_DURATION_MS * 2);
     expect(jest.getTimerCount()).toBe(1);
     unmount();

@@ -2,17 +2,13 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { renderInHost, settle } from '../../../../test/componentHost';
-import { initLocalization } from '../../../core/localization/i18n';
+import { focusedRoute, renderComponent } from '../../../../test/renderScreen';
 import { FormModule, type FormModuleFields } from '../../../forms/models/formModule';
 import { ModuleParameter } from '../../../forms/models/moduleParameter';
 import { ModuleType } from '../../../forms/models/moduleType';
-import { preloadIconFonts } from '../../../ui/icons/preloadIconFonts';
 import { Routes } from '../../../core/navigation/routes';
 import { Alignment } from './alignment';
 import { BaseModule } from './BaseModule';
-
-beforeAll(() => Promise.all([initLocalization(), preloadIconFonts()]));
 
 const DETAILS = '<p onclick="steal()">Wear <b>gloves</b></p><script>steal()</script>';
 
@@ -27,13 +23,11 @@ function moduleOf(fields: Partial<FormModuleFields>): FormModule {
 }
 
 async function renderFrame(module: FormModule, alignment?: Alignment, noTopPadding?: boolean) {
-  return renderInHost(
-    () => (
-      <BaseModule module={module} alignment={alignment} noTopPadding={noTopPadding}>
-        <Text testID="input">input</Text>
-      </BaseModule>
-    ),
-    { probeRoutes: [Routes.ModuleDetails] },
+  return renderComponent(
+    <BaseModule module={module} alignment={alignment} noTopPadding={noTopPadding}>
+      <Text testID="input">input</Text>
+    </BaseModule>,
+    {},
   );
 }
 
@@ -99,10 +93,8 @@ describe('BaseModule', () => {
     expect(screen.queryByText(/gloves/)).toBeNull();
 
     fireEvent.press(screen.getByTestId('m-title-details'));
-    await settle();
 
-    const params = await screen.findByTestId(`${Routes.ModuleDetails}-params`);
-    expect(JSON.parse(params.props.children)).toEqual({ details: DETAILS });
+    expect(focusedRoute()).toEqual({ name: Routes.ModuleDetails, params: { details: DETAILS } });
   });
 
   it.each([

@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Action, Dispatch } from 'redux';
 
-import { renderInHost } from '../../../../test/componentHost';
+import { renderComponent } from '../../../../test/renderScreen';
 import { SampleTextWidget } from '../../../../test/frame/SampleTextWidget';
 import { Domain } from '../../../core/domains/domain';
 import type { RootState } from '../../../core/store/appState';
@@ -12,12 +12,9 @@ import { synchronizeModuleValues } from '../../../forms/answers/answerActions';
 import { formValidationDone } from '../../../forms/editState/formActions';
 import { FormModule, type FormModuleFields } from '../../../forms/models/formModule';
 import { ModuleType } from '../../../forms/models/moduleType';
-import { preloadIconFonts } from '../../../ui/icons/preloadIconFonts';
 import { lightTheme } from '../../../ui/theme/lightTheme';
 import { ThemeProvider } from '../../../ui/theme/themedStyled';
 import { ERROR_FADE_IN_MS, ValidationContainer } from './ValidationContainer';
-
-beforeAll(() => preloadIconFonts());
 
 const REQUIRED = 'Please fill in the field';
 const TOO_LONG = 'At most 5 characters';
@@ -57,9 +54,7 @@ function FormWithWidget({ module }: { module: FormModule }) {
 }
 
 async function renderWidget(module: FormModule) {
-  const { store } = await renderInHost(() => <FormWithWidget module={module} />, {
-    withoutNavigator: true,
-  });
+  const { store } = await renderComponent(<FormWithWidget module={module} />);
   return {
     type: (text: string) => fireEvent.changeText(screen.getByTestId('m'), text),
     validateForm: (validationResult: ValidationResult) =>
@@ -116,15 +111,15 @@ describe('Validation', () => {
 
   it('shows a form failure that is there at first display', async () => {
     const module = moduleOf();
-    const { store } = await renderInHost(() => <FormWithWidget module={module} />, {
-      withoutNavigator: true,
-    });
+    const { store } = await renderComponent(<FormWithWidget module={module} />);
     act(() => {
       store.dispatch(formValidationDone([{ moduleId: 'm', validationResult: formResult(false) }]));
     });
     screen.unmount();
 
-    await renderInHost(() => <FormWithWidget module={module} />, { store, withoutNavigator: true });
+    await renderComponent(<FormWithWidget module={module} />, {
+      state: { formEdit: store.getState().app.formEdit },
+    });
 
     expect(message()).toBe(FORM_FAILURE);
   });

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Profiler, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { renderInHost } from '../../../../test/componentHost';
+import { renderComponent } from '../../../../test/renderScreen';
 import {
   openObservation,
   synchronizeModuleValues,
@@ -44,9 +44,7 @@ const shown = (id: string) => JSON.parse(screen.getByTestId(id).props.children);
 
 async function renderProbes(...probes: (() => ReactElement)[]) {
   Object.keys(draws).forEach((id) => delete draws[id]);
-  const { store } = await renderInHost(() => <>{probes.map((probe) => probe())}</>, {
-    withoutNavigator: true,
-  });
+  const { store } = await renderComponent(<>{probes.map((probe) => probe())}</>);
   return (action: Parameters<typeof store.dispatch>[0]) => act(() => void store.dispatch(action));
 }
 

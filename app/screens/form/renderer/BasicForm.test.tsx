@@ -2,11 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Button, ScrollView } from 'react-native';
 
-import { createHostStore, renderInHost, settle } from '../../../../test/componentHost';
+import { focusedRoute, renderComponent } from '../../../../test/renderScreen';
 import { hostChildrenOf } from '../../../../test/hostChildren';
 import everyModuleType from '../../../../test/fixtures/forms/legacyEveryModuleType.json';
 import { Domain } from '../../../core/domains/domain';
-import { initLocalization } from '../../../core/localization/i18n';
 import { IncidentActionStatus } from '../../../core/sharedEnums';
 import type { LatestResponseState } from '../../../forms/editState/formEditTypes';
 import { flattenNested } from '../../../forms/models/flattenNested';
@@ -17,8 +16,6 @@ import { Routes } from '../../../core/navigation/routes';
 import { BasicForm, type BasicFormProps } from './BasicForm';
 import type { FormModuleListHandle } from './FormModuleList';
 import { useFormNavigationHandlers } from './useFormNavigationHandlers';
-
-beforeAll(() => initLocalization());
 
 // A form as the opening hands it to the editor: parsed from the server's answer, flattened in pre-order.
 function formOf(modules: LegacyFormModuleJson[]): FormModule[] {
@@ -38,17 +35,15 @@ const openResponse = (flags: Partial<LatestResponseState>) => ({
 
 async function showForm(props: Partial<BasicFormProps>, flags: Partial<LatestResponseState> = {}) {
   const synchronizeModuleValues = jest.fn();
-  const rendered = await renderInHost(
-    () => (
-      <BasicForm
-        modulesToRender={[]}
-        responseStorageKey="key-1"
-        synchronizeModuleValues={synchronizeModuleValues}
-        sendSyncNotification={jest.fn()}
-        {...props}
-      />
-    ),
-    { store: createHostStore(openResponse(flags)) },
+  const rendered = await renderComponent(
+    <BasicForm
+      modulesToRender={[]}
+      responseStorageKey="key-1"
+      synchronizeModuleValues={synchronizeModuleValues}
+      sendSyncNotification={jest.fn()}
+      {...props}
+    />,
+    { state: openResponse(flags) },
   );
   return { ...rendered, synchronizeModuleValues };
 }
@@ -72,9 +67,12 @@ async function layOutList() {
       }),
     );
     fireEvent(screen.getByTestId('form-scroll'), 'contentSizeChange', 360, drawn * 50);
-    await settle();
+    // The list draws its next batch on a timer of its own.
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, LIST_BATCH_MS)));
   }
 }
+
+const LIST_BATCH_MS = 50;
 
 describe('BasicForm', () => {
   it('lists the top-level modules of a form with every module type, never the children of columns or observations', async () => {
@@ -297,21 +295,14 @@ describe('the navigation handlers of a form', () => {
     );
   }
 
-  const probeRoutes = [
-    Routes.ObservationCreate,
-    Routes.AttachmentCreate,
-    Routes.AttachmentsSaved,
-    Routes.HandwrittenSignature,
-  ];
-  const paramsOf = (route: string) =>
-    JSON.parse(screen.getByTestId(`${route}-params`).props.children as string);
+  const paramsOf = (route: string) => {
+    expect(focusedRoute().name).toBe(route);
+    return focusedRoute().params as { containerModule: FormModule; modules: FormModule[] };
+  };
 
   it('opens a new observation of the container in the store, then in the observation editor', async () => {
-    const { store } = await renderInHost(() => <Handlers isLocked={false} formIsAssignmentForm />, {
-      probeRoutes,
-    });
+    const { store } = await renderComponent(<Handlers isLocked={false} formIsAssignmentForm />);
     fireEvent.press(screen.getByText('New observation'));
-    await settle();
 
     const observations = store.getState().app.currentObservations;
     expect(observations.currentObservationParentModuleId).toBe('near-miss');
@@ -347,16 +338,14 @@ describe('the navigation handlers of a form', () => {
       { moduleId: 'files', currentDomain: { id: 3 }, formIsLocked: false },
     ],
   ])('opens %s', async (_, isLocked, route, expected) => {
-    await renderInHost(() => <Handlers isLocked={isLocked} />, { probeRoutes });
+    await renderComponent(<Handlers isLocked={isLocked} />);
     fireEvent.press(screen.getByText('Attachments'));
-    await settle();
     expect(paramsOf(route)).toMatchObject(expected);
   });
 
   it('opens the signature pad', async () => {
-    await renderInHost(() => <Handlers isLocked={false} />, { probeRoutes });
+    await renderComponent(<Handlers isLocked={false} />);
     fireEvent.press(screen.getByText('Sign'));
-    await settle();
-    expect(screen.getByTestId(`${Routes.HandwrittenSignature}-params`)).toBeOnTheScreen();
+    expect(focusedRoute().name).toBe(Routes.HandwrittenSignature);
   });
 });

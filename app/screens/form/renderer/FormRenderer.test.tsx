@@ -2,7 +2,7 @@ import type { ValidationResult } from '@zorvane/module-validation';
 import { screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import { renderInHost } from '../../../../test/componentHost';
+import { renderComponent } from '../../../../test/renderScreen';
 import { hostChildrenOf } from '../../../../test/hostChildren';
 import { Domain } from '../../../core/domains/domain';
 import { FormModule } from '../../../forms/models/formModule';
@@ -81,15 +81,13 @@ describe('FormRenderer', () => {
     ['a code that is no module type', 999] as const,
   ])('draws the widget of %s, or nothing that takes room', async (name, type) => {
     const module = moduleOf(type);
-    await renderInHost(
-      () => (
-        <View testID="form">
-          <Text>Before</Text>
-          {renderModule(module)}
-          <Text>After</Text>
-        </View>
-      ),
-      { withoutNavigator: true },
+    await renderComponent(
+      <View testID="form">
+        <Text>Before</Text>
+        {renderModule(module)}
+        <Text>After</Text>
+      </View>,
+      {},
     );
     const drawn = drawnWidgets[name as ModuleTypeName] === true;
     expect(hostChildrenOf('form')).toHaveLength(drawn ? 3 : 2);

@@ -2,13 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { createActor } from 'xstate';
 
-import { renderInHost } from '../../../../test/componentHost';
-import { initLocalization } from '../../../core/localization/i18n';
+import { renderComponent } from '../../../../test/renderScreen';
 import { ActionButtons, type ActionButtonsProps } from './ActionButtons';
 import { actionButtonsMachine } from './actionButtonsMachine';
 import { UncontrolledActionButtons } from './UncontrolledActionButtons';
-
-beforeAll(() => initLocalization());
 
 const close = () => screen.getByTestId('bar-close');
 const save = () => screen.getByTestId('bar-save');
@@ -23,9 +20,7 @@ async function renderBar(
   Bar: typeof ActionButtons | typeof UncontrolledActionButtons,
   props: ActionButtonsProps,
 ) {
-  const result = await renderInHost(() => <Bar testID="bar" {...props} />, {
-    withoutNavigator: true,
-  });
+  const result = await renderComponent(<Bar testID="bar" {...props} />);
   return result;
 }
 

@@ -1,12 +1,13 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import type { AppTheme } from '../../theme/appTheme';
 import { darkTheme } from '../../theme/darkTheme';
 import { lightTheme } from '../../theme/lightTheme';
-import { ThemeProvider } from '../../theme/themedStyled';
 import { InputField } from './InputField';
 import { InputSurface, READ_ONLY_FILL } from './InputSurface';
+import { DARK_MODE } from '../../../../test/appStateWith';
+import { renderComponent } from '../../../../test/renderScreen';
 
 const surfaceStyle = (testID: string): ViewStyle =>
   StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -17,13 +18,12 @@ describe('InputSurface', () => {
     ['dark', darkTheme, false, { elevation: 1, backgroundColor: '#212121' }],
     ['light', lightTheme, true, { elevation: 0, backgroundColor: READ_ONLY_FILL }],
     ['dark', darkTheme, true, { elevation: 0, backgroundColor: READ_ONLY_FILL }],
-  ])('in %s mode, read-only %p, is drawn %o', (_mode, theme: AppTheme, isReadOnly, look) => {
-    render(
-      <ThemeProvider theme={theme}>
-        <InputSurface testID="surface" isReadOnly={isReadOnly}>
-          <Text>content</Text>
-        </InputSurface>
-      </ThemeProvider>,
+  ])('in %s mode, read-only %p, is drawn %o', async (_mode, theme: AppTheme, isReadOnly, look) => {
+    await renderComponent(
+      <InputSurface testID="surface" isReadOnly={isReadOnly}>
+        <Text>content</Text>
+      </InputSurface>,
+      { state: theme === darkTheme ? DARK_MODE : {} },
     );
 
     expect(surfaceStyle('surface')).toMatchObject(look);
@@ -33,17 +33,15 @@ describe('InputSurface', () => {
 });
 
 describe('InputField', () => {
-  function renderField(editable?: boolean) {
+  async function renderField(editable?: boolean) {
     const onChangeText = jest.fn();
-    render(
-      <ThemeProvider theme={lightTheme}>
-        <InputField
-          testID="module-1"
-          defaultValue="start"
-          editable={editable}
-          onChangeText={onChangeText}
-        />
-      </ThemeProvider>,
+    await renderComponent(
+      <InputField
+        testID="module-1"
+        defaultValue="start"
+        editable={editable}
+        onChangeText={onChangeText}
+      />,
     );
     const input = screen.getByTestId('module-1');
     // The surface is the input's nearest drawn container.
@@ -52,8 +50,8 @@ describe('InputField', () => {
     return { input, surface: StyleSheet.flatten(surface?.props.style) as ViewStyle, onChangeText };
   }
 
-  it('is a 52-high input on a raised surface that reports every change', () => {
-    const { input, surface, onChangeText } = renderField();
+  it('is a 52-high input on a raised surface that reports every change', async () => {
+    const { input, surface, onChangeText } = await renderField();
 
     fireEvent.changeText(input, 'start and more');
 
@@ -63,8 +61,8 @@ describe('InputField', () => {
     expect(onChangeText).toHaveBeenCalledWith('start and more');
   });
 
-  it('is read-only on the flat grey surface when not editable', () => {
-    const { input, surface } = renderField(false);
+  it('is read-only on the flat grey surface when not editable', async () => {
+    const { input, surface } = await renderField(false);
 
     expect(input.props.editable).toBe(false);
     expect(surface).toMatchObject({ elevation: 0, backgroundColor: READ_ONLY_FILL });

@@ -1,11 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { renderInHost, settle } from '../../../../test/componentHost';
+import { COMPONENT_HOST_ROUTE, focusedRoute, renderComponent } from '../../../../test/renderScreen';
 import { backHandlerFake } from '../../../../test/platform/backHandler';
 import { setPlatformOS } from '../../../../test/platform/platformOS';
-import { initLocalization } from '../../../core/localization/i18n';
 import { navigationService } from '../../../core/navigation/navigationService';
 import { Routes } from '../../../core/navigation/routes';
 import { useThemeMode } from '../../providers/ThemeModeProvider';
@@ -13,13 +12,11 @@ import { ConfirmSelectionButton } from './ConfirmSelectionButton';
 import { HardwareBackHandler } from './HardwareBackHandler';
 import { useScreenHeader, type ScreenHeaderOptions } from './useScreenHeader';
 
-beforeAll(() => initLocalization());
-
-const OTHER = Routes.About;
+// A screen of the root stack that the hosted screen's stack leads to and back from.
+const OTHER = Routes.Sites;
 
 async function goTo(route: typeof OTHER) {
   act(() => navigationService.navigate(route));
-  await settle();
 }
 
 async function pressBack() {
@@ -27,7 +24,6 @@ async function pressBack() {
   act(() => {
     consumed = backHandlerFake.pressBack();
   });
-  await settle();
   return consumed;
 }
 
@@ -43,7 +39,7 @@ describe('HardwareBackHandler', () => {
   it('on Android runs the screen handler only while the screen has focus, and consumes the press', async () => {
     setPlatformOS('android');
     const onBack = jest.fn();
-    await renderInHost(() => <Closable onBack={onBack} />, { probeRoutes: [OTHER] });
+    await renderComponent(<Closable onBack={onBack} />);
 
     expect(await pressBack()).toBe(true);
     expect(onBack).toHaveBeenCalledTimes(1);
@@ -52,7 +48,7 @@ describe('HardwareBackHandler', () => {
     await goTo(OTHER);
     expect(await pressBack()).toBe(true);
     expect(onBack).toHaveBeenCalledTimes(1);
-    expect(screen.queryByTestId(`${OTHER}-params`)).toBeNull();
+    expect(focusedRoute().name).toBe(COMPONENT_HOST_ROUTE);
 
     await pressBack();
     expect(onBack).toHaveBeenCalledTimes(2);
@@ -75,7 +71,7 @@ describe('HardwareBackHandler', () => {
         </>
       );
     }
-    await renderInHost(() => <Switching />);
+    await renderComponent(<Switching />);
 
     fireEvent.press(screen.getByText('switch'));
     await pressBack();
@@ -86,12 +82,13 @@ describe('HardwareBackHandler', () => {
 
   it('on iOS only draws its children', async () => {
     const onBack = jest.fn();
-    await renderInHost(() => <Closable onBack={onBack} />);
+    await renderComponent(<Closable onBack={onBack} />);
+    expect(screen.getByText('editor')).toBeOnTheScreen();
 
+    // iOS has no back key; a press that reaches the app anyway is the navigator's, never the screen's.
     await pressBack();
 
     expect(onBack).not.toHaveBeenCalled();
-    expect(screen.getByText('editor')).toBeOnTheScreen();
   });
 });
 
@@ -101,16 +98,13 @@ describe('ConfirmSelectionButton', () => {
     [true, 0],
   ])('disabled %p: shows its label and takes %d taps', async (disabled, taps) => {
     const onConfirm = jest.fn();
-    await renderInHost(
-      () => (
-        <ConfirmSelectionButton
-          testID="confirm"
-          label="Save"
-          disabled={disabled}
-          onConfirmSelection={onConfirm}
-        />
-      ),
-      { withoutNavigator: true },
+    await renderComponent(
+      <ConfirmSelectionButton
+        testID="confirm"
+        label="Save"
+        disabled={disabled}
+        onConfirmSelection={onConfirm}
+      />,
     );
 
     fireEvent.press(screen.getByTestId('confirm'));
@@ -137,29 +131,24 @@ describe('useScreenHeader', () => {
 
   it('sets a centred title whose tint turns with the mode, and a back button bound to the handler', async () => {
     const handleBackButton = jest.fn();
-    await renderInHost(
-      () => <Screen headerTitle="Chemicals" handleBackButton={handleBackButton} />,
-      {
-        hostOptions: {},
-      },
-    );
+    await renderComponent(<Screen headerTitle="Chemicals" handleBackButton={handleBackButton} />, {
+      route: Routes.HazChemOverview,
+    });
     expect(titleColor('Chemicals')).toBe('black');
 
     fireEvent.press(screen.getByText('go dark'));
-    await settle();
     expect(titleColor('Chemicals')).toBe('white');
 
-    fireEvent.press(screen.getByRole('button', { name: /back/i }));
-    await settle();
+    await userEvent.setup().press(screen.getByRole('button', { name: /back/i }));
     expect(handleBackButton).toHaveBeenCalledTimes(1);
     expect(screen.getByText('go dark')).toBeOnTheScreen();
   });
 
   it('lays the caller options over the common ones', async () => {
     const options = { headerLeft: () => <Text>own left</Text>, headerTintColor: 'red' };
-    await renderInHost(
-      () => <Screen headerTitle="Chemicals" handleBackButton={jest.fn()} options={options} />,
-      { hostOptions: {} },
+    await renderComponent(
+      <Screen headerTitle="Chemicals" handleBackButton={jest.fn()} options={options} />,
+      { route: Routes.HazChemOverview },
     );
 
     expect(screen.getByText('own left')).toBeOnTheScreen();

@@ -1,19 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Keyboard } from 'react-native';
 
-import { renderThemed } from '../../../../test/renderThemed';
-import { initLocalization } from '../../../core/localization/i18n';
+import { keyboardFake } from '../../../../test/platform/keyboard';
+import { renderComponent } from '../../../../test/renderScreen';
 import { SearchBar } from './SearchBar';
 
-beforeAll(() => initLocalization());
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 // Renders the bar and records each report with the time it came, in milliseconds since the first render.
-function renderBar(debounceSearch?: boolean) {
-  const start = Date.now();
+async function renderBar(debounceSearch?: boolean) {
+  let start = 0;
   const reports: [number, string][] = [];
-  renderThemed(
+  await renderComponent(
     <SearchBar
       testID="search"
       placeholder="Search for a form"
@@ -21,6 +19,7 @@ function renderBar(debounceSearch?: boolean) {
       onSearch={(text) => reports.push([Date.now() - start, text])}
     />,
   );
+  start = Date.now();
   let typed = '';
   const field = () => screen.getByTestId('search');
   return {
@@ -42,8 +41,8 @@ function renderBar(debounceSearch?: boolean) {
 }
 
 describe('SearchBar, throttled', () => {
-  it('reports a first key at once and a second one, 100 ms later, 600 ms after the first report', () => {
-    const bar = renderBar();
+  it('reports a first key at once and a second one, 100 ms later, 600 ms after the first report', async () => {
+    const bar = await renderBar();
 
     bar.keyAt(0, 'a');
     bar.keyAt(100, 'b');
@@ -55,8 +54,8 @@ describe('SearchBar, throttled', () => {
     ]);
   });
 
-  it('reports about every 600 ms while typing goes on, and last the whole text', () => {
-    const bar = renderBar();
+  it('reports about every 600 ms while typing goes on, and last the whole text', async () => {
+    const bar = await renderBar();
     const keys = 'abcdefghijklmnopqrst';
 
     [...keys].forEach((key, index) => bar.keyAt(index * 100, key));
@@ -69,8 +68,8 @@ describe('SearchBar, throttled', () => {
   it.each([
     ['spaces untrimmed', '  two words ', '  two words '],
     ['clearing the field as the empty text', '', ''],
-  ])('reports %s', (_case, text, reported) => {
-    const bar = renderBar();
+  ])('reports %s', async (_case, text, reported) => {
+    const bar = await renderBar();
     bar.keyAt(0, 'x');
 
     bar.wait(1000);
@@ -82,8 +81,8 @@ describe('SearchBar, throttled', () => {
 });
 
 describe('SearchBar, debounced', () => {
-  it('reports the word without its spaces once, 800 ms after the last key', () => {
-    const bar = renderBar(true);
+  it('reports the word without its spaces once, 800 ms after the last key', async () => {
+    const bar = await renderBar(true);
 
     [...' word '].forEach((key, index) => bar.keyAt(index * 100, key));
     bar.wait(2000);
@@ -94,8 +93,8 @@ describe('SearchBar, debounced', () => {
   it.each([
     ['spaces only as the empty text', '   '],
     ['a cleared field as the empty text', ''],
-  ])('reports %s', (_case, text) => {
-    const bar = renderBar(true);
+  ])('reports %s', async (_case, text) => {
+    const bar = await renderBar(true);
     bar.keyAt(0, 'x');
     bar.wait(1000);
 
@@ -115,32 +114,32 @@ describe('SearchBar, button and keyboard', () => {
   it.each([
     ['two spaces, unchanged', '  ', ['  ']],
     ['an empty field: nothing', '', []],
-  ])('the search button hides the keyboard and reports %s', (_case, text, reported) => {
-    const dismiss = jest.spyOn(Keyboard, 'dismiss');
-    const bar = renderBar(true);
+  ])('the search button hides the keyboard and reports %s', async (_case, text, reported) => {
+    const bar = await renderBar(true);
+    const dismissals = keyboardFake.dismissals;
     bar.setText(text);
 
     bar.pressSearch();
 
-    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(keyboardFake.dismissals - dismissals).toBe(1);
     expect(bar.reports.map(([, report]) => report)).toEqual(reported);
   });
 
-  it('the done key only hides the keyboard, and a pending report still follows', () => {
-    const dismiss = jest.spyOn(Keyboard, 'dismiss');
-    const bar = renderBar(true);
+  it('the done key only hides the keyboard, and a pending report still follows', async () => {
+    const bar = await renderBar(true);
+    const dismissals = keyboardFake.dismissals;
     bar.keyAt(0, 'a');
 
     bar.pressDone();
     expect(bar.reports).toEqual([]);
     bar.wait(800);
 
-    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(keyboardFake.dismissals - dismissals).toBe(1);
     expect(bar.reports).toEqual([[800, 'a']]);
   });
 
-  it('drops a report still waiting when the bar goes', () => {
-    const bar = renderBar(true);
+  it('drops a report still waiting when the bar goes', async () => {
+    const bar = await renderBar(true);
     bar.keyAt(0, 'a');
 
     screen.unmount();

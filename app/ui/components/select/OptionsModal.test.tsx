@@ -1,27 +1,19 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet, type ListRenderItemInfo } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet, type ListRenderItemInfo } from 'react-native';
 
-import { settle } from '../../../../test/settle';
-import { OrientationProvider } from '../../providers/OrientationProvider';
-import { darkTheme } from '../../theme/darkTheme';
-import { lightTheme } from '../../theme/lightTheme';
-import { ThemeProvider } from '../../theme/themedStyled';
+import { screenMetricsFake } from '../../../../test/platform/screenMetrics';
 import { AppText } from '../AppText';
 import type { Option } from './option';
 import { OptionItem } from './OptionItem';
 import { OptionList } from './OptionList';
 import { OptionsModal } from './OptionsModal';
 import { PrimaryButton } from './PrimaryButton';
-
-const atLoad = Dimensions.get('window');
+import { DARK_MODE } from '../../../../test/appStateWith';
+import { renderComponent } from '../../../../test/renderScreen';
 
 function resizeWindow(width: number, height: number) {
-  act(() =>
-    Dimensions.set({ window: { ...atLoad, width, height }, screen: { ...atLoad, width, height } }),
-  );
+  act(() => screenMetricsFake.set({ width, height }));
 }
-
-afterEach(() => resizeWindow(atLoad.width, atLoad.height));
 
 const options = (count: number): Option<number>[] =>
   Array.from({ length: count }, (_, index) => ({ name: `Option ${index + 1}`, value: index + 1 }));
@@ -32,16 +24,12 @@ const renderRow = (optionInfo: ListRenderItemInfo<Option<number>>) => (
 
 describe('OptionsModal', () => {
   it('caps its card at 60 % of the window height, also after the window turns', async () => {
-    render(
-      <OrientationProvider>
-        <ThemeProvider theme={darkTheme}>
-          <OptionsModal visible onDismiss={() => undefined}>
-            <OptionList optionList={options(40)} renderItem={renderRow} />
-          </OptionsModal>
-        </ThemeProvider>
-      </OrientationProvider>,
+    await renderComponent(
+      <OptionsModal visible onDismiss={() => undefined}>
+        <OptionList optionList={options(40)} renderItem={renderRow} />
+      </OptionsModal>,
+      { state: DARK_MODE },
     );
-    await settle();
     resizeWindow(360, 640);
     const card = () => StyleSheet.flatten(screen.getByTestId('options-modal-card').props.style);
     expect(card()).toMatchObject({ maxHeight: 384, backgroundColor: '#212121' });
@@ -51,15 +39,12 @@ describe('OptionsModal', () => {
 
   it('ignores the system back action and takes a heading tap as a dismissal', async () => {
     const onDismiss = jest.fn();
-    render(
-      <ThemeProvider theme={lightTheme}>
-        <OptionsModal visible onDismiss={onDismiss}>
-          <AppText>Priority</AppText>
-          <OptionList optionList={options(2)} renderItem={renderRow} />
-        </OptionsModal>
-      </ThemeProvider>,
+    await renderComponent(
+      <OptionsModal visible onDismiss={onDismiss}>
+        <AppText>Priority</AppText>
+        <OptionList optionList={options(2)} renderItem={renderRow} />
+      </OptionsModal>,
     );
-    await settle();
     fireEvent(screen.getByTestId('options-modal'), 'requestClose');
     expect(onDismiss).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('Priority'));
@@ -73,12 +58,9 @@ describe('OptionList', () => {
     [3, true, 2],
     [3, false, 0],
   ])('with %i options and separators %p draws %i separator lines', async (count, shown, lines) => {
-    render(
-      <ThemeProvider theme={lightTheme}>
-        <OptionList optionList={options(count)} renderItem={renderRow} showListSeparator={shown} />
-      </ThemeProvider>,
+    await renderComponent(
+      <OptionList optionList={options(count)} renderItem={renderRow} showListSeparator={shown} />,
     );
-    await settle();
     expect(screen.getAllByRole('radio').map((row) => row.props.accessibilityState.checked)).toEqual(
       Array(count).fill(false),
     );
@@ -94,24 +76,16 @@ describe('OptionList', () => {
 });
 
 describe('PrimaryButton', () => {
-  it('shows its title in capitals and calls onPress', () => {
+  it('shows its title in capitals and calls onPress', async () => {
     const onPress = jest.fn();
-    render(
-      <ThemeProvider theme={lightTheme}>
-        <PrimaryButton testID="add" title="Add Observation" onPress={onPress} />
-      </ThemeProvider>,
-    );
+    await renderComponent(<PrimaryButton testID="add" title="Add Observation" onPress={onPress} />);
     fireEvent.press(screen.getByRole('button', { name: 'ADD OBSERVATION' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it('is dimmed to 60 % and ignores presses while disabled', () => {
+  it('is dimmed to 60 % and ignores presses while disabled', async () => {
     const onPress = jest.fn();
-    render(
-      <ThemeProvider theme={lightTheme}>
-        <PrimaryButton testID="add" title="Add" disabled onPress={onPress} />
-      </ThemeProvider>,
-    );
+    await renderComponent(<PrimaryButton testID="add" title="Add" disabled onPress={onPress} />);
     fireEvent.press(screen.getByTestId('add'));
     expect(onPress).not.toHaveBeenCalled();
     expect(screen.getByTestId('add')).toBeDisabled();

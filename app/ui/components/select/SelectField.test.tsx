@@ -1,11 +1,9 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { settle } from '../../../../test/settle';
-import { lightTheme } from '../../theme/lightTheme';
-import { ThemeProvider } from '../../theme/themedStyled';
 import type { Option } from './option';
 import { SelectField } from './SelectField';
+import { renderComponent } from '../../../../test/renderScreen';
 
 const record = { id: 7 };
 
@@ -22,25 +20,21 @@ async function renderField(
 ) {
   const onOptionSelect = jest.fn();
   const field = (selected: Option | null) => (
-    <ThemeProvider theme={lightTheme}>
-      <SelectField
-        testID="severity"
-        options={options}
-        selectedOption={selected}
-        editable={editable}
-        onOptionSelect={onOptionSelect}
-      />
-    </ThemeProvider>
+    <SelectField
+      testID="severity"
+      options={options}
+      selectedOption={selected}
+      editable={editable}
+      onOptionSelect={onOptionSelect}
+    />
   );
-  const { rerender } = render(field(selectedOption));
-  await settle();
+  const { rerender } = await renderComponent(field(selectedOption));
   return { onOptionSelect, rerender: (selected: Option | null) => rerender(field(selected)) };
 }
 
 const field = () => within(screen.getByTestId('severity'));
 async function open() {
   fireEvent.press(screen.getByTestId('severity'));
-  await settle();
 }
 const isOpen = () => screen.queryAllByRole('radio').length > 0;
 

@@ -1,14 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { deviceTimeZoneFake } from '../../../../../test/platform/deviceTimeZone';
-import { loadIconFonts, renderThemed } from '../../../../../test/renderThemed';
-import { initLocalization } from '../../../../core/localization/i18n';
+import { renderComponent } from '../../../../../test/renderScreen';
 import { DateTimeInput, type DateTimeInputProps } from './DateTimeInput';
-
-beforeAll(async () => {
-  await initLocalization();
-  await loadIconFonts();
-});
 
 // 23:30 UTC on 10 July 2026: already 11 July in Berlin, still 10 July in New York.
 const NOW = new Date(Date.UTC(2026, 6, 10, 23, 30));
@@ -16,9 +10,9 @@ const NOW = new Date(Date.UTC(2026, 6, 10, 23, 30));
 beforeEach(() => jest.useFakeTimers({ now: NOW }));
 afterEach(() => jest.useRealTimers());
 
-function renderField(props: Partial<DateTimeInputProps>) {
+async function renderField(props: Partial<DateTimeInputProps>) {
   const onSyncDateValue = jest.fn();
-  renderThemed(
+  await renderComponent(
     <DateTimeInput
       testID="module-7"
       formattedDate="some day"
@@ -83,9 +77,9 @@ describe('the value a date-time field hands on', () => {
     ['an account without a zone', undefined, BERLIN, undefined, 'date', { pickDay: '2026-07-01' }, '2026-07-01T00:00:00.000+00:00'],
     ['an unreadable value starts from now in the zone', BERLIN, NEW_YORK, 'not a date', 'datetime', 'openCalendarAndOk', '2026-07-11T01:30:00.000+02:00'],
     ['clearing hands on no value', BERLIN, BERLIN, '2026-07-01T00:00:00.000+02:00', 'date', 'clear', undefined],
-  ])('%s', (_label, timezone, deviceZone, dateValue, mode, action, expected) => {
+  ])('%s', async (_label, timezone, deviceZone, dateValue, mode, action, expected) => {
     deviceTimeZoneFake.set(deviceZone);
-    const onSyncDateValue = renderField({ timezone, dateValue, mode });
+    const onSyncDateValue = await renderField({ timezone, dateValue, mode });
 
     perform(action);
 
@@ -97,8 +91,8 @@ describe('the value a date-time field hands on', () => {
   it.each([
     ['calendar', 'module-7-date-button', 'date-picker-modal'],
     ['clock', 'module-7-time-button', 'time-picker-modal'],
-  ])('hands on nothing when the %s is cancelled', (_dialog, row, modal) => {
-    const onSyncDateValue = renderField({
+  ])('hands on nothing when the %s is cancelled', async (_dialog, row, modal) => {
+    const onSyncDateValue = await renderField({
       timezone: BERLIN,
       dateValue: '2026-07-01T09:00:00.000+02:00',
     });
@@ -111,9 +105,13 @@ describe('the value a date-time field hands on', () => {
     expect(onSyncDateValue).not.toHaveBeenCalled();
   });
 
-  it('opens the calendar on the date the row shows, not the device’s date of the instant', () => {
+  it('opens the calendar on the date the row shows, not the device’s date of the instant', async () => {
     deviceTimeZoneFake.set(NEW_YORK);
-    renderField({ timezone: BERLIN, dateValue: '2026-07-01T00:30:00.000+02:00', locale: 'de' });
+    await renderField({
+      timezone: BERLIN,
+      dateValue: '2026-07-01T00:30:00.000+02:00',
+      locale: 'de',
+    });
 
     fireEvent.press(screen.getByTestId('module-7-date-button'));
 
@@ -135,8 +133,8 @@ describe('the rows and the clear button', () => {
     ['datetime', true, '01.07.2026', '14:05', ['date', 'time'], false],
     ['time', false, '', '14:05', ['time'], false],
     ['range', false, '01.07.2026', '14:05', ['date', 'time'], true],
-  ])('mode %p, disabled %p, texts %p and %p: rows %p, clear button %p', (mode, disabled, date, time, rows, clearShown) => {
-    renderField({ mode, disabled, formattedDate: date, formattedTime: time });
+  ])('mode %p, disabled %p, texts %p and %async p: rows %p, clear button %p', async (mode, disabled, date, time, rows, clearShown) => {
+    await renderField({ mode, disabled, formattedDate: date, formattedTime: time });
 
     ['date', 'time'].forEach((row) => {
       const shown = screen.queryByTestId(`module-7-${row}-button`);
@@ -145,16 +143,16 @@ describe('the rows and the clear button', () => {
     expect(screen.queryByLabelText('Clear') !== null).toBe(clearShown);
   });
 
-  it('shows each row’s text under its identifier, and the icon alone without one', () => {
-    renderField({ formattedDate: '01.07.2026', formattedTime: '' });
+  it('shows each row’s text under its identifier, and the icon alone without one', async () => {
+    await renderField({ formattedDate: '01.07.2026', formattedTime: '' });
 
     expect(screen.getByTestId('module-7')).toBeOnTheScreen();
     expect(screen.getByTestId('module-7-date-button-value')).toHaveTextContent('01.07.2026');
     expect(screen.queryByTestId('module-7-time-button-value')).toBeNull();
   });
 
-  it('opens no dialog while disabled', () => {
-    const onSyncDateValue = renderField({
+  it('opens no dialog while disabled', async () => {
+    const onSyncDateValue = await renderField({
       disabled: true,
       dateValue: '2026-07-01T09:00:00.000+02:00',
     });

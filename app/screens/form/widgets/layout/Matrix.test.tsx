@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { screenMetricsFake } from '../../../../../test/platform/screenMetrics';
+import { focusedRoute } from '../../../../../test/renderScreen';
 import { renderFieldForm } from '../../../../../test/widgets/renderFieldForm';
 import { Routes } from '../../../../core/navigation/routes';
 import { BODY_CELL_TEST_ID } from './BodyCell';
-
-const atLoad = Dimensions.get('window');
-afterEach(() => Dimensions.set({ window: atLoad, screen: atLoad }));
 
 const cell = (text: string) => screen.getByText(text);
 
@@ -84,13 +83,14 @@ describe('Matrix', () => {
     const user = userEvent.setup();
     await renderFieldForm({ formIsLocked: true });
     await user.press(cell('Major'));
-    expect(await screen.findByTestId(`${Routes.ModuleDetails}-params`)).toHaveTextContent(
-      JSON.stringify({ details: 'Lost-time injury or worse.' }),
-    );
+    expect(focusedRoute()).toEqual({
+      name: Routes.ModuleDetails,
+      params: { details: 'Lost-time injury or worse.' },
+    });
   });
 
   it('draws five columns on a window 360 wide 100 wide each', async () => {
-    Dimensions.set({ window: { ...atLoad, width: 360 }, screen: { ...atLoad, width: 360 } });
+    screenMetricsFake.set({ width: 360 });
     await renderFieldForm();
     const widths = screen
       .getAllByTestId(BODY_CELL_TEST_ID)

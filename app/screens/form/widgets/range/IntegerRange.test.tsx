@@ -1,9 +1,7 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
-import {
-  renderFieldForm,
-  waitForFadingErrorRows,
-} from '../../../../../test/widgets/renderFieldForm';
+import { waitForFadingErrorRows } from '../../../../../test/fadingErrorRows';
+import { renderFieldForm } from '../../../../../test/widgets/renderFieldForm';
 import { FormModule } from '../../../../forms/models/formModule';
 import { ModuleType } from '../../../../forms/models/moduleType';
 

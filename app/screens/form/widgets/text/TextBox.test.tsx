@@ -1,9 +1,7 @@
 import { screen, userEvent } from '@testing-library/react-native';
 
-import {
-  renderFieldForm,
-  waitForFadingErrorRows,
-} from '../../../../../test/widgets/renderFieldForm';
+import { waitForFadingErrorRows } from '../../../../../test/fadingErrorRows';
+import { renderFieldForm } from '../../../../../test/widgets/renderFieldForm';
 
 describe('TextBox and TextArea', () => {
   afterEach(waitForFadingErrorRows);

@@ -2,18 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import moment from 'moment-timezone';
 import { StyleSheet } from 'react-native';
 
-import { loadIconFonts, renderThemed } from '../../../../../../test/renderThemed';
-import { initLocalization } from '../../../../../core/localization/i18n';
+import { fakeClock } from '../../../../../../test/fakeClock';
+import { renderComponent } from '../../../../../../test/renderScreen';
 import { PICKER_ACCENT } from '../pickerColors';
 import { PAGE_WIDTH } from './calendarLayout';
 import { DatePickerModal } from './DatePickerModal';
 
-beforeAll(async () => {
-  await initLocalization();
-  await loadIconFonts();
-});
-
-function renderCalendar(initialDate: moment.Moment, locale = 'en') {
+async function renderCalendar(initialDate: moment.Moment, locale = 'en') {
   const onConfirm = jest.fn();
   const onDismiss = jest.fn();
   const element = (date: moment.Moment) => (
@@ -25,7 +20,7 @@ function renderCalendar(initialDate: moment.Moment, locale = 'en') {
       onConfirm={onConfirm}
     />
   );
-  const view = renderThemed(element(initialDate));
+  const view = await renderComponent(element(initialDate));
   return { onConfirm, onDismiss, rerender: (date: moment.Moment) => view.rerender(element(date)) };
 }
 
@@ -44,8 +39,8 @@ const pressOk = () => fireEvent.press(screen.getByText('OK'));
 const letYearPagesSettle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 describe('the calendar dialog', () => {
-  it('opens on the start day and returns it on OK without a tap', () => {
-    const { onConfirm } = renderCalendar(dec17());
+  it('opens on the start day and returns it on OK without a tap', async () => {
+    const { onConfirm } = await renderCalendar(dec17());
 
     expect(bar()).toBe('December 2026');
     expect(screen.getByTestId('calendar-header')).toHaveTextContent('Thu, Dec 17');
@@ -55,8 +50,8 @@ describe('the calendar dialog', () => {
     expect(confirmedDay(onConfirm)).toBe('2026-12-17');
   });
 
-  it('selects a pressed day, reporting it only on OK', () => {
-    const { onConfirm } = renderCalendar(dec17());
+  it('selects a pressed day, reporting it only on OK', async () => {
+    const { onConfirm } = await renderCalendar(dec17());
 
     fireEvent.press(day('2026-12-03'));
     expect(onConfirm).not.toHaveBeenCalled();
@@ -68,8 +63,8 @@ describe('the calendar dialog', () => {
     expect(confirmedDay(onConfirm)).toBe('2026-12-03');
   });
 
-  it('moves the month on show with the arrows and with a swipe', () => {
-    renderCalendar(dec17());
+  it('moves the month on show with the arrows and with a swipe', async () => {
+    await renderCalendar(dec17());
 
     fireEvent.press(screen.getByTestId('calendar-next-month'));
     expect(bar()).toBe('January 2027');
@@ -84,8 +79,8 @@ describe('the calendar dialog', () => {
     expect(bar()).toBe('March 2027');
   });
 
-  it('shows a month chosen in the months view and keeps the earlier selection', () => {
-    const { onConfirm } = renderCalendar(dec17());
+  it('shows a month chosen in the months view and keeps the earlier selection', async () => {
+    const { onConfirm } = await renderCalendar(dec17());
 
     fireEvent.press(screen.getByTestId('calendar-month-button'));
     expect(screen.getByRole('button', { name: 'December', selected: true })).toBeOnTheScreen();
@@ -98,7 +93,7 @@ describe('the calendar dialog', () => {
   });
 
   it('shows a year chosen in the years view, with the month on show, and keeps the selection', async () => {
-    const { onConfirm } = renderCalendar(dec17());
+    const { onConfirm } = await renderCalendar(dec17());
 
     fireEvent.press(screen.getByTestId('calendar-year-button'));
     await letYearPagesSettle();
@@ -112,7 +107,7 @@ describe('the calendar dialog', () => {
   });
 
   it('goes from the months view to the years view and back by the bar', async () => {
-    renderCalendar(dec17());
+    await renderCalendar(dec17());
 
     fireEvent.press(screen.getByTestId('calendar-month-button'));
     fireEvent.press(screen.getByTestId('calendar-year-button'));
@@ -127,19 +122,22 @@ describe('the calendar dialog', () => {
   it.each([
     ['February 2027', moment([2027, 1, 10]), 0, '2027-02-28'],
     ['March 2026', moment([2026, 2, 10]), 6, '2026-03-31'],
-  ])('lays out %s with the given empty cells before the 1st', (_month, start, empties, last) => {
-    renderCalendar(start);
+  ])(
+    'lays out %s with the given empty cells before the 1st',
+    async (_month, start, empties, last) => {
+      await renderCalendar(start);
 
-    expect(screen.queryAllByTestId('calendar-empty-day')).toHaveLength(empties);
-    expect(day(last)).toBeOnTheScreen();
-  });
+      expect(screen.queryAllByTestId('calendar-empty-day')).toHaveLength(empties);
+      expect(day(last)).toBeOnTheScreen();
+    },
+  );
 
   it.each([
     ['en', ['M', 'T', 'W', 'T', 'F', 'S', 'S']],
     ['ar', ['إ', 'ث', 'أ', 'خ', 'ج', 'س', 'أ']],
     ['zh', ['一', '二', '三', '四', '五', '六', '日']],
-  ])('begins the weeks on Monday in %p', (locale, labels) => {
-    renderCalendar(moment([2026, 2, 10]), locale);
+  ])('begins the weeks on Monday in %p', async (locale, labels) => {
+    await renderCalendar(moment([2026, 2, 10]), locale);
 
     expect(screen.getAllByTestId('calendar-weekday').map((label) => label.props.children)).toEqual(
       labels,
@@ -153,15 +151,15 @@ describe('the calendar dialog', () => {
     ['pt-PT', 'Qui, dez 17', 'dezembro'],
     ['de', 'Do., Dez. 17', 'Dezember'],
     ['xx', 'Thu, Dec 17', 'December'],
-  ])('writes %p as %p and names the month %p', (locale, header, month) => {
-    renderCalendar(dec17(), locale);
+  ])('writes %p as %p and names the month %p', async (locale, header, month) => {
+    await renderCalendar(dec17(), locale);
 
     expect(screen.getByTestId('calendar-header')).toHaveTextContent(header);
     expect(bar()).toBe(`${month} 2026`);
   });
 
-  it('leaves the global date locale as it was after the dialog closes', () => {
-    const { onDismiss } = renderCalendar(dec17(), 'de');
+  it('leaves the global date locale as it was after the dialog closes', async () => {
+    const { onDismiss } = await renderCalendar(dec17(), 'de');
     fireEvent.press(screen.getByText('Cancel'));
     screen.unmount();
 
@@ -170,10 +168,11 @@ describe('the calendar dialog', () => {
     expect(moment([2026, 11, 17]).format('dddd, MMMM')).toBe('Thursday, December');
   });
 
-  it('rings today unless it is selected, which fills it instead', () => {
-    jest.useFakeTimers({ now: new Date(2026, 11, 10, 9, 0), doNotFake: ['setTimeout'] });
+  it('rings today unless it is selected, which fills it instead', async () => {
+    // Only the date is fake: the app around the dialog runs on real timers.
+    fakeClock(new Date(2026, 11, 10, 9, 0));
     try {
-      renderCalendar(dec17());
+      await renderCalendar(dec17());
 
       expect(circle('2026-12-10')).toMatchObject({ borderWidth: 1 });
       expect(circle('2026-12-10').backgroundColor).toBeUndefined();
@@ -189,8 +188,8 @@ describe('the calendar dialog', () => {
     }
   });
 
-  it('follows a new start day while open, keeping the selection', () => {
-    const { rerender, onConfirm } = renderCalendar(dec17());
+  it('follows a new start day while open, keeping the selection', async () => {
+    const { rerender, onConfirm } = await renderCalendar(dec17());
     fireEvent.press(day('2026-12-03'));
 
     rerender(moment([2027, 4, 2]));
@@ -206,8 +205,8 @@ describe('the calendar dialog', () => {
       'the system back action',
       () => fireEvent(screen.getByTestId('date-picker-modal'), 'requestClose'),
     ],
-  ])('closes without an answer on %s', (_action, dismiss) => {
-    const { onConfirm, onDismiss } = renderCalendar(dec17());
+  ])('closes without an answer on %s', async (_action, dismiss) => {
+    const { onConfirm, onDismiss } = await renderCalendar(dec17());
     fireEvent.press(day('2026-12-03'));
 
     dismiss();

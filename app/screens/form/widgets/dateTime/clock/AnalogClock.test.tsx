@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderThemed } from '../../../../../../test/renderThemed';
+import { renderComponent } from '../../../../../../test/renderScreen';
 import { AnalogClock, type AnalogClockProps } from './AnalogClock';
 import { circleSize } from './timePickerUtils';
 
@@ -40,10 +40,10 @@ const RIM = {
 };
 const NEAR_3 = [266, C + 8]; // still nearest to 3 o'clock on the outer ring
 
-function renderClock(props: Partial<AnalogClockProps> = {}) {
+async function renderClock(props: Partial<AnalogClockProps> = {}) {
   const onChange = jest.fn();
   const all: AnalogClockProps = { hours: 3, minutes: 20, focused: 'hours', onChange, ...props };
-  const view = renderThemed(<AnalogClock {...all} />);
+  const view = await renderComponent(<AnalogClock {...all} />);
   const dial = screen.getByTestId('analog-clock');
   return {
     onChange,
@@ -56,8 +56,8 @@ function renderClock(props: Partial<AnalogClockProps> = {}) {
 }
 
 describe('dragging on the dial', () => {
-  it('reports nothing while the finger stays on the current hour, and moves to the minutes on release', () => {
-    const { onChange, grant, move, release } = renderClock();
+  it('reports nothing while the finger stays on the current hour, and moves to the minutes on release', async () => {
+    const { onChange, grant, move, release } = await renderClock();
 
     grant(RIM.at3[0], RIM.at3[1]);
     move(NEAR_3[0], NEAR_3[1]);
@@ -68,8 +68,8 @@ describe('dragging on the dial', () => {
     expect(onChange).toHaveBeenCalledWith({ hours: 3, minutes: 20, focused: 'minutes' });
   });
 
-  it('reports each new hour of a drag, on the inner ring as well', () => {
-    const { onChange, grant, move } = renderClock();
+  it('reports each new hour of a drag, on the inner ring as well', async () => {
+    const { onChange, grant, move } = await renderClock();
 
     grant(RIM.at4[0], RIM.at4[1]);
     move(200, C);
@@ -80,8 +80,8 @@ describe('dragging on the dial', () => {
     ]);
   });
 
-  it('works on the values of the latest render', () => {
-    const { onChange, rerender, grant, release } = renderClock();
+  it('works on the values of the latest render', async () => {
+    const { onChange, rerender, grant, release } = await renderClock();
 
     rerender({ hours: 4 });
     grant(RIM.at4[0], RIM.at4[1]);
@@ -92,8 +92,8 @@ describe('dragging on the dial', () => {
     expect(onChange).not.toHaveBeenCalled();
   });
 
-  it('picks minutes on the minutes ring and changes nothing more on release', () => {
-    const { onChange, rerender, grant, move, release } = renderClock({
+  it('picks minutes on the minutes ring and changes nothing more on release', async () => {
+    const { onChange, rerender, grant, move, release } = await renderClock({
       focused: 'minutes',
       minutes: 30,
     });
@@ -111,8 +111,8 @@ describe('the rings', () => {
   it.each([
     ['hours', ['12', '00', '13', '23'], ['05', '55']],
     ['minutes', ['05', '30', '55'], ['13', '23']],
-  ] as const)('the %s ring shows its own numbers', (focused, shown, hidden) => {
-    renderClock({ focused });
+  ] as const)('the %s ring shows its own numbers', async (focused, shown, hidden) => {
+    await renderClock({ focused });
 
     shown.forEach((text) => expect(screen.getByText(text)).toBeOnTheScreen());
     hidden.forEach((text) => expect(screen.queryByText(text)).toBeNull());

@@ -1,18 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { loadIconFonts, renderThemed } from '../../../../../../test/renderThemed';
-import { initLocalization } from '../../../../../core/localization/i18n';
+import { renderComponent } from '../../../../../../test/renderScreen';
 import { TimePickerModal } from './TimePickerModal';
 
-beforeAll(async () => {
-  await initLocalization();
-  await loadIconFonts();
-});
-
-function renderClock(hours: number, minutes: number) {
+async function renderClock(hours: number, minutes: number) {
   const onConfirm = jest.fn();
   const onDismiss = jest.fn();
-  renderThemed(
+  await renderComponent(
     <TimePickerModal
       hours={hours}
       minutes={minutes}
@@ -40,8 +34,8 @@ function switchToKeyboard() {
 const pressOk = () => fireEvent.press(screen.getByText('OK'));
 
 describe('the clock dialog', () => {
-  it('opens on the dial with the hours ring and the given time', () => {
-    renderClock(9, 5);
+  it('opens on the dial with the hours ring and the given time', async () => {
+    await renderClock(9, 5);
 
     expect(screen.getByTestId('analog-clock')).toBeOnTheScreen();
     expect(screen.getByText('13')).toBeOnTheScreen();
@@ -49,8 +43,8 @@ describe('the clock dialog', () => {
     expect(field('minutes')).toHaveTextContent('05');
   });
 
-  it('switches between the dial and typing, keeping the time', () => {
-    renderClock(9, 5);
+  it('switches between the dial and typing, keeping the time', async () => {
+    await renderClock(9, 5);
 
     switchToKeyboard();
     expect(screen.queryByTestId('analog-clock')).toBeNull();
@@ -61,8 +55,8 @@ describe('the clock dialog', () => {
     expect(field('minutes')).toHaveTextContent('05');
   });
 
-  it('shows the ring of the field pressed while the dial shows', () => {
-    renderClock(9, 5);
+  it('shows the ring of the field pressed while the dial shows', async () => {
+    await renderClock(9, 5);
 
     fireEvent.press(screen.getByTestId('time-input-minutes-press'));
 
@@ -70,8 +64,8 @@ describe('the clock dialog', () => {
     expect(screen.queryByText('13')).toBeNull();
   });
 
-  it('shows a typed "7" as typed while focused and as "07" after', () => {
-    const { onConfirm } = renderClock(14, 30);
+  it('shows a typed "7" as typed while focused and as "07" after', async () => {
+    const { onConfirm } = await renderClock(14, 30);
     switchToKeyboard();
 
     fireEvent(field('hours'), 'focus');
@@ -90,8 +84,8 @@ describe('the clock dialog', () => {
     ['a lone "0" changes nothing', 'hours', '0', '14', { hours: 14, minutes: 30 }],
     ['"00" gives 0', 'hours', '00', '00', { hours: 0, minutes: 30 }],
     ['an emptied field changes nothing', 'minutes', '', '30', { hours: 14, minutes: 30 }],
-  ])('typing: %s', (_case, clockType, text, shown, time) => {
-    const { onConfirm } = renderClock(14, 30);
+  ])('async typing: %s', async (_case, clockType, text, shown, time) => {
+    const { onConfirm } = await renderClock(14, 30);
     switchToKeyboard();
 
     type(clockType, text);
@@ -106,8 +100,8 @@ describe('the clock dialog', () => {
     [0, 30, 'AM', 'PM', { hours: 12, minutes: 30 }],
   ])(
     'at %p:%p "%s" is selected and "%s" moves the hours',
-    (hours, minutes, current, other, time) => {
-      const { onConfirm } = renderClock(hours, minutes);
+    async (hours, minutes, current, other, time) => {
+      const { onConfirm } = await renderClock(hours, minutes);
       fireEvent.press(screen.getByTestId('time-input-minutes-press'));
 
       expect(screen.getByRole('button', { name: current, selected: true })).toBeOnTheScreen();
@@ -120,8 +114,8 @@ describe('the clock dialog', () => {
     },
   );
 
-  it('returns the time shown on OK, even unchanged', () => {
-    const { onConfirm, onDismiss } = renderClock(8, 45);
+  it('returns the time shown on OK, even unchanged', async () => {
+    const { onConfirm, onDismiss } = await renderClock(8, 45);
 
     pressOk();
 
@@ -135,8 +129,8 @@ describe('the clock dialog', () => {
       'the system back action',
       () => fireEvent(screen.getByTestId('time-picker-modal'), 'requestClose'),
     ],
-  ])('returns nothing on %s', (_action, dismiss) => {
-    const { onConfirm, onDismiss } = renderClock(8, 45);
+  ])('returns nothing on %s', async (_action, dismiss) => {
+    const { onConfirm, onDismiss } = await renderClock(8, 45);
     type('hours', '10');
 
     dismiss();
