@@ -1,16 +1,15 @@
-// Per-test hygiene for the platform stand-ins: every test starts with an empty keychain, key-value store and
+// Per-test hygiene for the platform stand-ins: every test starts with an empty keychain, a working empty key-value store and
 // crash-report recorder, an unlinked key generator, default device state (online, light appearance, active
 // app) and an analytics module with no consent given, empty cookie stores, no runtime permission granted, no
 // alert shown, no address opened and the keyboard never dismissed, the device in the run's time zone with jest's screen metrics, a sign-in page that signs the field
 // user in at once, a phone, on the iOS platform.
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { preloadIconFonts } from '../../app/ui/icons/preloadIconFonts';
 
 import { alertFake } from '../platform/alert';
 import { appAuthStandIn } from '../platform/appAuth';
 import { appearanceFake } from '../platform/appearance';
 import { appStateFake } from '../platform/appState';
+import { asyncStorageFake } from '../platform/asyncStorage';
 import { backHandlerFake } from '../platform/backHandler';
 import { cookieStoreFake } from '../platform/cookieStore';
 import { deviceFake } from '../platform/device';
@@ -48,7 +47,7 @@ beforeEach(async () => {
   linkingFake.reset();
   keyboardFake.reset();
   screenMetricsFake.reset();
-  await AsyncStorage.clear();
+  await asyncStorageFake.reset();
 });
 
 afterEach(() => {
