@@ -6,6 +6,7 @@
 import { preloadIconFonts } from '../../app/ui/icons/preloadIconFonts';
 
 import { alertFake } from '../platform/alert';
+import { animationFrameFake } from '../platform/animationFrame';
 import { appAuthStandIn } from '../platform/appAuth';
 import { appearanceFake } from '../platform/appearance';
 import { appStateFake } from '../platform/appState';
@@ -24,6 +25,7 @@ import { netInfoFake } from '../platform/netinfo';
 import { permissionsFake } from '../platform/permissions';
 import { screenMetricsFake } from '../platform/screenMetrics';
 import { sentryRecorder } from '../platform/sentry';
+import { sqliteFake } from '../platform/sqlite';
 
 // The icon fonts are loaded once before a file's tests, as the app preloads them at start: icons draw their glyphs
 // at once instead of redrawing when their font arrives.
@@ -47,6 +49,8 @@ beforeEach(async () => {
   linkingFake.reset();
   keyboardFake.reset();
   screenMetricsFake.reset();
+  sqliteFake.reset();
+  animationFrameFake.reset();
   await asyncStorageFake.reset();
 });
 

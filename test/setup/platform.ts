@@ -46,4 +46,5 @@ jest.mock('react-native-keyboard-controller', () =>
   require('react-native-keyboard-controller/jest'),
 );
 require('../platform/idleCallback').installIdleCallbacks();
+require('../platform/animationFrame').installAnimationFrames();
 jest.mock('react-native-pager-view', () => require('../platform/pagerView'));
