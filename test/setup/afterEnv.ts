@@ -17,7 +17,7 @@ import { deviceFake } from '../platform/device';
 import { deviceTimeZoneFake } from '../platform/deviceTimeZone';
 import { encryptKeyGeneratorFake } from '../platform/encryptKeyGenerator';
 import { etrackerFake } from '../platform/etracker';
-import { removeFileSystemRoot } from '../platform/fileSystem';
+import { fileSystemFake, removeFileSystemRoot } from '../platform/fileSystem';
 import { keyboardFake } from '../platform/keyboard';
 import { keychainFake } from '../platform/keychain';
 import { linkingFake } from '../platform/linking';
@@ -50,6 +50,7 @@ beforeEach(async () => {
   keyboardFake.reset();
   screenMetricsFake.reset();
   sqliteFake.reset();
+  fileSystemFake.reset();
   animationFrameFake.reset();
   await asyncStorageFake.reset();
 });
