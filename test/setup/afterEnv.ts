@@ -24,6 +24,7 @@ import { linkingFake } from '../platform/linking';
 import { netInfoFake } from '../platform/netinfo';
 import { permissionsFake } from '../platform/permissions';
 import { screenMetricsFake } from '../platform/screenMetrics';
+import { scrollViewFake } from '../platform/scrollView';
 import { sentryRecorder } from '../platform/sentry';
 import { sqliteFake } from '../platform/sqlite';
 
@@ -52,6 +53,7 @@ beforeEach(async () => {
   sqliteFake.reset();
   fileSystemFake.reset();
   animationFrameFake.reset();
+  scrollViewFake.reset();
   await asyncStorageFake.reset();
 });
 
