@@ -1,26 +1,17 @@
-import { SQLiteDatabase } from 'expo-sqlite';
-
 import {
   type LocalDatabaseConfig,
   openLocalDatabase,
 } from '../app/services/databases/localDatabase';
+import { animationFrameFake } from './platform/animationFrame';
+import { sqliteFake } from './platform/sqlite';
 
 /** Records the write transactions ("BEGIN IMMEDIATE", "COMMIT") and display-frame yields of a store, in order. */
 export function recordWrites(): string[] {
   const events: string[] = [];
-  const exec = SQLiteDatabase.prototype.execAsync;
-  jest.spyOn(SQLiteDatabase.prototype, 'execAsync').mockImplementation(function (
-    this: SQLiteDatabase,
-    source: string,
-  ) {
+  sqliteFake.onExec((source) => {
     if (source === 'BEGIN IMMEDIATE' || source === 'COMMIT') events.push(source);
-    return exec.call(this, source);
   });
-  jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => {
-    events.push('frame');
-    callback(0);
-    return 0;
-  });
+  animationFrameFake.onFrame(() => events.push('frame'));
   return events;
 }
 

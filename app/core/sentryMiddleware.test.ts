@@ -1,4 +1,3 @@
-import * as Sentry from '@sentry/react-native';
 import { applyMiddleware, legacy_createStore as createStore, type UnknownAction } from 'redux';
 import { REHYDRATE } from 'redux-persist';
 
@@ -35,9 +34,7 @@ describe('sentryMiddleware', () => {
   });
 
   it('reports a failure to set the user and still passes the action on', () => {
-    jest.spyOn(Sentry, 'setUser').mockImplementationOnce(() => {
-      throw new Error('native bridge gone');
-    });
+    sentryRecorder.failNextSetUser(new Error('native bridge gone'));
     const { store, seen } = storeRecordingUserAtReducer();
     store.dispatch({ type: 'AUTH_LOGOUT_ASYNC_STARTED' });
     expect(seen.map((s) => s.type)).toContain('AUTH_LOGOUT_ASYNC_STARTED');

@@ -1,5 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
+import { asyncStorageFake } from '../../test/platform/asyncStorage';
 import { sentryRecorder } from '../../test/platform/sentry';
 import { keyValueStore } from './keyValueStore';
 
@@ -37,8 +36,7 @@ describe('keyValueStore', () => {
   });
 
   it('reports failed writes and clears and completes as if they worked', async () => {
-    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
-    jest.spyOn(AsyncStorage, 'multiRemove').mockRejectedValueOnce(new Error('locked'));
+    asyncStorageFake.failWrites();
     await expect(keyValueStore.storeString('k', 'v')).resolves.toBeUndefined();
     await expect(keyValueStore.clearMultipleFromStore(['x', 'y'])).resolves.toBeUndefined();
     expect(reports()).toEqual([
@@ -48,8 +46,7 @@ describe('keyValueStore', () => {
   });
 
   it('reports failed reads and rejects with the empty value', async () => {
-    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('io'));
-    jest.spyOn(AsyncStorage, 'multiGet').mockRejectedValueOnce(new Error('io'));
+    asyncStorageFake.failReads();
     await expect(keyValueStore.getFromStore('k', 'dflt')).rejects.toBe('dflt');
     await expect(keyValueStore.getMultipleFromStore(['a', 'b'])).rejects.toEqual([]);
     expect(reports()).toEqual([

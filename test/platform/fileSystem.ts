@@ -1,6 +1,7 @@
 // expo-file-system/legacy on real files: each test file gets a fresh temporary folder that stands for the
 // app's documents and cache folders. Uploads and downloads go over real HTTP with Node's fetch, as the
 // native module does on a device (a download writes the body whatever the status, and as it arrives).
+// Tests can read which files were written.
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
@@ -30,6 +31,19 @@ export enum FileSystemSessionType {
   BACKGROUND = 0,
   FOREGROUND = 1,
 }
+
+let writtenFiles: string[] = [];
+
+/** What the app did with its files in this test; reset before each test. */
+export const fileSystemFake = {
+  reset(): void {
+    writtenFiles = [];
+  },
+  /** The URIs given to writeAsStringAsync so far, in order, one per call. */
+  get writes(): readonly string[] {
+    return writtenFiles;
+  },
+};
 
 function toPath(uri: string): string {
   if (!uri.startsWith('file://')) throw new Error(`Unsupported URI scheme: ${uri}`);
@@ -69,6 +83,7 @@ export async function writeAsStringAsync(
   contents: string,
   options?: { encoding?: EncodingType | 'utf8' | 'base64' },
 ) {
+  writtenFiles.push(fileUri);
   const p = toPath(fileUri);
   try {
     await fs.promises.writeFile(p, contents, options?.encoding === 'base64' ? 'base64' : 'utf8');

@@ -1,6 +1,6 @@
 // An in-memory keychain with the generic-credential model of react-native-keychain: one entry per service
 // name holding a user name and a password. A test can make reads or writes fail, as a locked or broken
-// keystore does on a device.
+// keystore does on a device, or hold a read's answer back, as a slow keystore answers late.
 
 interface Entry {
   username: string;
@@ -8,7 +8,15 @@ interface Entry {
 }
 
 const entries = new Map<string, Entry>();
-const failures = { reads: false, writes: false };
+const failures = {
+  reads: false,
+  writes: false,
+  readsOf: new Set<string>(),
+  nextReads: 0,
+  droppedWrites: 0,
+};
+let reads = 0;
+let afterRead: ((read: number) => Promise<void> | void) | null = null;
 
 const DEFAULT_SERVICE = '';
 
@@ -22,12 +30,36 @@ export const keychainFake = {
     entries.clear();
     failures.reads = false;
     failures.writes = false;
+    failures.readsOf.clear();
+    failures.nextReads = 0;
+    failures.droppedWrites = 0;
+    reads = 0;
+    afterRead = null;
   },
   failReads(fail = true): void {
     failures.reads = fail;
   },
   failWrites(fail = true): void {
     failures.writes = fail;
+  },
+  /** Makes every read of one service's entry fail; other services answer as usual. */
+  failReadsOf(service: string): void {
+    failures.readsOf.add(service);
+  },
+  /** Makes only the next read fail, as a keystore that is busy for a moment. */
+  failNextRead(): void {
+    failures.nextReads += 1;
+  },
+  /** The next write answers false and keeps nothing, as a keystore that refuses an entry without an error. */
+  dropNextWrite(): void {
+    failures.droppedWrites += 1;
+  },
+  /**
+   * Runs hook with the number of each read of an entry (counted from 1 in the test) once the read has its
+   * answer; the answer reaches the caller when the hook's promise settles.
+   */
+  afterRead(hook: (read: number) => Promise<void> | void): void {
+    afterRead = hook;
   },
   entry(service: string): Entry | undefined {
     return entries.get(service);
@@ -46,6 +78,10 @@ export async function setGenericPassword(
   options?: { service?: string },
 ): Promise<false | { service: string; storage: string }> {
   if (failures.writes) throw new Error('Keychain write failed');
+  if (failures.droppedWrites > 0) {
+    failures.droppedWrites -= 1;
+    return false;
+  }
   const service = serviceOf(options);
   entries.set(service, { username, password });
   return { service, storage: 'keychain' };
@@ -54,14 +90,27 @@ export async function setGenericPassword(
 export async function getGenericPassword(options?: {
   service?: string;
 }): Promise<false | { service: string; username: string; password: string; storage: string }> {
-  if (failures.reads) throw new Error('Keychain read failed');
+  reads += 1;
+  const read = reads;
+  failIfUnreadable(options);
   const service = serviceOf(options);
   const entry = entries.get(service);
-  return entry ? { service, ...entry, storage: 'keychain' } : false;
+  const answer = entry ? { service, ...entry, storage: 'keychain' } : (false as const);
+  await afterRead?.(read);
+  return answer;
+}
+
+function failIfUnreadable(options?: { service?: string }): void {
+  if (failures.nextReads > 0) {
+    failures.nextReads -= 1;
+    throw new Error('Keychain read failed');
+  }
+  if (failures.reads || failures.readsOf.has(serviceOf(options)))
+    throw new Error('Keychain read failed');
 }
 
 export async function hasGenericPassword(options?: { service?: string }): Promise<boolean> {
-  if (failures.reads) throw new Error('Keychain read failed');
+  failIfUnreadable(options);
   return entries.has(serviceOf(options));
 }
 

@@ -1,6 +1,6 @@
 // A recorder standing in for @sentry/react-native: it keeps what the app would have sent (exceptions with
 // the extras of their scope, messages, breadcrumbs, the user) so that tests can assert on reports and on
-// what must never reach them.
+// what must never reach them. A test can make setting the user fail, as a broken native bridge does.
 
 interface RecordedException {
   error: unknown;
@@ -32,6 +32,7 @@ const recorder: Recorder = {
 };
 
 let scopeExtras: Record<string, unknown> = {};
+let setUserFailures: Error[] = [];
 
 /** What the app reported so far in this test; reset before each test. */
 export const sentryRecorder = {
@@ -66,7 +67,12 @@ export const sentryRecorder = {
       0,
     );
   },
+  /** Makes the next call of setUser throw error and keep the user as it was. */
+  failNextSetUser(error: Error): void {
+    setUserFailures.push(error);
+  },
   reset(): void {
+    setUserFailures = [];
     recorder.initialised = [];
     recorder.exceptions = [];
     recorder.messages = [];
@@ -85,6 +91,8 @@ export function addBreadcrumb(breadcrumb: RecordedBreadcrumb): void {
 }
 
 export function setUser(user: Record<string, unknown> | null): void {
+  const failure = setUserFailures.shift();
+  if (failure) throw failure;
   recorder.user = user ? { ...user } : null;
 }
 

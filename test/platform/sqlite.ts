@@ -3,6 +3,7 @@
 // them, and a wrong or missing key makes the first read fail with "file is not a database".
 // An exclusive transaction holds the connection: other calls wait until it ends, like the device's
 // separate transaction connection that keeps the database locked.
+// A test can watch the statements given to execAsync, and hold back or fail the deletion of a database file.
 import Database from 'better-sqlite3-multiple-ciphers';
 import fs from 'fs';
 import path from 'path';
@@ -12,6 +13,38 @@ import { fileSystemRoot } from './fileSystem';
 type BindValue = string | number | null | boolean | Uint8Array;
 
 export const defaultDatabaseDirectory = path.join(fileSystemRoot, 'documents', 'SQLite');
+
+const controls = {
+  execListeners: [] as ((source: string) => void)[],
+  deletionsHeld: null as Promise<void> | null,
+  failedDeletions: new Map<string, unknown>(),
+};
+
+/** Controls of the SQLite stand-in for tests; reset before each test. */
+export const sqliteFake = {
+  reset(): void {
+    controls.execListeners = [];
+    controls.deletionsHeld = null;
+    controls.failedDeletions.clear();
+  },
+  /** Calls listener with the SQL text of each execAsync call, in the order the calls run. */
+  onExec(listener: (source: string) => void): void {
+    controls.execListeners.push(listener);
+  },
+  /** Holds every database deletion until the returned release is called, as a slow disk deletes late. */
+  holdDeletions(): () => void {
+    let release!: () => void;
+    controls.deletionsHeld = new Promise<void>((resolve) => (release = resolve));
+    return () => {
+      controls.deletionsHeld = null;
+      release();
+    };
+  },
+  /** Makes every deletion of the named database reject with error, as a file held open elsewhere does. */
+  failDeletion(databaseName: string, error: unknown): void {
+    controls.failedDeletions.set(databaseName, error);
+  },
+};
 
 function toBindable(value: BindValue): string | number | null | Buffer {
   if (typeof value === 'boolean') return value ? 1 : 0;
@@ -140,7 +173,10 @@ export class SQLiteDatabase {
   }
 
   async execAsync(source: string): Promise<void> {
-    await this.connection.run(() => this.db.exec(source), this.fromTransaction);
+    await this.connection.run(() => {
+      for (const listener of controls.execListeners) listener(source);
+      return this.db.exec(source);
+    }, this.fromTransaction);
   }
 
   async runAsync(source: string, ...params: unknown[]): Promise<RunResult> {
@@ -212,6 +248,8 @@ export async function openDatabaseAsync(
 }
 
 export async function deleteDatabaseAsync(databaseName: string, directory?: string): Promise<void> {
+  await controls.deletionsHeld;
+  if (controls.failedDeletions.has(databaseName)) throw controls.failedDeletions.get(databaseName);
   const file = path.join(directoryPath(directory), databaseName);
   if (!fs.existsSync(file)) throw new Error(`Database '${file}' not found`);
   for (const suffix of ['', '-wal', '-shm', '-journal']) fs.rmSync(file + suffix, { force: true });

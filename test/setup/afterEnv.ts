@@ -1,30 +1,34 @@
-// Per-test hygiene for the platform stand-ins: every test starts with an empty keychain, key-value store and
-// crash-report recorder, an unlinked key generator, default device state (online, light appearance, active
-// app) and an analytics module with no consent given, empty cookie stores, no runtime permission granted, no
-// alert shown, no address opened and the keyboard never dismissed, the device in the run's time zone with jest's screen metrics, a sign-in page that signs the field
-// user in at once, a phone, on the iOS platform.
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
+// Per-test hygiene for the platform stand-ins: every test starts with an empty, working keychain and key-value
+// store, an empty crash-report recorder, an unlinked key generator, default device state (online, light
+// appearance, active app) and an analytics module with no consent given, empty cookie stores, no runtime
+// permission granted, no alert shown, no address opened and the keyboard never dismissed, the device in the run's
+// time zone with jest's screen metrics, a sign-in page that signs the field user in at once, a phone, on the iOS
+// platform; no database statement, file write, display frame or scroll request watched or recorded yet, and no
+// database deletion held back or failing.
 import { preloadIconFonts } from '../../app/ui/icons/preloadIconFonts';
 
 import { alertFake } from '../platform/alert';
+import { animationFrameFake } from '../platform/animationFrame';
 import { appAuthStandIn } from '../platform/appAuth';
 import { appearanceFake } from '../platform/appearance';
 import { appStateFake } from '../platform/appState';
+import { asyncStorageFake } from '../platform/asyncStorage';
 import { backHandlerFake } from '../platform/backHandler';
 import { cookieStoreFake } from '../platform/cookieStore';
 import { deviceFake } from '../platform/device';
 import { deviceTimeZoneFake } from '../platform/deviceTimeZone';
 import { encryptKeyGeneratorFake } from '../platform/encryptKeyGenerator';
 import { etrackerFake } from '../platform/etracker';
-import { removeFileSystemRoot } from '../platform/fileSystem';
+import { fileSystemFake, removeFileSystemRoot } from '../platform/fileSystem';
 import { keyboardFake } from '../platform/keyboard';
 import { keychainFake } from '../platform/keychain';
 import { linkingFake } from '../platform/linking';
 import { netInfoFake } from '../platform/netinfo';
 import { permissionsFake } from '../platform/permissions';
 import { screenMetricsFake } from '../platform/screenMetrics';
+import { scrollViewFake } from '../platform/scrollView';
 import { sentryRecorder } from '../platform/sentry';
+import { sqliteFake } from '../platform/sqlite';
 
 // The icon fonts are loaded once before a file's tests, as the app preloads them at start: icons draw their glyphs
 // at once instead of redrawing when their font arrives.
@@ -48,7 +52,11 @@ beforeEach(async () => {
   linkingFake.reset();
   keyboardFake.reset();
   screenMetricsFake.reset();
-  await AsyncStorage.clear();
+  sqliteFake.reset();
+  fileSystemFake.reset();
+  animationFrameFake.reset();
+  scrollViewFake.reset();
+  await asyncStorageFake.reset();
 });
 
 afterEach(() => {

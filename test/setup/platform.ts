@@ -19,9 +19,7 @@ jest.mock('react-native-quick-crypto/lib/module/utils/conversion', () =>
 // The crypto library's native half, for the tests that run its own modules.
 jest.mock('react-native-nitro-modules', () => require('../platform/nitroModules'));
 jest.mock('expo-file-system/legacy', () => require('../platform/fileSystem'));
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+jest.mock('@react-native-async-storage/async-storage', () => require('../platform/asyncStorage'));
 jest.mock('@react-native-community/netinfo', () => require('../platform/netinfo'));
 jest.mock('react-native-app-auth', () => require('../platform/appAuth').withAppAuthStandIn());
 jest.mock('../../app/ui/analytics/etrackerNativeModule', () => require('../platform/etracker'));
@@ -48,4 +46,8 @@ jest.mock('react-native-keyboard-controller', () =>
   require('react-native-keyboard-controller/jest'),
 );
 require('../platform/idleCallback').installIdleCallbacks();
+require('../platform/animationFrame').installAnimationFrames();
 jest.mock('react-native-pager-view', () => require('../platform/pagerView'));
+jest.mock('react-native/Libraries/Components/ScrollView/ScrollView', () =>
+  require('../platform/scrollView'),
+);

@@ -1,6 +1,5 @@
 import fs from 'fs';
 import path from 'path';
-import * as Keychain from 'react-native-keychain';
 
 import { fileSystemRoot } from '../../../test/platform/fileSystem';
 import { encryptKeyGeneratorFake } from '../../../test/platform/encryptKeyGenerator';
@@ -69,10 +68,7 @@ describe('getEncyptionKey', () => {
 
   it.each([
     ['fails to write it', () => keychainFake.failWrites()],
-    [
-      'answers the write without keeping it',
-      () => jest.spyOn(Keychain, 'setGenericPassword').mockResolvedValueOnce(false),
-    ],
+    ['answers the write without keeping it', () => keychainFake.dropNextWrite()],
   ])(
     'does not use a new key when the keychain %s: the session runs without one, the next start makes one',
     async (_case, arrange) => {
@@ -109,9 +105,7 @@ describe('getEncyptionKey', () => {
 
   it('tries a failed read again and uses the key found then', async () => {
     keychainFake.put(STATE_KEY_SERVICE, 'ios_encrypt', 'kept-key');
-    jest
-      .spyOn(Keychain, 'getGenericPassword')
-      .mockRejectedValueOnce(new Error('Keychain read failed'));
+    keychainFake.failNextRead();
 
     expect(await getEncyptionKey()).toBe('kept-key');
   });

@@ -1,10 +1,9 @@
-import * as FileSystem from 'expo-file-system/legacy';
 import fs from 'fs';
 import path from 'path';
 import type { AppStateStatus } from 'react-native';
 
 import { appStateFake } from '../../../test/platform/appState';
-import { fileSystemRoot } from '../../../test/platform/fileSystem';
+import { fileSystemFake, fileSystemRoot } from '../../../test/platform/fileSystem';
 import { sentryRecorder } from '../../../test/platform/sentry';
 import { synchronizeModuleValues } from '../../forms/answers/answerActions';
 import { decrypt, encrypt } from '../encryption/cipher';
@@ -33,9 +32,12 @@ function storedAnswer(): string | undefined {
 const encryptions = () =>
   sentryRecorder.breadcrumbs.filter((b) => b.message?.startsWith('Encrypting state')).length;
 
+// Counts the writes of the stored state from now on.
 function countWrites(): () => number {
-  const spy = jest.spyOn(FileSystem, 'writeAsStringAsync');
-  return () => spy.mock.calls.filter(([uri]) => uri.endsWith('persist_root.json.new')).length;
+  const before = fileSystemFake.writes.length;
+  return () =>
+    fileSystemFake.writes.slice(before).filter((uri) => uri.endsWith('persist_root.json.new'))
+      .length;
 }
 
 const type = (value: string) => synchronizeModuleValues({ moduleId: 'm1', value });

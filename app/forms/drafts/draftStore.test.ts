@@ -1,4 +1,4 @@
-import { deleteDatabaseAsync, SQLiteDatabase } from 'expo-sqlite';
+import { deleteDatabaseAsync } from 'expo-sqlite';
 import fs from 'fs';
 import path from 'path';
 
@@ -6,7 +6,7 @@ import { markNewerSchema } from '../../../test/databaseWrites';
 import storedDraft from '../../../test/fixtures/forms/storedObservationDraft.json';
 import { alertFake } from '../../../test/platform/alert';
 import { sentryRecorder } from '../../../test/platform/sentry';
-import { defaultDatabaseDirectory } from '../../../test/platform/sqlite';
+import { defaultDatabaseDirectory, sqliteFake } from '../../../test/platform/sqlite';
 import { ErrorReason } from '../../core/errorHandler';
 import { initLocalization } from '../../core/localization/i18n';
 import { withLocalDatabase } from '../../services/databases/localDatabase';
@@ -105,13 +105,8 @@ describe('storing and querying', () => {
   it('writes a list in one write transaction', async () => {
     await store.clearDraftRealm(); // prepares the file, so only the store's own transaction is seen
     const statements: string[] = [];
-    const exec = SQLiteDatabase.prototype.execAsync;
-    jest.spyOn(SQLiteDatabase.prototype, 'execAsync').mockImplementation(function (
-      this: SQLiteDatabase,
-      source: string,
-    ) {
+    sqliteFake.onExec((source) => {
       if (/^(BEGIN|COMMIT|ROLLBACK)/.test(source)) statements.push(source);
-      return exec.call(this, source);
     });
 
     await store.storeDrafts(Array.from({ length: 120 }, (_, i) => draftOf(`k${i}`)));

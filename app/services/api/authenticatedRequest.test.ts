@@ -1,6 +1,7 @@
 import { fakeClock } from '../../../test/fakeClock';
 import { startOidcProvider, type TestOidcProvider } from '../../../test/server/oidcProvider';
 import { startTestServer, type TestServer } from '../../../test/server/testServer';
+import { keychainFake } from '../../../test/platform/keychain';
 import { sentryRecorder } from '../../../test/platform/sentry';
 import { appConfig } from '../../core/appConfig';
 import { KeychainStorage } from '../../core/keychainStorage';
@@ -99,21 +100,14 @@ it.each([
 it('does not refresh again for a request whose token read overlapped a finished refresh', async () => {
   await storeSession(minutesFromNow(5));
   const grantsBefore = await refreshGrants();
-  const keychain = jest.requireMock('react-native-keychain');
-  const realRead = keychain.getGenericPassword;
   let releaseLateRead!: () => void;
   const lateReadHeld = new Promise<void>((resolve) => (releaseLateRead = resolve));
   let markFirstRead!: () => void;
   const firstRead = new Promise<void>((resolve) => (markFirstRead = resolve));
-  let reads = 0;
-  jest.spyOn(keychain, 'getGenericPassword').mockImplementation(async (...args: unknown[]) => {
-    reads += 1;
-    const read = reads;
-    const answer = await realRead(...args);
+  keychainFake.afterRead(async (read) => {
     if (read === 1) markFirstRead();
     // The second request's first read sees the old tokens but answers only after the refresh is over.
     if (read === 2) await lateReadHeld;
-    return answer;
   });
 
   const first = httpClient.get(`${server.url}/first`);

@@ -3,7 +3,7 @@ import path from 'path';
 import * as SQLite from 'expo-sqlite';
 
 import { sentryRecorder } from '../../../test/platform/sentry';
-import { defaultDatabaseDirectory } from '../../../test/platform/sqlite';
+import { defaultDatabaseDirectory, sqliteFake } from '../../../test/platform/sqlite';
 import { ItemStatus } from '../items/item';
 import { queryItems, storeItems } from '../items/itemStore';
 import {
@@ -36,13 +36,7 @@ describe('databaseFiles', () => {
       { id: 1, itemId: 'OLD-1', name: 'Old account item', status: ItemStatus.Active },
     ]);
     // The platform deletes a database file asynchronously; hold the deletion until the next store has begun.
-    const remove = SQLite.deleteDatabaseAsync;
-    let releaseDeletion!: () => void;
-    const deletionHeld = new Promise<void>((resolve) => (releaseDeletion = resolve));
-    jest.spyOn(SQLite, 'deleteDatabaseAsync').mockImplementation(async (name, directory) => {
-      await deletionHeld;
-      return remove(name, directory);
-    });
+    const releaseDeletion = sqliteFake.holdDeletions();
 
     const wipe = deleteAccountDatabases();
     const nextAccount = storeItems([
@@ -59,14 +53,8 @@ describe('databaseFiles', () => {
   it('reports each database that cannot be deleted with its own text and deletes the others', async () => {
     await createDatabase(AccountDatabaseFile.formStructures);
     const locked = new Error('database is open');
-    const remove = SQLite.deleteDatabaseAsync;
-    jest
-      .spyOn(SQLite, 'deleteDatabaseAsync')
-      .mockImplementation((name, directory) =>
-        name === AccountDatabaseFile.assignees || name === AccountDatabaseFile.items
-          ? Promise.reject(locked)
-          : remove(name, directory),
-      );
+    sqliteFake.failDeletion(AccountDatabaseFile.assignees, locked);
+    sqliteFake.failDeletion(AccountDatabaseFile.items, locked);
 
     await expect(deleteAccountDatabases()).rejects.toThrow(
       'could not delete the databases assignees.realm, default.realm',

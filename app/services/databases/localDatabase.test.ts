@@ -1,5 +1,6 @@
 import { deleteDatabaseAsync, openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 
+import { animationFrameFake } from '../../../test/platform/animationFrame';
 import { sentryRecorder } from '../../../test/platform/sentry';
 
 import {
@@ -34,15 +35,6 @@ const writer = { table: 'Thing', columns: ['id', 'label'] as const, conflictColu
 const things = (db: SQLiteDatabase) =>
   db.getAllAsync<ThingRow>('SELECT id, label FROM Thing ORDER BY position');
 
-// Counts display-frame yields without waiting for a frame.
-function recordFrames(events: string[]): void {
-  jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => {
-    events.push('frame');
-    callback(0);
-    return 0;
-  });
-}
-
 beforeEach(async () => {
   await deleteDatabaseAsync(NAME).catch(() => undefined);
 });
@@ -57,7 +49,7 @@ describe('writeInBatches', () => {
     'writes %i rows in batches of %i, a frame after each batch of a split list',
     async (count, size, expected) => {
       const events: string[] = [];
-      recordFrames(events);
+      animationFrameFake.onFrame(() => events.push('frame'));
       const rows = Array.from({ length: count }, (_, i) => i);
       const written: number[] = [];
 

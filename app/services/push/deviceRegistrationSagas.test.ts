@@ -1,5 +1,3 @@
-import * as Keychain from 'react-native-keychain';
-
 import { keychainFake } from '../../../test/platform/keychain';
 import { setPlatformOS } from '../../../test/platform/platformOS';
 import { sentryRecorder } from '../../../test/platform/sentry';
@@ -123,14 +121,7 @@ describe('registerDeviceSaga', () => {
   });
 
   it('goes on when the token entry cannot be read: the read counts as nothing stored', async () => {
-    const read = Keychain.getGenericPassword;
-    jest
-      .spyOn(Keychain, 'getGenericPassword')
-      .mockImplementation((options) =>
-        options?.service === 'com.vandrelisk.ios.firebase'
-          ? Promise.reject(new Error('Keychain read failed'))
-          : read(options),
-      );
+    keychainFake.failReadsOf('com.vandrelisk.ios.firebase');
 
     await register('push-token');
 

@@ -3,7 +3,6 @@
 // left, validated, sent and saved as a user does.
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { deleteDatabaseAsync } from 'expo-sqlite';
-import { ScrollView } from 'react-native';
 
 import { markNewerSchema } from '../../../../test/databaseWrites';
 import { fakeClock } from '../../../../test/fakeClock';
@@ -17,6 +16,7 @@ import {
 } from '../../../../test/fixtures/incidents/incidentFixtures';
 import { alertFake } from '../../../../test/platform/alert';
 import { appStateFake } from '../../../../test/platform/appState';
+import { scrollViewFake } from '../../../../test/platform/scrollView';
 import { renderScreen, type RenderedScreen } from '../../../../test/renderScreen';
 import { serveIncidentSession } from '../../../../test/server/incidentTestServer';
 import { startTestServer, type TestServer } from '../../../../test/server/testServer';
@@ -286,7 +286,6 @@ describe('leaving the form edit screen', () => {
 describe('sending a form', () => {
   it('with failures raises the banner and scrolls to the first failing module, without asking', async () => {
     const rendered = await open('draft');
-    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
     // The list lays its items out as a device does, 100 points each.
     fireEvent(screen.getByTestId('form-scroll'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 640 } },
@@ -296,7 +295,7 @@ describe('sending a form', () => {
         nativeEvent: { layout: { x: 0, y: index * 100, width: 360, height: 100 } },
       }),
     );
-    scrollTo.mockClear();
+    const earlier = scrollViewFake.requests.length;
 
     await pressSend();
 
@@ -304,7 +303,7 @@ describe('sending a form', () => {
       expect(screen.getByText('Mandatory fields have not been filled.')).toBeOnTheScreen(),
     );
     expect(screen.getByText('Please name the observer.')).toBeOnTheScreen();
-    expect(scrollTo.mock.calls).toEqual([[{ animated: true, y: 100 }]]);
+    expect(scrollViewFake.requests.slice(earlier)).toEqual([{ x: 0, y: 100, animated: true }]);
     expect(alertFake.shown).toEqual([]);
     expect(rendered.recorder.names()).not.toContain('RESPONSE_UPLOAD');
   });

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Button, ScrollView } from 'react-native';
+import { Button } from 'react-native';
 
 import { focusedRoute, renderComponent } from '../../../../test/renderScreen';
 import { hostChildrenOf } from '../../../../test/hostChildren';
+import { scrollViewFake } from '../../../../test/platform/scrollView';
 import everyModuleType from '../../../../test/fixtures/forms/legacyEveryModuleType.json';
 import { Domain } from '../../../core/domains/domain';
 import { IncidentActionStatus } from '../../../core/sharedEnums';
@@ -223,10 +224,9 @@ describe('scrollTo of the form list', () => {
     ['a module inside an observation nowhere', 'observation-child', null],
     ['an unknown id nowhere', 'nothing', null],
   ])('scrolls %s', async (_, moduleId, offset) => {
-    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
     const list = createRef<FormModuleListHandle>();
     await showForm({ modulesToRender: modules, moduleListRef: list });
-    scrollTo.mockClear();
+    const earlier = scrollViewFake.requests.length;
     // The list measures itself and its items as a device lays them out.
     fireEvent(screen.getByTestId('form-scroll'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 640 } },
@@ -238,16 +238,17 @@ describe('scrollTo of the form list', () => {
     );
 
     act(() => list.current?.scrollTo(moduleId));
-    expect(scrollTo.mock.calls).toEqual(offset === null ? [] : [[{ animated: true, y: offset }]]);
+    expect(scrollViewFake.requests.slice(earlier)).toEqual(
+      offset === null ? [] : [{ x: 0, y: offset, animated: true }],
+    );
   });
 
   it('ignores a module that is not laid out yet', async () => {
-    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
     const list = createRef<FormModuleListHandle>();
     await showForm({ modulesToRender: modules, moduleListRef: list });
-    scrollTo.mockClear();
+    const earlier = scrollViewFake.requests.length;
     act(() => list.current?.scrollTo('last'));
-    expect(scrollTo).not.toHaveBeenCalled();
+    expect(scrollViewFake.requests.slice(earlier)).toEqual([]);
   });
 });
 
