@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { RESPONSE_KEY, renderFieldForm } from '../../../../../test/widgets/renderFieldForm';
+import { RESPONSE_KEY } from '../../../../../test/widgets/openFieldForm';
+import { renderFieldForm } from '../../../../../test/widgets/renderFieldForm';
 import { openObservation } from '../../../../forms/answers/answerActions';
 import { flattenNested } from '../../../../forms/models/flattenNested';
 import { FormModule, type LegacyFormModuleJson } from '../../../../forms/models/formModule';
