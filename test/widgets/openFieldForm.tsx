@@ -1,7 +1,7 @@
 // Opens a fixture form on the real form edit screen, as the opening effect leaves it: the opening's done action
 // fills the editor's slices and runs the calculations, and the editor's route carries the draft. Tests then type,
 // press and blur as a user does, raise a validation as the app does, and read the store.
-import { act, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import type { Account } from '../../app/core/account/account';
 import { Routes } from '../../app/core/navigation/routes';
@@ -15,6 +15,7 @@ import { FormStructure } from '../../app/forms/models/formStructure';
 import type { ModuleValue } from '../../app/forms/models/moduleValue';
 import { resolveModuleValues } from '../../app/forms/models/resolveModuleValues';
 import { formStateOfDraft, formTitleOf, siteOf } from '../../app/forms/opening/formState';
+import { FORM_SCROLL_TEST_ID } from '../../app/screens/form/renderer/FormModuleList';
 import { appStateWith } from '../appStateWith';
 import { renderScreen } from '../renderScreen';
 import { accountWithCulture } from './accountWithCulture';
@@ -36,6 +37,40 @@ export interface OpenFieldFormOptions {
   formIsLocked?: boolean;
   /** Modules the opening prepares no answer for, as in a new observation. */
   withoutAnswers?: readonly string[];
+}
+
+// The window and the height of each module as the scrolled list lays them out.
+const WINDOW = { width: 360, height: 640 };
+const ITEM_HEIGHT = 100;
+
+/**
+ * Scrolls the form's list down as a user does until the module with `moduleId` is drawn: the list draws its first
+ * modules only, and more as it is scrolled. The list and its drawn modules are laid out as a device lays them out.
+ */
+export async function scrollToModule(moduleId: string): Promise<void> {
+  await waitFor(() => {
+    const list = screen.getByTestId(FORM_SCROLL_TEST_ID);
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...WINDOW } } });
+    const items = screen.queryAllByTestId(/^form-item-/);
+    items.forEach((item, index) =>
+      fireEvent(item, 'layout', {
+        nativeEvent: {
+          layout: { x: 0, y: index * ITEM_HEIGHT, width: WINDOW.width, height: ITEM_HEIGHT },
+        },
+      }),
+    );
+    const height = items.length * ITEM_HEIGHT;
+    fireEvent(list, 'contentSizeChange', WINDOW.width, height);
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: Math.max(0, height - WINDOW.height) },
+        contentSize: { width: WINDOW.width, height },
+        layoutMeasurement: WINDOW,
+        zoomScale: 1,
+      },
+    });
+    expect(screen.getByTestId(`form-item-${moduleId}`)).toBeOnTheScreen();
+  });
 }
 
 /** The form opened as a new response: the draft and the store the opening's done action leaves. */
