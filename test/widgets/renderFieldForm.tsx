@@ -1,7 +1,6 @@
 // Draws a fixture form's modules through the real widget registry on a bare screen, for the few cases the form
 // edit screen cannot show (`openFieldForm` opens the form on that screen): widgets handed locks, a response key or
 // a trigger of the test's own, modules drawn outside their screen, and the flags of each widget's own call.
-import type { ValidationResult } from '@zorvane/module-validation';
 import { ScrollView } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Action, Dispatch } from 'redux';
@@ -22,8 +21,6 @@ import {
 
 /** How the form is opened. */
 export interface FieldFormOptions extends OpenFieldFormOptions {
-  /** Validation results of a failed send, by module id. */
-  validationResults?: Record<string, ValidationResult>;
   /** Grows with each failed send. */
   validationTrigger?: number;
   /** Locks and response key handed to the drawn widgets in place of the store's. */
@@ -36,22 +33,17 @@ export interface FieldFormOptions extends OpenFieldFormOptions {
 export type SynchronizeCall = [payload: ModuleSyncPayload, automaticUpdate: boolean | undefined];
 
 /** What the drawn list of modules is handed. */
-type FieldFormProps = Required<Pick<FieldFormOptions, 'validationResults' | 'validationTrigger'>> &
+type FieldFormProps = Required<Pick<FieldFormOptions, 'validationTrigger'>> &
   Pick<FieldFormOptions, 'given' | 'drawnIds'> & {
     modules: readonly FormModule[];
     calls: SynchronizeCall[];
   };
 
 const noop = () => undefined;
+// No validation has run; failures are raised on the form edit screen, as the app raises them.
+const NO_RESULTS = {};
 
-function FieldForm({
-  modules,
-  validationResults,
-  validationTrigger,
-  given,
-  drawnIds,
-  calls,
-}: FieldFormProps) {
+function FieldForm({ modules, validationTrigger, given, drawnIds, calls }: FieldFormProps) {
   const dispatch = useDispatch<Dispatch<Action>>();
   const storedFormLock = useSelector(
     (state: RootState) => !!state.app.latestResponse?.formIsLocked,
@@ -87,7 +79,7 @@ function FieldForm({
           formIsLocked,
           false,
           assignmentFormIsLocked,
-          validationResults,
+          NO_RESULTS,
           noop,
           given?.responseStorageKey ?? RESPONSE_KEY,
           validationTrigger,
@@ -108,7 +100,6 @@ export async function renderFieldForm(options: FieldFormOptions = {}) {
   const rendered = await renderComponent(
     <FieldForm
       modules={modules}
-      validationResults={options.validationResults ?? {}}
       validationTrigger={options.validationTrigger ?? 0}
       given={options.given}
       drawnIds={options.drawnIds}
