@@ -2,7 +2,7 @@ import { ValidationType } from '@zorvane/module-validation';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
-import { SampleTextWidget } from '../../../../test/frame/SampleTextWidget';
+import { TextBox } from '../widgets/text/TextBox';
 import type { GalleryEntry } from '../../../../test/gallery/galleryEntry';
 import { Domain } from '../../../core/domains/domain';
 import { FormModule, type FormModuleFields } from '../../../forms/models/formModule';
@@ -20,7 +20,7 @@ const moduleOf = (fields: Partial<FormModuleFields>) =>
 function Widget({ module, failed = false }: { module: FormModule; failed?: boolean }) {
   return (
     <View style={styles.column}>
-      <SampleTextWidget
+      <TextBox
         module={module}
         onSynchronize={() => undefined}
         currentDomain={new Domain({ id: 0 })}

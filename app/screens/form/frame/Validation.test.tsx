@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { Action, Dispatch } from 'redux';
 
 import { renderComponent } from '../../../../test/renderScreen';
-import { SampleTextWidget } from '../../../../test/frame/SampleTextWidget';
+import { TextBox } from '../widgets/text/TextBox';
 import { Domain } from '../../../core/domains/domain';
 import type { RootState } from '../../../core/store/appState';
 import { synchronizeModuleValues } from '../../../forms/answers/answerActions';
@@ -41,7 +41,7 @@ function FormWithWidget({ module }: { module: FormModule }) {
         ?.validationResult,
   );
   return (
-    <SampleTextWidget
+    <TextBox
       module={module}
       onSynchronize={(payload) => dispatch(synchronizeModuleValues(payload))}
       currentDomain={new Domain({ id: 0 })}
