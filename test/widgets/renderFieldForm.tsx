@@ -1,80 +1,49 @@
-// Opens a form in a real store the way the app does (the opening's done action fills the editor's slices and
-// runs the calculations) and draws its top-level modules through the real widget registry, each writing its
-// answers with the form's own store action. Tests then type, press and blur as a user does and read the store.
-import type { ValidationResult } from '@zorvane/module-validation';
+// Draws a fixture form's modules through the real widget registry on a bare screen, for the few cases the form
+// edit screen cannot show (`openFieldForm` opens the form on that screen): widgets handed locks, a response key or
+// a trigger of the test's own, modules drawn outside their screen, and the flags of each widget's own call.
 import { ScrollView } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Action, Dispatch } from 'redux';
 
-import type { Account } from '../../app/core/account/account';
-import { Domain } from '../../app/core/domains/domain';
 import type { RootState } from '../../app/core/store/appState';
-import { rootReducer } from '../../app/core/store/rootReducer';
 import { synchronizeModuleValues } from '../../app/forms/answers/answerActions';
-import { openFormAsync } from '../../app/forms/editState/formActions';
-import { draftFromStructure } from '../../app/forms/models/draft';
 import type { FormModule } from '../../app/forms/models/formModule';
-import { FormStatus } from '../../app/forms/models/formStatus';
-import { FormStructure } from '../../app/forms/models/formStructure';
 import type { ModuleValue } from '../../app/forms/models/moduleValue';
-import { resolveModuleValues } from '../../app/forms/models/resolveModuleValues';
-import { formStateOfDraft } from '../../app/forms/opening/formState';
 import type { ModuleSyncPayload } from '../../app/screens/form/frame/moduleWidgetProps';
 import { FormRenderer } from '../../app/screens/form/renderer/FormRenderer';
-import { appStateWith } from '../appStateWith';
 import { renderComponent } from '../renderScreen';
-import { accountWithCulture } from './accountWithCulture';
-import { siteInspectionForm } from './fieldWidgetsForm';
-
-/** The storage key of the response the helper opens. */
-export const RESPONSE_KEY = 'site-inspection-response';
+import {
+  FIELD_FORM_SITE,
+  openedFieldForm,
+  RESPONSE_KEY,
+  type OpenFieldFormOptions,
+} from './openFieldForm';
 
 /** How the form is opened. */
-export interface FieldFormOptions {
-  /** The modules of the form; the site-inspection fixture form's when absent. */
-  modules?: FormModule[];
-  /** The signed-in account; the fixture account in en-US when absent. */
-  account?: Account;
-  /** Opens the main form locked. */
-  formIsLocked?: boolean;
-  /** Validation results of a failed send, by module id. */
-  validationResults?: Record<string, ValidationResult>;
+export interface FieldFormOptions extends OpenFieldFormOptions {
   /** Grows with each failed send. */
   validationTrigger?: number;
   /** Locks and response key handed to the drawn widgets in place of the store's. */
   given?: { formIsLocked?: boolean; assignmentFormIsLocked?: boolean; responseStorageKey?: string };
   /** The modules to draw, by id; the form's top-level modules when absent. */
   drawnIds?: readonly string[];
-  /** Modules the opening prepares no answer for, as in a new observation. */
-  withoutAnswers?: readonly string[];
 }
 
 /** One call of a widget's `onSynchronize`: the payload and the automatic-update flag. */
 export type SynchronizeCall = [payload: ModuleSyncPayload, automaticUpdate: boolean | undefined];
 
 /** What the drawn list of modules is handed. */
-type FieldFormProps = Required<Pick<FieldFormOptions, 'validationResults' | 'validationTrigger'>> &
+type FieldFormProps = Required<Pick<FieldFormOptions, 'validationTrigger'>> &
   Pick<FieldFormOptions, 'given' | 'drawnIds'> & {
     modules: readonly FormModule[];
     calls: SynchronizeCall[];
   };
 
 const noop = () => undefined;
-const site = Domain.fromObject({ id: 1204, name: 'North yard' });
+// No validation has run; failures are raised on the form edit screen, as the app raises them.
+const NO_RESULTS = {};
 
-function formOf(modules: FormModule[] | undefined): FormStructure {
-  const fixture = siteInspectionForm();
-  return modules ? FormStructure.fromObject({ ...fixture, modules }) : fixture;
-}
-
-function FieldForm({
-  modules,
-  validationResults,
-  validationTrigger,
-  given,
-  drawnIds,
-  calls,
-}: FieldFormProps) {
+function FieldForm({ modules, validationTrigger, given, drawnIds, calls }: FieldFormProps) {
   const dispatch = useDispatch<Dispatch<Action>>();
   const storedFormLock = useSelector(
     (state: RootState) => !!state.app.latestResponse?.formIsLocked,
@@ -106,11 +75,11 @@ function FieldForm({
           noop,
           noop,
           module,
-          site,
+          FIELD_FORM_SITE,
           formIsLocked,
           false,
           assignmentFormIsLocked,
-          validationResults,
+          NO_RESULTS,
           noop,
           given?.responseStorageKey ?? RESPONSE_KEY,
           validationTrigger,
@@ -125,35 +94,12 @@ function FieldForm({
  * gives (the store, the recorder, the screen queries), an `answer` reader and the widgets' `onSynchronize` calls.
  */
 export async function renderFieldForm(options: FieldFormOptions = {}) {
-  const account = options.account ?? accountWithCulture('en-US');
-  const structure = formOf(options.modules);
-  const moduleValues = resolveModuleValues(structure, site, account);
-  for (const id of options.withoutAnswers ?? []) delete moduleValues[id];
-  const draft = draftFromStructure(structure, moduleValues, {
-    getCurrentTime: () => '2026-05-04T06:30:00.000Z',
-    domain: site,
-    isAssigned: false,
-  });
-  draft.storageKey = RESPONSE_KEY;
-  const flags = {
-    formIsLocked: options.formIsLocked ?? false,
-    assignmentFormIsLocked: true,
-    isAssigned: false,
-  };
-  // The opening's done action fills the editor's slices through the real reducers, as the opening effect does.
-  const state = rootReducer(
-    appStateWith({ account }),
-    openFormAsync.done({
-      params: { formStatus: FormStatus.New },
-      result: formStateOfDraft(draft, flags, moduleValues, site),
-    }),
-  );
+  const { state } = openedFieldForm(options);
   const modules = state.formEdit?.modules ?? [];
   const calls: SynchronizeCall[] = [];
   const rendered = await renderComponent(
     <FieldForm
       modules={modules}
-      validationResults={options.validationResults ?? {}}
       validationTrigger={options.validationTrigger ?? 0}
       given={options.given}
       drawnIds={options.drawnIds}

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { siteInspectionForm } from '../../../../test/widgets/fieldWidgetsForm';
-import { renderFieldForm } from '../../../../test/widgets/renderFieldForm';
+import { openFieldForm, scrollToModule } from '../../../../test/widgets/openFieldForm';
 import { flattenNested } from '../../../forms/models/flattenNested';
 import { BODY_CELL_TEST_ID } from '../widgets/layout/BodyCell';
 
@@ -32,15 +32,17 @@ describe('the value and layout widgets in the registry', () => {
       IntegerRange: 'shift-int-start',
       DateTimeRange: 'closure-date-button',
     };
-    await renderFieldForm();
-    const missing = Object.entries(identifiers).filter(
-      ([, testID]) => screen.queryAllByTestId(testID).length === 0,
-    );
-    expect(missing).toEqual([]);
+    await openFieldForm();
+    const notShown = ([, testID]: [string, string]) => screen.queryAllByTestId(testID).length === 0;
+    // The list draws the modules near the part of the form on screen: the first ones, then the rest at its end.
+    const missingAtTop = Object.entries(identifiers).filter(notShown);
+    await scrollToModule('closure');
+    expect(missingAtTop.filter(notShown)).toEqual([]);
   });
 
   it('draws the matrices cell by cell, and the form answers as opened', async () => {
-    const { answer } = await renderFieldForm();
+    const { answer } = await openFieldForm();
+    await scrollToModule('defects');
     expect(screen.getAllByTestId(BODY_CELL_TEST_ID)).toHaveLength(11);
     // An opened form gives an empty dropdown its first option; the widget then has nothing to preselect.
     expect(answer('risk')?.value).toBe('low');

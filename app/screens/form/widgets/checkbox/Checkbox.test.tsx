@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderFieldForm } from '../../../../../test/widgets/renderFieldForm';
+import { openFieldForm } from '../../../../../test/widgets/openFieldForm';
 import { FormModule } from '../../../../forms/models/formModule';
 import { ModuleType } from '../../../../forms/models/moduleType';
 
@@ -9,7 +9,7 @@ const toggle = (value: boolean) => act(async () => fireEvent(permit(), 'valueCha
 
 describe('Checkbox', () => {
   it('without an answer shows off and stores nothing until toggled; toggling off stores "false"', async () => {
-    const { answer } = await renderFieldForm();
+    const { answer } = await openFieldForm();
     expect(permit().props.value).toBe(false);
     expect(answer('permit')?.value).toBeUndefined();
 
@@ -28,23 +28,20 @@ describe('Checkbox', () => {
     ['yes', false],
   ])('shows the stored %p as on: %p', async (value, on) => {
     const module = FormModule.fromObject({ id: 'permit', type: ModuleType.Checkbox, value });
-    await renderFieldForm({ modules: [module] });
+    await openFieldForm({ modules: [module] });
     expect(permit().props.value).toBe(on);
   });
 
   it('"false" counts as an answer for a required rule', async () => {
-    await renderFieldForm({
-      validationResults: {
-        permit: { isValid: false, validationMessage: 'Check the work permit.' },
-      },
-    });
-    expect(screen.getByText('Check the work permit.')).toBeOnTheScreen();
+    const { pressSend } = await openFieldForm();
+    await pressSend();
+    expect(await screen.findByText('Check the work permit.')).toBeOnTheScreen();
     await toggle(false);
     expect(screen.queryByText('Check the work permit.')).toBeNull();
   });
 
   it('is disabled in a locked form', async () => {
-    await renderFieldForm({ formIsLocked: true });
+    await openFieldForm({ formIsLocked: true });
     expect(permit().props.disabled).toBe(true);
   });
 });

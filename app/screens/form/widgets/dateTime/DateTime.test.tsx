@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { deviceTimeZoneFake } from '../../../../../test/platform/deviceTimeZone';
 import { accountWithCulture } from '../../../../../test/widgets/accountWithCulture';
-import { renderFieldForm } from '../../../../../test/widgets/renderFieldForm';
+import { openFieldForm } from '../../../../../test/widgets/openFieldForm';
 import { FormModule } from '../../../../forms/models/formModule';
 import { ModuleType } from '../../../../forms/models/moduleType';
 
@@ -30,7 +30,7 @@ describe('DateTime', () => {
       '2026-05-20T07:15:00.000+02:00',
     ],
   ])('%s, stores the picked day', async (_case, moduleOf, id, hasTimeRow, stored) => {
-    const { answer } = await renderFieldForm({
+    const { answer } = await openFieldForm({
       modules: [moduleOf('2026-05-04T07:15:00.000+02:00')],
     });
     expect(screen.queryByTestId(`${id}-time-button`) !== null).toBe(hasTimeRow);
@@ -40,7 +40,7 @@ describe('DateTime', () => {
   });
 
   it('clearing the field stores no value', async () => {
-    const { answer } = await renderFieldForm({
+    const { answer } = await openFieldForm({
       modules: [startedAt('2026-05-04T07:15:00.000+02:00')],
     });
     await act(async () => fireEvent.press(screen.getByLabelText('Clear')));
@@ -52,7 +52,7 @@ describe('DateTime', () => {
     ['Europe/Berlin', '05/04/2026', '7:15 AM'],
     [null, '05/04/2026', '5:15 AM'],
   ])('an account in the zone %p shows the date %p and the time %p', async (zone, date, time) => {
-    await renderFieldForm({
+    await openFieldForm({
       modules: [startedAt('2026-05-04T07:15:00.000+02:00')],
       account: accountWithCulture('en-US', { TimeZone: zone }),
     });
@@ -61,7 +61,7 @@ describe('DateTime', () => {
   });
 
   it('opens nothing in a locked form', async () => {
-    await renderFieldForm({ modules: [dayOfInspection()], formIsLocked: true });
+    await openFieldForm({ modules: [dayOfInspection()], formIsLocked: true });
     fireEvent.press(screen.getByTestId('day-date-button'));
     expect(screen.queryByTestId('date-picker-modal')).toBeNull();
   });

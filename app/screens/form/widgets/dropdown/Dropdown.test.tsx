@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { openFieldForm } from '../../../../../test/widgets/openFieldForm';
 import { renderFieldForm } from '../../../../../test/widgets/renderFieldForm';
 import { synchronizeModuleValues } from '../../../../forms/answers/answerActions';
 import { FormModule } from '../../../../forms/models/formModule';
@@ -19,6 +20,7 @@ const risk = (fields: Partial<FormModule> = {}) =>
 
 describe('Dropdown', () => {
   it('preselects the first option of an empty, editable dropdown once, as an automatic update', async () => {
+    // The form edit screen stores the payload alone; only the widget's own call carries the automatic-update flag.
     const { answer, calls, store } = await renderFieldForm({
       modules: [risk()],
       withoutAnswers: ['risk'],
@@ -46,16 +48,17 @@ describe('Dropdown', () => {
     ],
   ])('preselects nothing %s', async (_case, module, formIsLocked, stored) => {
     const withoutAnswers = module.value === undefined ? ['risk'] : [];
-    const { answer, calls } = await renderFieldForm({
+    const { answer, recorder } = await openFieldForm({
       modules: [module],
       formIsLocked,
       withoutAnswers,
     });
-    expect(calls).toEqual([]);
+    expect(recorder.actionsOf(synchronizeModuleValues.type)).toEqual([]);
     expect(answer('risk')?.value).toBe(stored);
   });
 
   it('shows no selection for a value matching no option, and stores a choice as the user\u2019s', async () => {
+    // The flag that tells the user's choice from an automatic update is seen in the widget's own call only.
     const { answer, calls } = await renderFieldForm({ modules: [risk({ value: 'retired' })] });
     expect(screen.getByTestId('risk')).not.toHaveTextContent(/Option/);
 

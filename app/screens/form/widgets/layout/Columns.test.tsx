@@ -1,7 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { RESPONSE_KEY, renderFieldForm } from '../../../../../test/widgets/renderFieldForm';
+import {
+  openFieldForm,
+  RESPONSE_KEY,
+  scrollToModule,
+} from '../../../../../test/widgets/openFieldForm';
+import { renderFieldForm } from '../../../../../test/widgets/renderFieldForm';
 import { openObservation } from '../../../../forms/answers/answerActions';
 import { flattenNested } from '../../../../forms/models/flattenNested';
 import { FormModule, type LegacyFormModuleJson } from '../../../../forms/models/formModule';
@@ -21,7 +26,8 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('Columns', () => {
   it('keeps two equal columns when the second child is hidden, and fills the second once it shows', async () => {
-    await renderFieldForm();
+    await openFieldForm();
+    await scrollToModule('bays');
     const row = screen.getByTestId('bays-two-columns');
     expect(columnStyles('bays-two-columns')).toEqual([
       { flex: 1, paddingLeft: 0, paddingRight: 5 },
@@ -37,7 +43,8 @@ describe('Columns', () => {
   });
 
   it('spaces three columns 2 apart', async () => {
-    await renderFieldForm();
+    await openFieldForm();
+    await scrollToModule('gates');
     expect(columnStyles('gates-three-columns')).toEqual([
       { flex: 1, paddingLeft: 0, paddingRight: 2 },
       { flex: 1, paddingLeft: 2, paddingRight: 2 },
@@ -49,11 +56,13 @@ describe('Columns', () => {
     ['a locked form, though the column module was told it is open', true, false, false],
     ['an open form, though the column module was told it is locked', false, true, true],
   ])('in %s, its children follow the store', async (_case, stored, given, childEditable) => {
+    // The form edit screen hands its modules the store's locks; only a bare drawing can tell the column otherwise.
     await renderFieldForm({ formIsLocked: stored, given: { formIsLocked: given } });
     expect(screen.getByTestId('bay-north').props.editable).toBe(childEditable);
   });
 
   it("hands its children trigger 0, the store's response key and a notification that reaches the store", async () => {
+    // The form edit screen hands the column the store's key; only a bare drawing can hand it another one.
     const render = jest.spyOn(FormRenderer, 'render');
     const { store } = await renderFieldForm({
       validationTrigger: 3,
@@ -71,6 +80,7 @@ describe('Columns', () => {
     expect(store.getState().app.sync).toEqual({ moduleId: 'bay-north' });
   });
 
+  // The observation's own screen cannot draw its modules yet, so the column is drawn alone in a bare form.
   describe('inside an observation', () => {
     const moduleJson = (json: Partial<LegacyFormModuleJson> & Pick<LegacyFormModuleJson, 'Type'>) =>
       json as LegacyFormModuleJson;

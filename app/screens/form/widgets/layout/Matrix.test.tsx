@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { screenMetricsFake } from '../../../../../test/platform/screenMetrics';
 import { focusedRoute } from '../../../../../test/renderScreen';
-import { renderFieldForm } from '../../../../../test/widgets/renderFieldForm';
+import { openFieldForm, scrollToModule } from '../../../../../test/widgets/openFieldForm';
 import { Routes } from '../../../../core/navigation/routes';
 import { BODY_CELL_TEST_ID } from './BodyCell';
 
@@ -39,7 +39,8 @@ describe('Matrix', () => {
     ],
   ] as const)('%s', async (_case, id, presses, expected) => {
     const user = userEvent.setup();
-    const { answer } = await renderFieldForm();
+    const { answer } = await openFieldForm();
+    await scrollToModule('defects');
     for (const text of presses) await user.press(cell(text));
     const stored = (answer(id)?.gridValues ?? []).map(({ value, coordinates }) => [
       value,
@@ -49,7 +50,8 @@ describe('Matrix', () => {
   });
 
   it('marks the chosen cells, and counts two presses made before the grid is drawn again', async () => {
-    const { answer } = await renderFieldForm();
+    const { answer } = await openFieldForm();
+    await scrollToModule('defects');
     act(() => {
       fireEvent.press(cell('Gap'));
       fireEvent.press(cell('Missing'));
@@ -66,12 +68,15 @@ describe('Matrix', () => {
 
   it('chooses nothing in a locked form, and never an unselectable or empty cell', async () => {
     const user = userEvent.setup();
-    const { answer } = await renderFieldForm({ formIsLocked: true });
+    const { answer } = await openFieldForm({ formIsLocked: true });
+    await scrollToModule('defects');
     await user.press(cell('Rare'));
     expect(answer('hazard-matrix')?.gridValues ?? []).toEqual([]);
     screen.unmount();
 
-    const unlocked = await renderFieldForm();
+    const unlocked = await openFieldForm();
+
+    await scrollToModule('defects');
     const [majorCell] = screen
       .getAllByTestId(BODY_CELL_TEST_ID)
       .filter((shown) => within(shown).queryByText('Major'));
@@ -81,7 +86,8 @@ describe('Matrix', () => {
 
   it("opens an unselectable cell's details from its text", async () => {
     const user = userEvent.setup();
-    await renderFieldForm({ formIsLocked: true });
+    await openFieldForm({ formIsLocked: true });
+    await scrollToModule('defects');
     await user.press(cell('Major'));
     expect(focusedRoute()).toEqual({
       name: Routes.ModuleDetails,
@@ -91,7 +97,8 @@ describe('Matrix', () => {
 
   it('draws five columns on a window 360 wide 100 wide each', async () => {
     screenMetricsFake.set({ width: 360 });
-    await renderFieldForm();
+    await openFieldForm();
+    await scrollToModule('defects');
     const widths = screen
       .getAllByTestId(BODY_CELL_TEST_ID)
       .map((shown) => StyleSheet.flatten(shown.props.style).width);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import { accountWithCulture } from '../../../../../test/widgets/accountWithCulture';
-import { renderFieldForm } from '../../../../../test/widgets/renderFieldForm';
+import { openFieldForm, scrollToModule } from '../../../../../test/widgets/openFieldForm';
 import { synchronizeModuleValues } from '../../../../forms/answers/answerActions';
 import { FormModule } from '../../../../forms/models/formModule';
 import { ModuleParameter } from '../../../../forms/models/moduleParameter';
@@ -39,7 +39,7 @@ describe('Decimal', () => {
     'in %s with precision %p and scale %p, typing %p shows %p, then %p after leaving, and stores %p',
     async (culture, precision, scale, typed, whileTyping, afterLeaving, stored) => {
       const user = userEvent.setup();
-      const { answer } = await renderFieldForm({
+      const { answer } = await openFieldForm({
         modules: [decimalModule(precision, scale)],
         account: accountWithCulture(culture),
       });
@@ -57,7 +57,7 @@ describe('Decimal', () => {
   );
 
   it('shows a stored value grouped in the culture, ungrouped while entered, and stores it with a point', async () => {
-    const { answer } = await renderFieldForm({
+    const { answer } = await openFieldForm({
       modules: [decimalModule(null, 2, { value: '1234.5' })],
       account: accountWithCulture('de-DE'),
     });
@@ -73,7 +73,7 @@ describe('Decimal', () => {
 
   it('stores nothing for a field left blank, and shows no placeholder; entering again clears a warning', async () => {
     const user = userEvent.setup();
-    const { answer } = await renderFieldForm({
+    const { answer } = await openFieldForm({
       modules: [decimalModule(3, 1, { value: '5' })],
     });
     await user.clear(input());
@@ -88,7 +88,8 @@ describe('Decimal', () => {
 
   it('shows a recalculated value at once while not entered, and keeps the text the user is typing', async () => {
     const user = userEvent.setup();
-    const { store } = await renderFieldForm();
+    const { store } = await openFieldForm();
+    await scrollToModule('crew-hours');
     const crewHours = () => screen.getByTestId('crew-hours');
     expect(crewHours().props.editable).toBe(false);
 
@@ -106,7 +107,7 @@ describe('Decimal', () => {
   });
 
   it('is read-only in a locked form', async () => {
-    await renderFieldForm({
+    await openFieldForm({
       modules: [decimalModule(null, 1, { value: '2' })],
       formIsLocked: true,
     });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import { waitForFadingErrorRows } from '../../../../../test/fadingErrorRows';
-import { renderFieldForm } from '../../../../../test/widgets/renderFieldForm';
+import { openFieldForm } from '../../../../../test/widgets/openFieldForm';
 import { FormModule } from '../../../../forms/models/formModule';
 import { ModuleType } from '../../../../forms/models/moduleType';
 
@@ -16,7 +16,7 @@ describe('Integer', () => {
     ['-40', '-40'],
     ['7.5', '7'],
   ])('a change to %p stores %p, and the field shows what is stored', async (pasted, stored) => {
-    const { answer } = await renderFieldForm();
+    const { answer } = await openFieldForm();
     await act(async () => fireEvent.changeText(workers(), pasted));
     expect(answer('workers')?.value).toBe(stored);
     expect(workers().props.value).toBe(stored);
@@ -24,14 +24,14 @@ describe('Integer', () => {
 
   it('drops a rejected key at once, so the next digit follows the kept ones', async () => {
     const user = userEvent.setup();
-    const { answer } = await renderFieldForm();
+    const { answer } = await openFieldForm();
     await user.type(workers(), '12a3');
     expect(answer('workers')?.value).toBe('123');
   });
 
   it('clearing the field stores the empty text', async () => {
     const user = userEvent.setup();
-    const { answer } = await renderFieldForm();
+    const { answer } = await openFieldForm();
     await user.type(workers(), '15');
     await user.clear(workers());
     expect(answer('workers')?.value).toBe('');
@@ -39,7 +39,7 @@ describe('Integer', () => {
 
   it('shows a lone "-" while it is typed, without storing it, and drops it when the field is left', async () => {
     const user = userEvent.setup();
-    const { answer } = await renderFieldForm();
+    const { answer } = await openFieldForm();
     await user.type(workers(), '-', { skipBlur: true });
     expect(workers().props.value).toBe('-');
     expect(answer('workers')?.value).toBe('');
@@ -51,14 +51,14 @@ describe('Integer', () => {
 
   it('clears an answer stored as a lone "-" when the field is left', async () => {
     const module = FormModule.fromObject({ id: 'workers', type: ModuleType.Integer, value: '-' });
-    const { answer } = await renderFieldForm({ modules: [module] });
+    const { answer } = await openFieldForm({ modules: [module] });
     fireEvent(workers(), 'focus');
     await act(async () => fireEvent(workers(), 'blur'));
     expect(answer('workers')?.value).toBe('');
   });
 
   it('is read-only in a locked form', async () => {
-    await renderFieldForm({ formIsLocked: true });
+    await openFieldForm({ formIsLocked: true });
     expect(workers().props.editable).toBe(false);
   });
 });

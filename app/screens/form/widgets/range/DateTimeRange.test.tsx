@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import moment from 'moment-timezone';
 
 import { deviceTimeZoneFake } from '../../../../../test/platform/deviceTimeZone';
-import { renderFieldForm } from '../../../../../test/widgets/renderFieldForm';
+import { openFieldForm } from '../../../../../test/widgets/openFieldForm';
 import { FormModule } from '../../../../forms/models/formModule';
 import { ModuleType } from '../../../../forms/models/moduleType';
 import { DATE_TIME_VALUE_FORMAT } from '../dateTime/dateTimeValue';
@@ -37,20 +37,20 @@ async function pickTime(side: 0 | 1, hours: string, minutes: string) {
 
 describe('DateTimeRange', () => {
   it('writes both sides when the end is picked first, the start as the empty text', async () => {
-    const { answer } = await renderFieldForm({ modules: [closure()] });
+    const { answer } = await openFieldForm({ modules: [closure()] });
     await pickTime(1, '14', '05');
     const todayAt1405 = moment.tz('Europe/Berlin').set({ hour: 14, minute: 5, second: 0, ms: 0 });
     expect(answer('closure')?.values).toEqual(['', todayAt1405.format(DATE_TIME_VALUE_FORMAT)]);
   });
 
   it('clearing the start keeps the end and a list of two', async () => {
-    const { answer } = await renderFieldForm({ modules: [closure([START, END])] });
+    const { answer } = await openFieldForm({ modules: [closure([START, END])] });
     await act(async () => fireEvent.press(screen.getAllByLabelText('Clear')[0]));
     expect(answer('closure')?.values).toEqual(['', END]);
   });
 
   it('changing the end keeps the stored start, and a stored list of one counts the end as empty', async () => {
-    const { answer } = await renderFieldForm({ modules: [closure([START])] });
+    const { answer } = await openFieldForm({ modules: [closure([START])] });
     expect(screen.getAllByTestId('closure-date-button-value')).toHaveLength(1);
     expect(screen.getByTestId('closure-date-button-value')).toHaveTextContent('05/04/2026');
     await pickTime(1, '09', '15');
@@ -59,7 +59,7 @@ describe('DateTimeRange', () => {
   });
 
   it('opens nothing in a locked form', async () => {
-    await renderFieldForm({ modules: [closure([START, END])], formIsLocked: true });
+    await openFieldForm({ modules: [closure([START, END])], formIsLocked: true });
     fireEvent.press(row(1, 'date'));
     expect(screen.queryByTestId('date-picker-modal')).toBeNull();
     expect(screen.queryByLabelText('Clear')).toBeNull();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import { waitForFadingErrorRows } from '../../../../../test/fadingErrorRows';
-import { renderFieldForm } from '../../../../../test/widgets/renderFieldForm';
+import { openFieldForm, scrollToModule } from '../../../../../test/widgets/openFieldForm';
 import { FormModule } from '../../../../forms/models/formModule';
 import { ModuleType } from '../../../../forms/models/moduleType';
 
@@ -14,7 +14,8 @@ describe('IntegerRange', () => {
   afterEach(waitForFadingErrorRows);
 
   it('typing "5x" in the start of an empty range stores ["5", ""]', async () => {
-    const { answer } = await renderFieldForm();
+    const { answer } = await openFieldForm();
+    await scrollToModule('shift');
     await act(async () => fireEvent.changeText(start(), '5x'));
     expect(answer('shift')?.values).toEqual(['5', '']);
     expect(start().props.value).toBe('5');
@@ -22,14 +23,14 @@ describe('IntegerRange', () => {
 
   it('typing in the end keeps the stored start, each side cleaned', async () => {
     const user = userEvent.setup();
-    const { answer } = await renderFieldForm({ modules: [shift(['6'])] });
+    const { answer } = await openFieldForm({ modules: [shift(['6'])] });
     await user.type(end(), '14h');
     expect(answer('shift')?.values).toEqual(['6', '14']);
   });
 
   it('shows a lone "-" on its side while it is typed, stores the empty text, and drops it on leaving', async () => {
     const user = userEvent.setup();
-    const { answer } = await renderFieldForm({ modules: [shift(['6', '14'])] });
+    const { answer } = await openFieldForm({ modules: [shift(['6', '14'])] });
     await user.clear(start());
     await user.type(start(), '-', { skipBlur: true });
     expect(start().props.value).toBe('-');
@@ -41,17 +42,21 @@ describe('IntegerRange', () => {
   });
 
   it('clears a side stored as a lone "-" when that side is left', async () => {
-    const { answer } = await renderFieldForm({ modules: [shift(['-', '14'])] });
+    const { answer } = await openFieldForm({ modules: [shift(['-', '14'])] });
     fireEvent(start(), 'focus');
     await act(async () => fireEvent(start(), 'blur'));
     expect(answer('shift')?.values).toEqual(['', '14']);
   });
 
   it('frames both inputs in one validation frame, read-only in a locked form', async () => {
-    await renderFieldForm({
-      formIsLocked: true,
-      validationResults: { shift: { isValid: false, validationMessage: 'Give the shift.' } },
-    });
+    const { validated } = await openFieldForm({ formIsLocked: true });
+    await scrollToModule('shift');
+    validated([
+      {
+        moduleId: 'shift',
+        validationResult: { isValid: false, validationMessage: 'Give the shift.' },
+      },
+    ]);
     expect(screen.getByTestId('shift-validation')).toHaveTextContent(/Give the shift\./);
     expect([start().props.editable, end().props.editable]).toEqual([false, false]);
   });
