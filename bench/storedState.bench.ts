@@ -10,7 +10,7 @@ import { fileSystemRoot } from '../test/platform/fileSystem';
 import { decrypt, encrypt } from '../app/core/encryption/cipher';
 import { configureStore } from '../app/core/store/configureStore';
 import { persistFolder } from '../app/core/store/fileSystemStorage';
-import { createPersistConfig } from '../app/core/store/persistConfig';
+import { createPersistConfig, PERSIST_THROTTLE_MS } from '../app/core/store/persistConfig';
 import { createPersistTransforms } from '../app/core/store/persistTransforms';
 import { synchronizeModuleValues } from '../app/forms/answers/answerActions';
 import { median, note, now, recordFigure, times } from './figures';
@@ -117,6 +117,9 @@ it('writes while the user types into an open form', async () => {
   // The first change marks the form changed, which is written at once; typing goes on from there.
   store.dispatch(synchronizeModuleValues({ moduleId: 'module-1', value: 'first' }));
   await persistor.flush();
+  // A flush leaves the layer's write interval running until its next empty tick; typing that starts before then
+  // would fall into that interval's phase and count a write of the change before it. Typing starts after a pause.
+  await sleep(PERSIST_THROTTLE_MS + 100);
   const ciphers = jest.spyOn(quickCrypto, 'createCipheriv');
   const writes = jest.spyOn(FileSystem, 'writeAsStringAsync');
   // Each change at its own time, 100 ms after the one before, however long a write held the event loop.
