@@ -6,8 +6,7 @@ import { DateTimeMode } from '../../../../core/sharedEnums';
 import type { ModuleWidgetExtraProps, ModuleWidgetProps } from '../../frame/moduleWidgetProps';
 import { resolveModuleDisability } from '../../frame/resolveModuleDisability';
 import { useModuleValue } from '../../frame/useModuleValue';
-import { BaseModule } from '../../frame/BaseModule';
-import { Validation } from '../../frame/Validation';
+import { ValidatedModule } from '../../frame/ValidatedModule';
 import { DateTimeInput } from './DateTimeInput';
 import { format } from './format';
 
@@ -28,25 +27,18 @@ export const DateTime = memo(function DateTime({
   const account = useSelector(getAccount);
   const { isEditable } = resolveModuleDisability(module, formIsLocked, assignmentFormIsLocked);
   return (
-    <Validation
-      module={module}
-      value={value}
-      validationResult={validationResult}
-      testID={`${module.id}-validation`}
-    >
-      <BaseModule module={module}>
-        <DateTimeInput
-          testID={module.id}
-          dateValue={stored}
-          formattedDate={format(DateTimeMode.date, account, stored)}
-          formattedTime={format(DateTimeMode.time, account, stored)}
-          locale={account?.language || 'en'}
-          timezone={account?.timezone || 'UTC'}
-          disabled={!isEditable}
-          mode={mode}
-          onSyncDateValue={(picked) => onSynchronize({ moduleId: module.id, value: picked })}
-        />
-      </BaseModule>
-    </Validation>
+    <ValidatedModule module={module} value={value} validationResult={validationResult}>
+      <DateTimeInput
+        testID={module.id}
+        dateValue={stored}
+        formattedDate={format(DateTimeMode.date, account, stored)}
+        formattedTime={format(DateTimeMode.time, account, stored)}
+        locale={account?.language || 'en'}
+        timezone={account?.timezone || 'UTC'}
+        disabled={!isEditable}
+        mode={mode}
+        onSyncDateValue={(picked) => onSynchronize({ moduleId: module.id, value: picked })}
+      />
+    </ValidatedModule>
   );
 });

@@ -5,11 +5,10 @@ import { useSelector } from 'react-redux';
 import { getCulture } from '../../../../core/account/accountSelectors';
 import { isNil } from '../../../../core/fpUtils';
 import { InputField } from '../../../../ui/components/inputs/InputField';
-import { BaseModule } from '../../frame/BaseModule';
 import type { ModuleWidgetProps } from '../../frame/moduleWidgetProps';
 import { resolveModuleDisability } from '../../frame/resolveModuleDisability';
 import { useModuleValue } from '../../frame/useModuleValue';
-import { Validation } from '../../frame/Validation';
+import { ValidatedModule } from '../../frame/ValidatedModule';
 import { cutTypedDecimal, decimalParameters, leaveDecimal, storedDecimalText } from './decimalText';
 import { numberCulture } from './numberCulture';
 
@@ -67,23 +66,16 @@ export const Decimal = memo(function Decimal({
   };
 
   return (
-    <Validation
-      module={module}
-      value={value}
-      validationResult={validationResult}
-      testID={`${module.id}-validation`}
-    >
-      <BaseModule module={module}>
-        <InputField
-          testID={module.id}
-          value={text}
-          placeholder={placeholder}
-          editable={isEditable}
-          onChangeText={(typed) => setText(cutTypedDecimal(typed, precision))}
-          onFocus={enter}
-          onBlur={leave}
-        />
-      </BaseModule>
-    </Validation>
+    <ValidatedModule module={module} value={value} validationResult={validationResult}>
+      <InputField
+        testID={module.id}
+        value={text}
+        placeholder={placeholder}
+        editable={isEditable}
+        onChangeText={(typed) => setText(cutTypedDecimal(typed, precision))}
+        onFocus={enter}
+        onBlur={leave}
+      />
+    </ValidatedModule>
   );
 });

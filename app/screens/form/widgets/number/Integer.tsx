@@ -1,11 +1,10 @@
 import { memo, useState } from 'react';
 
 import { InputField } from '../../../../ui/components/inputs/InputField';
-import { BaseModule } from '../../frame/BaseModule';
 import type { ModuleWidgetProps } from '../../frame/moduleWidgetProps';
 import { resolveModuleDisability } from '../../frame/resolveModuleDisability';
 import { useModuleValue } from '../../frame/useModuleValue';
-import { Validation } from '../../frame/Validation';
+import { ValidatedModule } from '../../frame/ValidatedModule';
 import { cutTypedInteger, finishedInteger } from './integerText';
 
 /**
@@ -39,21 +38,14 @@ export const Integer = memo(function Integer({
   };
 
   return (
-    <Validation
-      module={module}
-      value={value}
-      validationResult={validationResult}
-      testID={`${module.id}-validation`}
-    >
-      <BaseModule module={module}>
-        <InputField
-          testID={module.id}
-          value={minusTyped && stored === '' ? '-' : stored}
-          editable={isEditable}
-          onChangeText={change}
-          onBlur={leave}
-        />
-      </BaseModule>
-    </Validation>
+    <ValidatedModule module={module} value={value} validationResult={validationResult}>
+      <InputField
+        testID={module.id}
+        value={minusTyped && stored === '' ? '-' : stored}
+        editable={isEditable}
+        onChangeText={change}
+        onBlur={leave}
+      />
+    </ValidatedModule>
   );
 });

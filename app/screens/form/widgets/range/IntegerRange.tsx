@@ -4,11 +4,10 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { AppTextInput } from '../../../../ui/components/inputs/AppTextInput';
 import { INPUT_FIELD_HEIGHT } from '../../../../ui/components/inputs/InputField';
 import { InputSurface } from '../../../../ui/components/inputs/InputSurface';
-import { BaseModule } from '../../frame/BaseModule';
 import type { ModuleWidgetProps } from '../../frame/moduleWidgetProps';
 import { resolveModuleDisability } from '../../frame/resolveModuleDisability';
 import { useModuleValues } from '../../frame/useModuleValue';
-import { Validation } from '../../frame/Validation';
+import { ValidatedModule } from '../../frame/ValidatedModule';
 import { cutTypedInteger } from '../number/integerText';
 import { rangeSides, typedIntegerRange, type RangeSide } from './rangeValues';
 
@@ -48,30 +47,23 @@ export const IntegerRange = memo(function IntegerRange({
   };
 
   return (
-    <Validation
-      module={module}
-      values={values}
-      validationResult={validationResult}
-      testID={`${module.id}-validation`}
-    >
-      <BaseModule module={module}>
-        <View style={styles.row}>
-          {([0, 1] as const).map((side) => (
-            <InputSurface key={side} isReadOnly={!isEditable} style={styles.side}>
-              <AppTextInput
-                testID={`${module.id}-${SIDE_TEST_IDS[side]}`}
-                value={minusTyped === side && sides[side] === '' ? '-' : sides[side]}
-                editable={isEditable}
-                keyboardType={KEYBOARD}
-                onChangeText={(text) => change(side, text)}
-                onBlur={() => leave(side)}
-                style={styles.input}
-              />
-            </InputSurface>
-          ))}
-        </View>
-      </BaseModule>
-    </Validation>
+    <ValidatedModule module={module} values={values} validationResult={validationResult}>
+      <View style={styles.row}>
+        {([0, 1] as const).map((side) => (
+          <InputSurface key={side} isReadOnly={!isEditable} style={styles.side}>
+            <AppTextInput
+              testID={`${module.id}-${SIDE_TEST_IDS[side]}`}
+              value={minusTyped === side && sides[side] === '' ? '-' : sides[side]}
+              editable={isEditable}
+              keyboardType={KEYBOARD}
+              onChangeText={(text) => change(side, text)}
+              onBlur={() => leave(side)}
+              style={styles.input}
+            />
+          </InputSurface>
+        ))}
+      </View>
+    </ValidatedModule>
   );
 });
 

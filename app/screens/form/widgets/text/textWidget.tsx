@@ -1,11 +1,10 @@
 import { memo, type ComponentType } from 'react';
 
 import type { InputFieldProps } from '../../../../ui/components/inputs/InputField';
-import { BaseModule } from '../../frame/BaseModule';
 import type { ModuleWidgetProps } from '../../frame/moduleWidgetProps';
 import { resolveModuleDisability } from '../../frame/resolveModuleDisability';
 import { useModuleValue } from '../../frame/useModuleValue';
-import { Validation } from '../../frame/Validation';
+import { ValidatedModule } from '../../frame/ValidatedModule';
 
 /**
  * A free-text widget on the given field: the field starts from the answer at first display and stores its
@@ -22,21 +21,14 @@ export function textWidget(Field: ComponentType<InputFieldProps>, name: string) 
     const [value, initialValue] = useModuleValue(module);
     const { isEditable } = resolveModuleDisability(module, formIsLocked, assignmentFormIsLocked);
     return (
-      <Validation
-        module={module}
-        value={value}
-        validationResult={validationResult}
-        testID={`${module.id}-validation`}
-      >
-        <BaseModule module={module}>
-          <Field
-            testID={module.id}
-            defaultValue={String(initialValue)}
-            editable={isEditable}
-            onChangeText={(text) => onSynchronize({ moduleId: module.id, value: text })}
-          />
-        </BaseModule>
-      </Validation>
+      <ValidatedModule module={module} value={value} validationResult={validationResult}>
+        <Field
+          testID={module.id}
+          defaultValue={String(initialValue)}
+          editable={isEditable}
+          onChangeText={(text) => onSynchronize({ moduleId: module.id, value: text })}
+        />
+      </ValidatedModule>
     );
   });
   Widget.displayName = name;
