@@ -31,7 +31,13 @@ function shotName(name, mode) {
   return `${slug}.${mode}.png`;
 }
 
-async function takeShots(executablePath) {
+/** The texts after `--only`: only entries whose name holds one of them are drawn (all when none is given). */
+function onlyFilters(args) {
+  const at = args.indexOf('--only');
+  return at === -1 ? [] : args.slice(at + 1).filter((arg) => !arg.startsWith('--'));
+}
+
+async function takeShots(executablePath, filters) {
   const { chromium } = require('playwright-core');
   buildGallery();
   const server = await serveGallery();
@@ -43,8 +49,11 @@ async function takeShots(executablePath) {
     page.on('pageerror', (error) => problems.push(error.message));
     await page.goto(base);
     await page.waitForFunction(() => Array.isArray(window.galleryEntryNames));
-    const names = await page.evaluate(() => window.galleryEntryNames);
-    fs.rmSync(shotsDir, { recursive: true, force: true });
+    const names = (await page.evaluate(() => window.galleryEntryNames)).filter(
+      (name) => filters.length === 0 || filters.some((filter) => name.includes(filter)),
+    );
+    // A filtered run keeps the other pictures; a full run starts from an empty folder.
+    if (filters.length === 0) fs.rmSync(shotsDir, { recursive: true, force: true });
     fs.mkdirSync(shotsDir, { recursive: true });
     for (const name of names) {
       for (const mode of MODES) {
@@ -79,7 +88,7 @@ if (executablePath === undefined) {
   );
   process.exit(1);
 }
-takeShots(executablePath).catch((error) => {
+takeShots(executablePath, onlyFilters(process.argv.slice(2))).catch((error) => {
   console.error(error);
   process.exit(1);
 });
