@@ -52,7 +52,9 @@ const rows: readonly AboutRow[] = [
 export function About() {
   const { t } = useTranslation();
   const { ui } = useTheme().colors.designSystem;
-  const separator = () => <View style={[styles.separator, { backgroundColor: ui.listSeparator }]} />;
+  const separator = () => (
+    <View style={[styles.separator, { backgroundColor: ui.listSeparator }]} />
+  );
   return (
     <FlatList
       testID="about-screen"

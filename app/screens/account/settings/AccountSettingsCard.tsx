@@ -171,7 +171,9 @@ function SettingValue(props: {
       onPress={props.onPress}
       style={[styles.value, props.disabled && styles.disabled]}
     >
-      <RowValue numberOfLines={2}>{props.value}</RowValue>
+      <RowValue testID={`${props.testID}-value`} numberOfLines={2}>
+        {props.value}
+      </RowValue>
       <ButtonIcon />
     </Touchable>
   );
@@ -183,7 +185,10 @@ function Identity({ name, username }: { name?: string | null; username?: string 
   return (
     <View testID="account-settings-identity" style={styles.identity}>
       <View style={[styles.badge, { backgroundColor: accents.eight }]}>
-        <AppText testID="account-settings-initials" style={[styles.initials, { color: accents.six }]}>
+        <AppText
+          testID="account-settings-initials"
+          style={[styles.initials, { color: accents.six }]}
+        >
           {accountInitials(name)}
         </AppText>
       </View>

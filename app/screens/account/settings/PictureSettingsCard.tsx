@@ -34,7 +34,8 @@ export function PictureSettingsCard({ onInfoModalDisplay }: PictureSettingsCardP
   const settings = useSelector(getSettings);
   const dispatch = useDispatch<Dispatch<Action>>();
   // A descriptor missing from stored settings reads as its default, so the switch still shows and works.
-  const descriptor = (key: PictureSettingKey): SettingRecord => settings[key] ?? defaultSettings[key];
+  const descriptor = (key: PictureSettingKey): SettingRecord =>
+    settings[key] ?? defaultSettings[key];
   const highQuality = descriptor('HQPictures');
   const toGallery = descriptor('storePicturesToGallery');
 

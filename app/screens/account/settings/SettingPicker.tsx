@@ -111,7 +111,10 @@ export function SettingPicker<E, V>({
   );
 
   return (
-    <View testID={`${config.testID}-screen`} style={[styles.screen, { backgroundColor: ui.background }]}>
+    <View
+      testID={`${config.testID}-screen`}
+      style={[styles.screen, { backgroundColor: ui.background }]}
+    >
       <View style={styles.search}>
         <SearchBar
           testID={`${config.testID}-search`}
