@@ -76,14 +76,17 @@ export function entriesMatching<E>(
 export function SettingPicker<E, V>({
   config,
   params,
+  initialSearch = '',
 }: {
   config: SettingPickerConfig<E, V>;
   params: SettingPickerParams<V>;
+  /** The search the screen opens with; empty unless given. */
+  initialSearch?: string;
 }) {
   const { t } = useTranslation();
   const { ui } = useTheme().colors.designSystem;
   const entries = useSelector(config.selectEntries);
-  const [search, setSearch] = useState('');
+  const [search, setSearch] = useState(initialSearch);
   const shown = useMemo(
     () => entriesMatching(entries, config.textOf, search),
     [entries, config, search],
@@ -119,6 +122,7 @@ export function SettingPicker<E, V>({
         <SearchBar
           testID={`${config.testID}-search`}
           placeholder={t(config.placeholderKey)}
+          initialText={initialSearch}
           onSearch={setSearch}
         />
       </View>
