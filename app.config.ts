@@ -5,6 +5,9 @@ import { version } from './package.json';
 // Values that differ between builds come from the build environment, never from the source.
 const env = process.env;
 
+// The build number shown on the About screen: the given one, else the time of this build in whole seconds.
+const buildNumber = env.BUILD_NUMBER || String(Math.floor(Date.now() / 1000));
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Zorvane',
@@ -15,7 +18,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'automatic',
   ios: {
     bundleIdentifier: 'com.vandrelisk.zorvane',
-    buildNumber: env.BUILD_NUMBER,
+    buildNumber,
     supportsTablet: true,
   },
   android: {
@@ -48,7 +51,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     unifiedApiBaseUrl: env.UNIFIED_API_BASE_URL,
     identityIssuer: env.IDENTITY_ISSUER,
     forgotPasswordUrl: env.FORGOT_PASSWORD_URL,
-    buildNumber: env.BUILD_NUMBER,
+    buildNumber,
     sentryDsnIos: env.SENTRY_DSN_IOS,
     sentryDsnAndroid: env.SENTRY_DSN_ANDROID,
     versionCheckUrl: env.VERSION_CHECK_URL,

@@ -38,6 +38,9 @@ export const appConfig = {
   playStoreUrl: 'market://details?id=com.vandrelisk',
   homepageUrl: build.homepageUrl ?? '',
   supportUrl: build.supportUrl ?? '',
+  // The illustration library credited on the Licenses screen: its site and its licence page.
+  illustrationsUrl: 'https://undraw.co',
+  illustrationsLicenseUrl: 'https://undraw.co/license',
   feedbackUrl: `mailto:${build.feedbackAddress ?? ''}?subject=${encodeURIComponent(`Feedback for Zorvane App ${version}`)}`,
 };
 

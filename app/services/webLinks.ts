@@ -17,6 +17,16 @@ export function schemeOf(address: unknown): string {
 }
 
 /**
+ * Hands a mail link ("mailto:") to the system (the mail app) without waiting for it; any other address is
+ * refused, and so is a link the system cannot open, which changes nothing. True when it was handed over.
+ */
+export function openMailLink(address: string): boolean {
+  if (!/^mailto:/i.test(address)) return false;
+  Linking.openURL(address).catch(() => undefined);
+  return true;
+}
+
+/**
  * Hands a web address to the system (normally the browser) without waiting for it; any other address is
  * refused. True when it was handed over.
  */

@@ -1,5 +1,10 @@
+import about from '../../app/screens/account/about/About.gallery';
+import licenses from '../../app/screens/account/about/Licenses.gallery';
 import loginScreen from '../../app/screens/account/login/LoginScreen.gallery';
 import onboardingTour from '../../app/screens/account/onboarding/OnboardingTour.gallery';
+import settingPicker from '../../app/screens/account/settings/SettingPicker.gallery';
+import settings from '../../app/screens/account/settings/Settings.gallery';
+import themes from '../../app/screens/account/themes/Themes.gallery';
 import backButton from '../../app/screens/form/chrome/BackButton.gallery';
 import contentTabView from '../../app/screens/form/chrome/ContentTabView.gallery';
 import headerWithLogo from '../../app/screens/form/chrome/HeaderWithLogo.gallery';
@@ -67,8 +72,13 @@ import type { GalleryEntry } from './galleryEntry';
 
 /** Every picture of the screen gallery: one import per `.gallery.tsx` file, alphabetical by path. */
 export const galleryEntries: GalleryEntry[] = [
+  ...about,
+  ...licenses,
   ...loginScreen,
   ...onboardingTour,
+  ...settingPicker,
+  ...settings,
+  ...themes,
   ...backButton,
   ...contentTabView,
   ...headerWithLogo,

@@ -309,6 +309,7 @@ export const defaultTranslations: Readonly<Record<string, string>> = {
   'account.searchCulture': 'Search for a culture',
   'account.searchTimeZone': 'Search for a timezone',
   'account.cultureNotice': 'You can change date and time format by changing culture.',
+  'account.updateFailed': 'Your change could not be saved. Please try again.',
   'analytics.offlineNotice': 'You must be online to view Analytics',
   'analytics.emptyNoticeTitle': 'No dashboards available',
   'analytics.emptyNotice': 'Contact your administrator for more information',

@@ -6,14 +6,15 @@ const run = (types: string[]) =>
   types.reduce((state, type) => loadingReducer(state, { type } as Action), loadingInitialState);
 
 describe('loadingReducer', () => {
-  it('starts with its 17 flags false', () => {
-    expect(Object.keys(loadingInitialState)).toHaveLength(17);
+  it('starts with its 18 flags false', () => {
+    expect(Object.keys(loadingInitialState)).toHaveLength(18);
     expect(Object.values(loadingInitialState).every((flag) => flag === false)).toBe(true);
   });
 
   it.each([
     ['dataRefresh', 'SYNC_REFRESH_DATA_ASYNC'],
     ['account', 'ACCOUNT_REFRESH_ASYNC'],
+    ['accountUpdate', 'ACCOUNT_UPDATE_ASYNC'],
     ['formStructures', 'FORM_STRUCTURE_REFRESH_ASYNC'],
     ['assignees', 'ASSIGNEES_REFRESH_ASYNC'],
     ['auth', 'AUTH_LOGIN_ASYNC'],

@@ -15,7 +15,11 @@ import {
 } from '../../forms/editState/responseActions';
 import { refreshAssigneesAsync } from '../../services/databases/assigneeActions';
 import { refreshItemsAsync } from '../../services/items/itemActions';
-import { refreshAccountAsync, refreshFormStructuresAsync } from '../account/accountActions';
+import {
+  refreshAccountAsync,
+  refreshFormStructuresAsync,
+  updateAccountAsync,
+} from '../account/accountActions';
 import {
   loadMoreMessagesAsync,
   refreshDocumentsAsync,
@@ -32,6 +36,7 @@ import { refreshDataAsync } from './syncState';
 const flagFamilies = {
   dataRefresh: [refreshDataAsync],
   account: [refreshAccountAsync],
+  accountUpdate: [updateAccountAsync],
   formStructures: [refreshFormStructuresAsync],
   assignees: [refreshAssigneesAsync],
   auth: [loginAsync],
@@ -102,6 +107,8 @@ const flagSelector = (flag: LoadingFlag) =>
 
 /** Whether the account refresh runs. */
 export const isLoadingAccount = flagSelector('account');
+/** Whether a change of the account's language, culture or time zone is being saved. */
+export const isUpdatingAccount = flagSelector('accountUpdate');
 /** Whether the form-structure download runs. */
 export const isLoadingFormStructures = flagSelector('formStructures');
 /** Whether the assignee refresh runs. */

@@ -1,6 +1,7 @@
 import { sentryRecorder } from '../../../test/platform/sentry';
 import { startTestServer, type TestServer } from '../../../test/server/testServer';
 import { refreshAccountAsync, updateAccount } from '../../core/account/accountActions';
+import { initLocalization } from '../../core/localization/i18n';
 import { createEffectTestStore } from '../../../test/effectTestStore';
 import { useTestServer } from '../../../test/server/serverSession';
 
@@ -8,6 +9,7 @@ let server: TestServer;
 
 beforeAll(async () => {
   server = await startTestServer();
+  await initLocalization();
 });
 
 afterAll(() => server.stop());
@@ -68,10 +70,11 @@ describe('updateAccountSaga', () => {
       timezone: 'Europe/Berlin',
       culture: 'de-DE',
     });
+    expect(effects.state().notifications).toEqual([]);
     expect(reports()).toEqual([]);
   });
 
-  it('leaves the account as it was and fetches nothing more when the update fails', async () => {
+  it('leaves the account as it was, says so and fetches nothing more when the update fails', async () => {
     server.route('POST', '/api/account/manage', { status: 500 });
     const effects = storeWithAccount();
 
@@ -84,6 +87,9 @@ describe('updateAccountSaga', () => {
     expect(effects.names()).not.toContain('LANGUAGES_REFRESH_ASYNC_STARTED');
     expect(effects.names()).not.toContain('FORM_STRUCTURE_REFRESH');
     expect(effects.state().account).toMatchObject({ language: 'en', culture: 'en-US' });
+    expect(effects.state().notifications).toEqual([
+      { message: 'Your change could not be saved. Please try again.' },
+    ]);
     expect(server.requests.map((r) => r.path)).toEqual(['/api/account/manage']);
     expect(reports()).toEqual(['failed action: ACCOUNT_UPDATE_ASYNC']);
   });

@@ -7,13 +7,16 @@ import {
   refreshFormStructures,
   updateAccountAsync,
 } from '../../core/account/accountActions';
+import { i18n } from '../../core/localization/i18n';
+import { popupNotification } from '../../core/session/notificationsState';
 import { api } from '../api/api';
 import { refreshLanguagesSaga } from '../content/contentSagas';
 import { handleSagaError } from '../effects/sagaErrors';
 
 /**
  * Saves the account's language, time zone and culture; the language names and the form structures are then
- * fetched again, since both come in the account's language. Nothing follows a failed update.
+ * fetched again, since both come in the account's language. A failed update leaves the account as it was and
+ * tells the user so; nothing else follows it.
  */
 export function* updateAccountSaga(action: Action<AccountUpdate>) {
   const params = action.payload;
@@ -25,6 +28,7 @@ export function* updateAccountSaga(action: Action<AccountUpdate>) {
     yield put(refreshFormStructures());
   } catch (error) {
     yield put(updateAccountAsync.failed({ params, error }));
+    yield put(popupNotification({ message: i18n.t('account.updateFailed') }));
     yield* handleSagaError(error, updateAccountAsync.type);
   }
 }

@@ -11,6 +11,11 @@ import { useTranslation } from 'react-i18next';
 import { BottomNavigation } from 'react-native-paper';
 import { useSelector } from 'react-redux';
 
+import { About } from '../../screens/account/about/About';
+import { Licenses } from '../../screens/account/about/Licenses';
+import { Settings } from '../../screens/account/settings/Settings';
+import { Cultures, Languages, Timezones } from '../../screens/account/settings/SettingPicker';
+import { Themes } from '../../screens/account/themes/Themes';
 import { hasToDos } from '../../screens/home/todo/toDoCounts';
 import { useThemeMode } from '../providers/ThemeModeProvider';
 import type { ThemeMode } from '../theme/appTheme';
@@ -53,13 +58,13 @@ export const tabStackScreens: Record<TabStackRoute, TabStackScreen> = {
   [Routes.ToDo]: { component: PlaceholderScreen, header: logoHeader('tabs.todo') },
   [Routes.ToDoDisplay]: { component: PlaceholderScreen, header: untitled() },
   [Routes.More]: { component: PlaceholderScreen, header: titled('tabs.more') },
-  [Routes.Settings]: { component: PlaceholderScreen, header: titled('settings.settings') },
-  [Routes.Languages]: { component: PlaceholderScreen, header: titled('more.language') },
-  [Routes.Cultures]: { component: PlaceholderScreen, header: titled('more.culture') },
-  [Routes.Timezones]: { component: PlaceholderScreen, header: titled('more.timezone') },
-  [Routes.About]: { component: PlaceholderScreen, header: titled('more.about') },
-  [Routes.Licenses]: { component: PlaceholderScreen, header: titled('more.licenses') },
-  [Routes.Themes]: { component: PlaceholderScreen, header: titled('settings.appearance') },
+  [Routes.Settings]: { component: Settings, header: titled('settings.settings') },
+  [Routes.Languages]: { component: Languages, header: titled('more.language') },
+  [Routes.Cultures]: { component: Cultures, header: titled('more.culture') },
+  [Routes.Timezones]: { component: Timezones, header: titled('more.timezone') },
+  [Routes.About]: { component: About, header: titled('more.about') },
+  [Routes.Licenses]: { component: Licenses, header: titled('more.licenses') },
+  [Routes.Themes]: { component: Themes, header: titled('settings.appearance') },
 };
 
 const renderHeaderLogo = () => <HeaderLogo />;

@@ -19,6 +19,8 @@ export interface SearchBarProps {
   /** The text field's identifier; the button adds "-search-button". */
   testID?: string;
   placeholder?: string;
+  /** The text the field starts with; empty unless given. */
+  initialText?: string;
   /** Receives each reported text. */
   onSearch: (text: string) => void;
   /** Report the trimmed text after a pause instead of the typed text at a limited rate (server searches). */
@@ -33,12 +35,13 @@ export interface SearchBarProps {
 export function SearchBar({
   testID,
   placeholder,
+  initialText = '',
   onSearch,
   debounceSearch = false,
 }: SearchBarProps) {
   const theme = useTheme();
   const { t } = useTranslation();
-  const [text, setText] = useState('');
+  const [text, setText] = useState(initialText);
 
   // The reporters are made once, with the handler of the first display: callers pass one that stays valid
   // for the bar's lifetime (it stores the term, or reads its latest state itself).
