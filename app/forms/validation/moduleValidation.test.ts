@@ -52,7 +52,7 @@ describe('validateFormModules', () => {
       [legacyId(9)]: answer(legacyId(9), stopped),
       [legacyId(30)]: answer(legacyId(30), reason),
     };
-    const outcome = outcomeOf(validateFormModules(storedForm, values), legacyId(30));
+    const outcome = outcomeOf(validateFormModules(storedForm, values, []), legacyId(30));
     expect(outcome).toEqual(
       expected
         ? { isValid: true, validationMessage: '' }
@@ -62,7 +62,7 @@ describe('validateFormModules', () => {
 
   it('checks the shown modules outside observations in order, the first failing rule deciding', () => {
     const { formEdit, moduleValues } = legacyFormState();
-    const validations = validateFormModules(formEdit, moduleValues);
+    const validations = validateFormModules(formEdit, moduleValues, []);
     const expectedIds = formEdit
       .modules!.filter((module) => !module.renderOptions.isObservationModule)
       .map((module) => module.id);
@@ -75,7 +75,7 @@ describe('validateFormModules', () => {
 
   it('checks only the assignment form of an assigned response', () => {
     const { formEdit, moduleValues } = legacyFormState({}, true);
-    expect(validateFormModules(formEdit, moduleValues).map((entry) => entry.moduleId)).toEqual(
+    expect(validateFormModules(formEdit, moduleValues, []).map((entry) => entry.moduleId)).toEqual(
       [1, 2, 3].map(assignmentId),
     );
   });
@@ -83,10 +83,12 @@ describe('validateFormModules', () => {
   it('checks the main form of an assigned response without an assignment form, the form it shows', () => {
     const { formEdit, moduleValues } = legacyFormState({}, true);
     const assignedWithoutForm = { ...formEdit, assignmentModules: [] };
-    const validations = validateFormModules(assignedWithoutForm, moduleValues);
+    const validations = validateFormModules(assignedWithoutForm, moduleValues, []);
     expect(outcomeOf(validations, legacyId(2))).toMatchObject({ isValid: false });
     expect(validations.map((entry) => entry.moduleId)).toEqual(
-      validateFormModules({ ...formEdit, isAssigned: false }, moduleValues).map((e) => e.moduleId),
+      validateFormModules({ ...formEdit, isAssigned: false }, moduleValues, []).map(
+        (e) => e.moduleId,
+      ),
     );
   });
 
@@ -100,7 +102,7 @@ describe('validateFormModules', () => {
       type: ModuleType.Checkbox,
       validations: [{ type: ValidationType.ValueRequired, validationMessage: 'Tick it' }],
     });
-    const outcome = validateFormModules({ modules: [checkbox] }, { cb: answer('cb', value) });
+    const outcome = validateFormModules({ modules: [checkbox] }, { cb: answer('cb', value) }, []);
     expect(outcome[0].validationResult.isValid).toBe(expected);
   });
 });
@@ -126,8 +128,16 @@ describe('validateObservationModules', () => {
       },
     },
   });
-  const injuries = incidentModules().find((module) => module.id === incidentId(6))!;
-  const daysLost = incidentModules().find((module) => module.id === incidentId(7))!;
+  // The incident's blocks as an observation holds them.
+  const inObservation = (id: string) => {
+    const module = incidentModules().find((candidate) => candidate.id === id)!;
+    return FormModule.fromObject({
+      ...module,
+      renderOptions: { ...module.renderOptions, isObservationModule: true },
+    });
+  };
+  const injuries = inObservation(incidentId(6));
+  const daysLost = inObservation(incidentId(7));
   const withItems = (module: FormModule, items: BlockItem[]) =>
     ObservationModule.fromObject({ id: module.id, items });
 
@@ -162,10 +172,16 @@ describe('validateObservationModules', () => {
       true,
     ],
   ])('runs the block checks: %s', (_case, module, items, expected) => {
+    // The days-lost block is checked while the observation's severity means lost working time.
+    const severity = ObservationModule.fromObject({
+      id: 'work-related-disease-severity',
+      values: ['sev-lost'],
+    });
     const validations = validateObservationModules(
       [module],
-      editing([withItems(module, items)]),
+      editing([withItems(module, items), severity]),
       {},
+      [{ id: 'sev-lost', withLossOfWorkingTime: true }],
     );
     expect(validations?.[0].validationResult.isValid).toBe(expected);
   });
@@ -203,12 +219,12 @@ describe('validateObservationModules', () => {
     ],
   ])('%s: valid %s', (_case, module, values: ModuleValueMap, expected) => {
     const observation = editing([ObservationModule.fromObject({ id: legacyId(13), value: '' })]);
-    const validations = validateObservationModules([module], observation, values);
+    const validations = validateObservationModules([module], observation, values, []);
     expect(validations?.[0].validationResult.isValid).toBe(expected);
   });
 
   it('gives nothing while the observation under edit has no entry', () => {
-    expect(validateObservationModules([required], editing([], 5), {})).toBeUndefined();
+    expect(validateObservationModules([required], editing([], 5), {}, [])).toBeUndefined();
   });
 });
 
@@ -229,7 +245,7 @@ describe('the validation effects', () => {
     };
 
     expect(await run(validateFormSaga, state)).toEqual([
-      formValidationDone(validateFormModules(formEdit, moduleValues)),
+      formValidationDone(validateFormModules(formEdit, moduleValues, [])),
     ]);
   });
 
