@@ -7,7 +7,7 @@ import {
 
 import { isBlank } from '../core/fpUtils';
 import { i18n } from '../core/localization/i18n';
-import { FormModule } from './models/formModule';
+import { FormModule, type FormModuleFields } from './models/formModule';
 import { ModuleType } from './models/moduleType';
 
 /** The part of an incident block item that the block checks read: its values in order. */

@@ -107,6 +107,78 @@ describe('validateFormModules', () => {
   });
 });
 
+describe('validateFormModules of top-level incident blocks', () => {
+  const record = (id: string, values: string[], status: number = BlockItemStatus.Unchanged) => ({
+    id,
+    status,
+    values,
+    selected: false,
+  });
+  const injuries = FormModule.fromObject({ id: 'injuries', type: ModuleType.IncidentInjuries });
+  const daysLost = FormModule.fromObject({
+    id: 'personal-injury-days',
+    type: ModuleType.IncidentLostDays,
+  });
+  const hiddenInjuries = FormModule.fromObject({
+    id: 'injuries',
+    type: ModuleType.IncidentInjuries,
+    renderOptions: { isHidden: true },
+  });
+  const severities = [{ id: 'lost', withLossOfWorkingTime: true }];
+  const blank = ['', ''];
+  const overlapping = [
+    record('1', ['2026-05-01T00:00:00.000+02:00', '2026-05-05T00:00:00.000+02:00']),
+    record('2', ['2026-05-05T00:00:00.000+02:00', '2026-05-09T00:00:00.000+02:00']),
+  ];
+
+  it.each<[string, FormModule, ModuleValueMap, unknown]>([
+    [
+      'blank injuries, whatever the module rules',
+      injuries,
+      { injuries: ModuleValue.fromObject({ id: 'injuries', items: [record('1', blank)] }) },
+      { isValid: false, itemValidationMap: { 0: [0, 1] } },
+    ],
+    [
+      'a blank injury that is deleted',
+      injuries,
+      {
+        injuries: ModuleValue.fromObject({
+          id: 'injuries',
+          items: [record('1', blank, BlockItemStatus.Deleted)],
+        }),
+      },
+      { isValid: true },
+    ],
+    [
+      'blank injuries of a hidden module',
+      hiddenInjuries,
+      { injuries: ModuleValue.fromObject({ id: 'injuries', items: [record('1', blank)] }) },
+      { isValid: true },
+    ],
+    [
+      'overlapping absences under a severity with lost working time',
+      daysLost,
+      {
+        'personal-injury-days': ModuleValue.fromObject({ id: daysLost.id, items: overlapping }),
+        'personal-injury-severity': ModuleValue.fromObject({
+          id: 'personal-injury-severity',
+          values: ['lost', 'Lost time', ''],
+        }),
+      },
+      { isValid: false, itemValidationMap: { 1: [] } },
+    ],
+    [
+      'overlapping absences without a severity, the block not shown',
+      daysLost,
+      { 'personal-injury-days': ModuleValue.fromObject({ id: daysLost.id, items: overlapping }) },
+      { isValid: true },
+    ],
+  ])('%s', (_case, module, values, expected) => {
+    const [outcome] = validateFormModules({ modules: [module] }, values, severities);
+    expect(outcome.validationResult).toMatchObject(expected as object);
+  });
+});
+
 describe('validateObservationModules', () => {
   const item = (values: string[], status: number = BlockItemStatus.Unchanged): BlockItem => ({
     id: values.join('|'),
@@ -185,6 +257,46 @@ describe('validateObservationModules', () => {
     );
     expect(validations?.[0].validationResult.isValid).toBe(expected);
   });
+
+  it.each<[string, string[] | undefined, boolean]>([
+    ['no severity', undefined, true],
+    ['a severity without lost working time', ['kept'], true],
+    ['a severity with lost working time', ['sev-lost'], false],
+  ])(
+    'checks overlapping absences in an observation with %s: valid %p',
+    (_case, severityValues, expected) => {
+      const overlapping = [
+        item(['2026-03-02T00:00:00.000Z', '2026-03-06T00:00:00.000Z']),
+        item(['2026-03-05T00:00:00.000Z', '2026-03-09T00:00:00.000Z']),
+      ];
+      const observationModules = [withItems(daysLost, overlapping)];
+      if (severityValues) {
+        observationModules.push(
+          ObservationModule.fromObject({
+            id: 'work-related-disease-severity',
+            values: severityValues,
+          }),
+        );
+      }
+      // A form module of the same id does not count: the observation's own answer does.
+      const formSeverity = {
+        'work-related-disease-severity': ModuleValue.fromObject({
+          id: 'work-related-disease-severity',
+          values: ['sev-lost'],
+        }),
+      };
+      const validations = validateObservationModules(
+        [daysLost],
+        editing(observationModules),
+        formSeverity,
+        [
+          { id: 'sev-lost', withLossOfWorkingTime: true },
+          { id: 'kept', withLossOfWorkingTime: false },
+        ],
+      );
+      expect(validations?.[0].validationResult.isValid).toBe(expected);
+    },
+  );
 
   // "What did you observe?" is required; with a rule that hides it, its blank answer passes.
   const required = legacyFormState().formEdit.modules!.find(

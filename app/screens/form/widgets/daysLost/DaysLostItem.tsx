@@ -2,6 +2,7 @@ import type { ValidationResult } from '@zorvane/module-validation';
 import type { TFunction } from 'i18next';
 import { memo, useMemo, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
+import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { getAccount } from '../../../../core/account/accountSelectors';
@@ -126,7 +127,7 @@ export function renderDaysLostItem({
         ? null
         : day(LAST_DAY, t('incident.daysLostLastDay'), lastDayResult, 'last-day')}
       {isBlank(firstDay) || isBlank(lastDay) ? null : (
-        <>
+        <View>
           <ModuleLabel label={countLabel} />
           <InputField
             testID={`${testID}-count`}
@@ -139,16 +140,18 @@ export function renderDaysLostItem({
               if (isTypedCount(text)) change(withText(values, COUNT, text));
             }}
           />
-        </>
+        </View>
       )}
-      <ModuleLabel label={descriptionLabel} />
-      <MultilineTextField
-        testID={`${testID}-description`}
-        accessibilityLabel={descriptionLabel}
-        defaultValue={values[DESCRIPTION] ?? ''}
-        editable={!disabled}
-        onChangeText={(text) => change(withText(values, DESCRIPTION, text))}
-      />
+      <View>
+        <ModuleLabel label={descriptionLabel} />
+        <MultilineTextField
+          testID={`${testID}-description`}
+          accessibilityLabel={descriptionLabel}
+          defaultValue={values[DESCRIPTION] ?? ''}
+          editable={!disabled}
+          onChangeText={(text) => change(withText(values, DESCRIPTION, text))}
+        />
+      </View>
     </>
   );
 }
