@@ -149,10 +149,7 @@ describe('the days-lost gate', () => {
     ['any other block', 'disease-days-lost', 'work-related-disease-severity'],
     ['a block without an id', null, 'work-related-disease-severity'],
   ])('reads the severity of %s', (_case, id, severityId) => {
-    const severityModule = severityModuleFor({
-      id: id as string,
-      renderOptions: undefined as never,
-    });
+    const severityModule = severityModuleFor({ id });
     expect([severityModule.id, severityModule.type]).toEqual([severityId, ModuleType.MasterData]);
   });
 

@@ -147,7 +147,7 @@ const WORK_RELATED_DISEASE_SEVERITY = 'work-related-disease-severity';
  * the block's own render options, so that inside an observation the observation's answer counts.
  */
 export function severityModuleFor(
-  blockModule: Pick<FormModule, 'id' | 'renderOptions'>,
+  blockModule: Pick<FormModuleFields, 'id' | 'renderOptions'>,
 ): FormModule {
   const id = blockModule.id?.includes(PERSONAL_INJURY)
     ? PERSONAL_INJURY_SEVERITY
