@@ -37,6 +37,8 @@ jest.mock('react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid', 
   require('../platform/permissions'),
 );
 jest.mock('expo-device', () => require('../platform/device').expoDeviceStandIn);
+jest.mock('expo-location', () => require('../platform/location'));
+jest.mock('react-native-maps', () => require('../platform/maps'));
 jest.mock(
   '@react-native-cookies/cookies',
   () => require('../platform/cookieStore').cookieManagerModule,
