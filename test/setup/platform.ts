@@ -50,6 +50,9 @@ jest.mock('react-native-keyboard-controller', () =>
 require('../platform/idleCallback').installIdleCallbacks();
 require('../platform/animationFrame').installAnimationFrames();
 jest.mock('react-native-pager-view', () => require('../platform/pagerView'));
+jest.mock('react-native/Libraries/Components/RefreshControl/RefreshControl', () =>
+  require('../platform/refreshControl'),
+);
 jest.mock('react-native/Libraries/Components/ScrollView/ScrollView', () =>
   require('../platform/scrollView'),
 );

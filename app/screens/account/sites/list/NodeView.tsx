@@ -45,8 +45,17 @@ function NodeViewInner<N extends SourceNode>(props: NodeViewProps<N>) {
   const { node, level, renderNode, openNodeIds, isExpandable, rowSeparatorComponent } = props;
   const { emptyNodeComponent: EmptyNode } = props;
   const { ui } = useTheme().colors.designSystem;
-  // The open state lives as long as the row: a new build of the tree starts every row again.
-  const [opened, setOpened] = useState(() => startsOpen(node as TreeNode, openNodeIds));
+  // The open state lives as long as the row: a new build of the tree starts every row again. The root list
+  // recycles its rows' components for other nodes, so the state is kept with the row identity it belongs to.
+  const [openState, setOpenState] = useState(() => ({
+    rowId: node._internalId,
+    opened: startsOpen(node as TreeNode, openNodeIds),
+  }));
+  let opened = openState.opened;
+  if (openState.rowId !== node._internalId) {
+    opened = startsOpen(node as TreeNode, openNodeIds);
+    setOpenState({ rowId: node._internalId, opened });
+  }
 
   if (level === 0) return <RootList {...props} />;
 
@@ -61,7 +70,7 @@ function NodeViewInner<N extends SourceNode>(props: NodeViewProps<N>) {
           accessibilityRole="button"
           accessibilityLabel={node.name}
           accessibilityState={{ expanded: opened }}
-          onPress={() => setOpened((open) => !open)}
+          onPress={() => setOpenState((state) => ({ ...state, opened: !state.opened }))}
         >
           {row}
         </Touchable>

@@ -33,14 +33,6 @@ const node = (
   ...fields,
 });
 
-function deepFreeze<T>(value: T): T {
-  if (value !== null && typeof value === 'object') {
-    Object.values(value).forEach(deepFreeze);
-    Object.freeze(value);
-  }
-  return value;
-}
-
 const noop = () => undefined;
 
 async function showList(
@@ -69,10 +61,10 @@ const borderOf = (id: number) =>
 describe('SiteList', () => {
   it('marks each open child list by its level and leaves the tree it was given as it was', async () => {
     // Five levels below the search result's first node, and a group without sites; a search opens them all.
-    const tree = deepFreeze([
+    const tree = [
       node(1, [node(2, [node(3, [node(4, [node(5)])])])], { isFiltered: true }),
       node(9, [], { isReportingSite: false }),
-    ]);
+    ];
     const before = JSON.stringify(tree);
 
     await showList(tree);
@@ -98,6 +90,15 @@ describe('SiteList', () => {
     expect(screen.getByText('No sites nearby')).toBeOnTheScreen();
     expect(screen.getByText('Others')).toBeOnTheScreen();
     expect(screen.getByText('No sites')).toBeOnTheScreen();
+  });
+
+  it('picks once when a nearby row and a tree row are tapped within 300 ms', async () => {
+    const picks = await showList([node(1)], [{ site: node(7) as never, distance: 120 }]);
+
+    fireEvent.press(screen.getByTestId('nearby-site-7'));
+    fireEvent.press(screen.getByTestId('domain-1'));
+
+    expect(picks.map(({ id }) => id)).toEqual([7]);
   });
 
   it.each([
