@@ -1,5 +1,9 @@
 import loginScreen from '../../app/screens/account/login/LoginScreen.gallery';
 import onboardingTour from '../../app/screens/account/onboarding/OnboardingTour.gallery';
+import siteDetails from '../../app/screens/account/sites/details/SiteDetails.gallery';
+import siteList from '../../app/screens/account/sites/list/SiteList.gallery';
+import rememberSiteInfoModal from '../../app/screens/account/sites/RememberSiteInfoModal.gallery';
+import sites from '../../app/screens/account/sites/Sites.gallery';
 import backButton from '../../app/screens/form/chrome/BackButton.gallery';
 import contentTabView from '../../app/screens/form/chrome/ContentTabView.gallery';
 import headerWithLogo from '../../app/screens/form/chrome/HeaderWithLogo.gallery';
@@ -69,6 +73,10 @@ import type { GalleryEntry } from './galleryEntry';
 export const galleryEntries: GalleryEntry[] = [
   ...loginScreen,
   ...onboardingTour,
+  ...siteDetails,
+  ...siteList,
+  ...rememberSiteInfoModal,
+  ...sites,
   ...backButton,
   ...contentTabView,
   ...headerWithLogo,

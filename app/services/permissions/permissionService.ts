@@ -42,9 +42,7 @@ export const permissionService = {
     rationale?: PermissionRationale,
   ): Promise<PermissionStatus> {
     if (Platform.OS !== 'android') return 'unavailable';
-    return fromRequestAnswer(
-      await PermissionsAndroid.request(permission as Permission, rationale),
-    );
+    return fromRequestAnswer(await PermissionsAndroid.request(permission as Permission, rationale));
   },
 
   async openSettings(): Promise<void> {

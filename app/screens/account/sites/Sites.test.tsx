@@ -197,7 +197,10 @@ describe('Sites', () => {
     await waitFor(() => expect(locationFake.positionRequests).toHaveLength(1));
 
     act(() => navigationService.goBack());
-    await waitFor(() => expect(screen.queryByTestId('screen-sites')).toBeNull());
+    // Gone for good, not only hidden while the stack slides it away.
+    await waitFor(() =>
+      expect(screen.queryByTestId('screen-sites', { includeHiddenElements: true })).toBeNull(),
+    );
     locationFake.release();
     await settle();
 
