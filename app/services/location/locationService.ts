@@ -50,16 +50,15 @@ function withinTimeout<T>(request: Promise<T>): Promise<T> {
 
 // A position remembered from the last 15 minutes answers at once; else a fresh one, without the system's
 // dialog that asks to turn location services on.
-async function readPosition(): Promise<DevicePosition> {
+async function readDevicePosition(): Promise<DevicePosition> {
   const lastKnown = await Location.getLastKnownPositionAsync({
     maxAge: LAST_KNOWN_MAX_AGE_MS,
   }).catch(() => null);
   if (lastKnown) return positionOf(lastKnown);
-  const current = await withinTimeout(
-    Location.getCurrentPositionAsync({ mayShowUserSettingsDialog: false }),
-  );
-  return positionOf(current);
+  return positionOf(await Location.getCurrentPositionAsync({ mayShowUserSettingsDialog: false }));
 }
+
+const readPosition = () => withinTimeout(readDevicePosition());
 
 const permissionTexts = () => ({
   title: i18n.t('permission.request'),
