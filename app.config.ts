@@ -44,6 +44,25 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // the user which app should finish the sign-in.
     ['react-native-app-auth', { redirectUrls: ['com.vandrelisk.lumiron:/authResponse'] }],
     './plugins/withMainComponentName',
+    // Only the position while the app is in use: the site screens and the location field ask for nothing more.
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission:
+          'Zorvane uses your location to pin a form or an observation to the map and to list the sites nearby.',
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        motionUsagePermission: false,
+      },
+    ],
+    // The maps draw Google Maps on both platforms; each platform's key is a build-time value.
+    [
+      'react-native-maps',
+      {
+        iosGoogleMapsApiKey: env.GOOGLE_MAPS_API_KEY_IOS,
+        androidGoogleMapsApiKey: env.GOOGLE_MAPS_API_KEY_ANDROID,
+      },
+    ],
   ],
   extra: {
     environment: env.ENVIRONMENT,

@@ -5,6 +5,10 @@ import onboardingTour from '../../app/screens/account/onboarding/OnboardingTour.
 import settingPicker from '../../app/screens/account/settings/SettingPicker.gallery';
 import settings from '../../app/screens/account/settings/Settings.gallery';
 import themes from '../../app/screens/account/themes/Themes.gallery';
+import siteDetails from '../../app/screens/account/sites/details/SiteDetails.gallery';
+import siteList from '../../app/screens/account/sites/list/SiteList.gallery';
+import rememberSiteInfoModal from '../../app/screens/account/sites/RememberSiteInfoModal.gallery';
+import sites from '../../app/screens/account/sites/Sites.gallery';
 import backButton from '../../app/screens/form/chrome/BackButton.gallery';
 import contentTabView from '../../app/screens/form/chrome/ContentTabView.gallery';
 import headerWithLogo from '../../app/screens/form/chrome/HeaderWithLogo.gallery';
@@ -82,6 +86,10 @@ export const galleryEntries: GalleryEntry[] = [
   ...settingPicker,
   ...settings,
   ...themes,
+  ...siteDetails,
+  ...siteList,
+  ...rememberSiteInfoModal,
+  ...sites,
   ...backButton,
   ...contentTabView,
   ...headerWithLogo,

@@ -1,10 +1,10 @@
 // Per-test hygiene for the platform stand-ins: every test starts with an empty, working keychain and key-value
 // store, an empty crash-report recorder, an unlinked key generator, default device state (online, light
 // appearance, active app) and an analytics module with no consent given, empty cookie stores, no runtime
-// permission granted, no alert shown, no address opened and the keyboard never dismissed, the device in the run's
-// time zone with jest's screen metrics, a sign-in page that signs the field user in at once, a phone, on the iOS
-// platform; no database statement, file write, display frame or scroll request watched or recorded yet, and no
-// database deletion held back or failing.
+// permission granted, no alert shown, the device at its default position with nothing remembered, no address
+// opened and the keyboard never dismissed, the device in the run's time zone with jest's screen metrics, a
+// sign-in page that signs the field user in at once, a phone, on the iOS platform; no database statement, file
+// write, display frame or scroll request watched or recorded yet, and no database deletion held back or failing.
 import { preloadIconFonts } from '../../app/ui/icons/preloadIconFonts';
 
 import { alertFake } from '../platform/alert';
@@ -23,6 +23,7 @@ import { fileSystemFake, removeFileSystemRoot } from '../platform/fileSystem';
 import { keyboardFake } from '../platform/keyboard';
 import { keychainFake } from '../platform/keychain';
 import { linkingFake } from '../platform/linking';
+import { locationFake } from '../platform/location';
 import { netInfoFake } from '../platform/netinfo';
 import { permissionsFake } from '../platform/permissions';
 import { screenMetricsFake } from '../platform/screenMetrics';
@@ -50,6 +51,7 @@ beforeEach(async () => {
   deviceTimeZoneFake.reset();
   alertFake.reset();
   linkingFake.reset();
+  locationFake.reset();
   keyboardFake.reset();
   screenMetricsFake.reset();
   sqliteFake.reset();

@@ -7,10 +7,19 @@ export type PermissionStatus = 'unavailable' | 'denied' | 'limited' | 'granted' 
 export const AppPermission = {
   /** Writing to the shared storage (the public Downloads folder). */
   StorageWrite: 'android.permission.WRITE_EXTERNAL_STORAGE',
+  /** The device's precise position. */
+  FineLocation: 'android.permission.ACCESS_FINE_LOCATION',
 } as const;
 
 /** One of the names of `AppPermission`. */
 export type AppPermission = (typeof AppPermission)[keyof typeof AppPermission];
+
+/** Why the app asks, shown by the system before its prompt when the user refused the permission once. */
+export interface PermissionRationale {
+  title: string;
+  message: string;
+  buttonPositive: string;
+}
 
 function fromRequestAnswer(answer: string): PermissionStatus {
   if (answer === PermissionsAndroid.RESULTS.GRANTED) return 'granted';
@@ -28,9 +37,12 @@ export const permissionService = {
     return (await PermissionsAndroid.check(permission as Permission)) ? 'granted' : 'denied';
   },
 
-  async request(permission: AppPermission): Promise<PermissionStatus> {
+  async request(
+    permission: AppPermission,
+    rationale?: PermissionRationale,
+  ): Promise<PermissionStatus> {
     if (Platform.OS !== 'android') return 'unavailable';
-    return fromRequestAnswer(await PermissionsAndroid.request(permission as Permission));
+    return fromRequestAnswer(await PermissionsAndroid.request(permission as Permission, rationale));
   },
 
   async openSettings(): Promise<void> {

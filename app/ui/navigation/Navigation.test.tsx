@@ -62,6 +62,7 @@ const paramsOf: Partial<Record<Routes, object>> = {
   [Routes.FormSuccess]: { icon: 'bookmark', description: 'Form saved as draft' },
   [Routes.FormError]: formFailure,
   [Routes.IncidentError]: formFailure,
+  [Routes.SiteDetails]: { site: siteOf({ id: 3 }) },
   [Routes.FormEdit]: {
     draft: draftOf('draft-1'),
     domain: siteOf({ id: 3 }),

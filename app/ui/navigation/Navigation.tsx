@@ -4,6 +4,8 @@ import { useTranslation } from 'react-i18next';
 
 import { LoginScreen } from '../../screens/account/login/LoginScreen';
 import { Onboarding } from '../../screens/account/onboarding/Onboarding';
+import { SiteDetails } from '../../screens/account/sites/details/SiteDetails';
+import { Sites } from '../../screens/account/sites/Sites';
 import { FormEditScreen } from '../../screens/form/edit/FormEdit';
 import { FormError } from '../../screens/form/status/FormErrorScreen';
 import { FormLoad } from '../../screens/form/status/FormLoadScreen';
@@ -64,8 +66,8 @@ export const rootStackRoutes: readonly RootStackRoute[] = [
   route(Routes.IncidentForms, Placeholder, untitled('')),
   route(Routes.Announcements, Placeholder, titled('common.announcements')),
   route(Routes.AnnouncementContent, Placeholder, hidden, 'modalWithoutAnimation'),
-  route(Routes.Sites, Placeholder, titled('common.sites')),
-  route(Routes.SiteDetails, Placeholder, titled('site.siteDetails')),
+  route(Routes.Sites, Sites, titled('common.sites')),
+  route(Routes.SiteDetails, SiteDetails, titled('site.siteDetails')),
   route(Routes.FormEdit, FormEditScreen, hidden),
   route(Routes.FormPreview, Placeholder, own),
   route(Routes.FormPreviewQRScanner, Placeholder, titled('formPreview.scannerTitle')),
