@@ -94,6 +94,9 @@ export const defaultTranslations: Readonly<Record<string, string>> = {
   'module.fromGallery': 'From gallery',
   'module.fromCamera': 'From camera',
   'module.invalidNumber': 'Invalid number',
+  'module.ambiguousNumber':
+    'Unclear number: write the decimals after "{{separator}}" and leave out thousands separators.',
+  'module.ambiguousWholeNumber': 'Unclear number: write it without thousands separators.',
   'module.showMore': 'Show more',
   'module.showLess': 'Show less',
   'itemRegistry.chooseItem': 'Choose item',
@@ -204,6 +207,8 @@ export const defaultTranslations: Readonly<Record<string, string>> = {
   'error.emptyField': 'Fill this field.',
   'error.sendFailed': 'Failed to send form',
   'error.draftSaveFailed': 'The form could not be saved as a draft.',
+  'error.fieldCannotBeShown': 'This field cannot be shown: {{title}}',
+  'error.screenCannotBeShown': 'Something went wrong on this screen.',
   'document.noDocuments': 'No documents for the selected site',
   'document.featureNotActive': 'The documents feature is not active for your account',
   'document.searchDocument': 'Search for a document',

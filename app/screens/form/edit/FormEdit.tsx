@@ -29,6 +29,7 @@ import { IncidentRefreshingModal } from '../chrome/IncidentRefreshingModal';
 import { SendFormButton } from '../chrome/SendFormButton';
 import { TabContent } from '../chrome/tabContent';
 import type { ModuleSyncPayload, SyncNotificationPayload } from '../frame/moduleWidgetProps';
+import { RefusedEntriesContext, refusedEntrySet } from '../frame/refusedEntries';
 import { BasicForm } from '../renderer/BasicForm';
 import type { FormModuleListHandle } from '../renderer/FormModuleList';
 import type { ValidationResults } from '../renderer/FormRenderer';
@@ -56,8 +57,6 @@ interface ChangesDialogState {
   visible: boolean;
   mode: Mode;
 }
-
-const isInvalid = (entry: ModuleValidation) => !entry.validationResult.isValid;
 
 function validationResultsOf(validations: ModuleValidation[] | undefined): ValidationResults {
   if (!validations || validations.length === 0) return NO_RESULTS;
@@ -132,6 +131,8 @@ function FormEditBody(props: FormEditBodyProps) {
   const moduleListRef = useRef<FormModuleListHandle>(null);
   // The incident and the incident-form test as the screen mounted with them.
   const mountedWith = useRef({ incident, incidentForm });
+  // The fields that show a number they refused to store: a validation counts them as failures.
+  const [refused] = useState(refusedEntrySet);
 
   const syncModuleValues = useCallback(
     (payload: ModuleSyncPayload) => {
@@ -228,6 +229,8 @@ function FormEditBody(props: FormEditBodyProps) {
     if (previousValidations.current === validations) return;
     previousValidations.current = validations;
     if (!validations) return;
+    const isInvalid = (entry: ModuleValidation) =>
+      !entry.validationResult.isValid || refused.ids.has(entry.moduleId);
     if (validations.some(isInvalid) && !shownFormIsLocked) {
       // The result arrives through the store; the trigger that shows it follows in the next render.
       // eslint-disable-next-line react-hooks/set-state-in-effect
@@ -400,70 +403,77 @@ function FormEditBody(props: FormEditBodyProps) {
   const isSaveMode = changesDialog.mode === Mode.Save;
 
   return (
-    <View
-      testID="form-edit"
-      style={[
-        styles.screen,
-        { paddingTop: top, backgroundColor: theme.colors.designSystem.ui.card.background },
-      ]}
-    >
-      <HeaderWithTitle
-        left={<BackButton onPress={() => navigationService.goBack()} />}
-        right={
-          isIncidentForm ? null : (
-            <SendFormButton title={t('common.send')} onPress={() => latestProps().validateForm()} />
-          )
-        }
-      />
-      {showAssignmentForm ? (
-        <ContentTabView
-          contentForTabs={[
-            TabContent.fromObject({
-              tabId: 'assignment-form',
-              title: params.assignmentFormTitle ?? '',
-              icon: 'user',
-              content: () => renderForm(true, true, assignmentModules),
-            }),
-            TabContent.fromObject({
-              tabId: 'form',
-              title: params.formTitle,
-              icon: 'clipboard-list',
-              content: () => renderForm(true, false, modules),
-            }),
-          ]}
-        />
-      ) : (
-        <>
-          {renderForm(false, false, modules)}
-          {incidentForm ? (
-            <>
-              {showSaveBar ? (
-                <TouchableOpacity
-                  testID={INCIDENT_SAVE_BAR_TEST_ID}
-                  accessibilityRole="button"
-                  onPress={() => latestProps().validateForm()}
-                  style={styles.saveBar}
-                >
-                  <AppText style={styles.saveText}>{t('common.save')}</AppText>
-                </TouchableOpacity>
-              ) : null}
-              <IncidentChangesDialog
-                visible={changesDialog.visible}
-                dismissable={isSaveMode}
-                title={t(isSaveMode ? 'response.formHasChanges' : 'incident.newChangesNoticeTitle')}
-                contentText={t(
-                  isSaveMode ? 'response.saveOrdiscardChanges' : 'incident.newChangesNotice',
-                )}
-                onDismiss={dismissIncidentChangesDialog}
-                onDiscard={() => discardChangesToIncident(incident)}
-                onConfirm={saveChangesToIncident}
+    <RefusedEntriesContext.Provider value={refused.entries}>
+      <View
+        testID="form-edit"
+        style={[
+          styles.screen,
+          { paddingTop: top, backgroundColor: theme.colors.designSystem.ui.card.background },
+        ]}
+      >
+        <HeaderWithTitle
+          left={<BackButton onPress={() => navigationService.goBack()} />}
+          right={
+            isIncidentForm ? null : (
+              <SendFormButton
+                title={t('common.send')}
+                onPress={() => latestProps().validateForm()}
               />
-              <IncidentRefreshingModal visible={incidentRefreshing} />
-            </>
-          ) : null}
-        </>
-      )}
-    </View>
+            )
+          }
+        />
+        {showAssignmentForm ? (
+          <ContentTabView
+            contentForTabs={[
+              TabContent.fromObject({
+                tabId: 'assignment-form',
+                title: params.assignmentFormTitle ?? '',
+                icon: 'user',
+                content: () => renderForm(true, true, assignmentModules),
+              }),
+              TabContent.fromObject({
+                tabId: 'form',
+                title: params.formTitle,
+                icon: 'clipboard-list',
+                content: () => renderForm(true, false, modules),
+              }),
+            ]}
+          />
+        ) : (
+          <>
+            {renderForm(false, false, modules)}
+            {incidentForm ? (
+              <>
+                {showSaveBar ? (
+                  <TouchableOpacity
+                    testID={INCIDENT_SAVE_BAR_TEST_ID}
+                    accessibilityRole="button"
+                    onPress={() => latestProps().validateForm()}
+                    style={styles.saveBar}
+                  >
+                    <AppText style={styles.saveText}>{t('common.save')}</AppText>
+                  </TouchableOpacity>
+                ) : null}
+                <IncidentChangesDialog
+                  visible={changesDialog.visible}
+                  dismissable={isSaveMode}
+                  title={t(
+                    isSaveMode ? 'response.formHasChanges' : 'incident.newChangesNoticeTitle',
+                  )}
+                  contentText={t(
+                    isSaveMode ? 'response.saveOrdiscardChanges' : 'incident.newChangesNotice',
+                  )}
+                  onDismiss={dismissIncidentChangesDialog}
+                  onDiscard={() => discardChangesToIncident(incident)}
+                  onConfirm={saveChangesToIncident}
+                />
+                <IncidentRefreshingModal visible={incidentRefreshing} />
+              </>
+            ) : null}
+          </>
+        )}
+      </View>
+    </RefusedEntriesContext.Provider>
   );
 }
 
