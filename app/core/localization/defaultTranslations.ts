@@ -208,6 +208,7 @@ export const defaultTranslations: Readonly<Record<string, string>> = {
   'error.sendFailed': 'Failed to send form',
   'error.draftSaveFailed': 'The form could not be saved as a draft.',
   'error.fieldCannotBeShown': 'This field cannot be shown: {{title}}',
+  'error.unnamedFieldCannotBeShown': 'This field cannot be shown.',
   'error.screenCannotBeShown': 'Something went wrong on this screen.',
   'document.noDocuments': 'No documents for the selected site',
   'document.featureNotActive': 'The documents feature is not active for your account',
