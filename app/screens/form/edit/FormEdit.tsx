@@ -123,9 +123,9 @@ function FormEditBody(props: FormEditBodyProps) {
     visible: false,
     mode: Mode.Save,
   });
-  // Not drawn: the dirty flag (set at the first change, never reset), the screen's own navigation under way,
-  // and the removal the changes dialog holds back.
-  const formIsDirty = useRef(false);
+  // Not drawn: the dirty flag (set at the first change, never reset; a form the screen comes back to after a
+  // failed save keeps the store's), the screen's own navigation under way, and the removal the dialog holds back.
+  const formIsDirty = useRef(props.formIsDirty);
   const isProcessing = useRef(false);
   const heldRemoval = useRef<NavigationAction | null>(null);
   const moduleListRef = useRef<FormModuleListHandle>(null);
@@ -183,7 +183,12 @@ function FormEditBody(props: FormEditBodyProps) {
     runAfterInteractions(() => {
       // The save effect puts the success or the failure screen in place of this one.
       navigationService.replace(Routes.FormLoad, { description: now.t('response.saving') });
-      now.saveManually({ draft, formIsLocked: locked, assignmentFormIsLocked: assignmentLocked });
+      now.saveManually({
+        draft,
+        formIsLocked: locked,
+        assignmentFormIsLocked: assignmentLocked,
+        editor: now.route.params,
+      });
     });
   }, [latestProps]);
 

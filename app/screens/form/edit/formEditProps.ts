@@ -57,6 +57,8 @@ export interface FormEditStateProps {
   assignmentFormIsLocked: boolean;
   isIncidentForm: boolean;
   responseStorageKey: string;
+  /** The open response was changed since it was opened (a form returned to after a failed save was). */
+  formIsDirty: boolean;
   /** The hidden modules of both forms. */
   idsOfHiddenModules: string[];
 }
@@ -82,6 +84,7 @@ export function mapFormEditStateToProps(state: RootState): FormEditStateProps {
     assignmentFormIsLocked: latestResponse?.assignmentFormIsLocked ?? false,
     isIncidentForm: latestResponse?.isIncidentForm ?? false,
     responseStorageKey: latestResponse?.storageKey ?? 'unknown',
+    formIsDirty: latestResponse?.formIsDirty ?? false,
     // The list keeps its identity while the hidden modules stay the same.
     idsOfHiddenModules: memoizedResolveIdsOfHiddenFormModules(
       [...(formEdit?.modules ?? NO_MODULES), ...(formEdit?.assignmentModules ?? NO_MODULES)],
