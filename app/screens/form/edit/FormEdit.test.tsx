@@ -194,6 +194,11 @@ describe('leaving the form edit screen', () => {
     await leave();
 
     expect(guardActions(rendered)).toEqual(actions);
+    if (actions.includes('INCIDENT_UNLOCK')) {
+      // The release goes out before the test ends, so that no later test receives it.
+      await rendered.recorder.until('INCIDENT_UNLOCK_ASYNC_DONE');
+      expect(requestsTo('DELETE', `${LOCK_PATH}/${LOCK_UUID}`)).toBe(1);
+    }
     expect(routeNames()).toEqual(
       asking === null ? [Routes.Loading] : [Routes.Loading, Routes.FormEdit],
     );
@@ -263,7 +268,7 @@ describe('leaving the form edit screen', () => {
     expect(routeNames()).toEqual([Routes.Loading]);
   });
 
-  it('Save in the draft alert ends on the failure screen, never on the success, when the draft store fails', async () => {
+  it('Save in the draft alert ends on the failure screen when the draft store fails, and Dismiss returns to the form with its edits', async () => {
     const rendered = await open('draft');
     await typeInto('observer', 'Kim');
     await markNewerSchema(draftDatabase, await getRealmEncryptionKey());
@@ -277,9 +282,18 @@ describe('leaving the form edit screen', () => {
     expect(rendered.recorder.replacements.map(({ route }) => route)).toEqual([
       Routes.FormEdit,
       Routes.FormLoad,
-      Routes.FormError,
+      Routes.FormEdit,
     ]);
+    expect(screen.queryByText('Form saved as draft')).toBeNull();
     expect(rendered.store.getState().app.latestResponse?.formIsDirty).toBe(true);
+
+    await user().press(screen.getByText('Dismiss'));
+    expect(routeNames()).toEqual([Routes.Loading, Routes.FormEdit]);
+    expect(screen.getByTestId('observer')).toHaveDisplayValue('Kim');
+    // Still changed: leaving asks again, and nothing was discarded.
+    await leave();
+    expect(alertFake.titles).toEqual(['Draft has unsaved changes', 'Draft has unsaved changes']);
+    expect(guardActions(rendered)).toEqual([]);
   });
 });
 
@@ -433,6 +447,9 @@ describe('an incident', () => {
     await user().press(screen.getByTestId(INCIDENT_SAVE_BAR_TEST_ID));
 
     await rendered.recorder.until('INCIDENT_SAVE_ASYNC_DONE');
+    // The save releases the lock after its success; waiting for it keeps the release out of the next test.
+    await rendered.recorder.until('INCIDENT_UNLOCK_ASYNC_DONE');
+    expect(requestsTo('DELETE', `${LOCK_PATH}/${LOCK_UUID}`)).toBe(1);
     expect(
       rendered.recorder.names().filter((n) => n === 'FORM_VALIDATE' || n === 'INCIDENT_SAVE'),
     ).toEqual(['FORM_VALIDATE', 'INCIDENT_SAVE']);
@@ -497,6 +514,9 @@ describe('an incident', () => {
       await user().press(screen.getByTestId(`incident-changes-dialog-${answer}`));
 
       if (answer === 'save') await rendered.recorder.until('INCIDENT_SAVE_ASYNC_DONE');
+      // Both answers release the lock (the save after its success) before the test ends.
+      await rendered.recorder.until('INCIDENT_UNLOCK_ASYNC_DONE');
+      expect(requestsTo('DELETE', `${LOCK_PATH}/${LOCK_UUID}`)).toBe(1);
       await waitFor(() => expect(routeNames()).toEqual(routes));
       expect(guardActions(rendered)).toEqual(actions);
       expect(rendered.recorder.actionsOf('FORM_VALIDATE')).toHaveLength(
