@@ -19,6 +19,8 @@ import { appStateFake } from '../../../../test/platform/appState';
 import { scrollViewFake } from '../../../../test/platform/scrollView';
 import { renderScreen, type RenderedScreen } from '../../../../test/renderScreen';
 import { serveIncidentSession } from '../../../../test/server/incidentTestServer';
+import { siteInspectionModule } from '../../../../test/widgets/fieldWidgetsForm';
+import { openFieldForm, RESPONSE_KEY } from '../../../../test/widgets/openFieldForm';
 import { startTestServer, type TestServer } from '../../../../test/server/testServer';
 import { Account } from '../../../core/account/account';
 import { Feature } from '../../../core/account/feature';
@@ -29,6 +31,7 @@ import { createStorable } from '../../../forms/drafts/createStorable';
 import { lockResponse } from '../../../forms/editState/responseActions';
 import { AssignedResponse } from '../../../forms/models/assignedResponse';
 import type { Draft } from '../../../forms/models/draft';
+import { FormModule } from '../../../forms/models/formModule';
 import { FormStatus } from '../../../forms/models/formStatus';
 import { FormStructure, type LegacyFormStructureJson } from '../../../forms/models/formStructure';
 import { resolveModuleValues } from '../../../forms/models/resolveModuleValues';
@@ -295,6 +298,58 @@ describe('leaving the form edit screen', () => {
     expect(alertFake.titles).toEqual(['Draft has unsaved changes', 'Draft has unsaved changes']);
     expect(guardActions(rendered)).toEqual([]);
   });
+});
+
+describe('nothing typed is lost', () => {
+  // Fields that hold typed text, typed into and never left: the field still has the focus when the user acts.
+  const remarks = FormModule.fromObject({ id: 'remarks', type: 2, title: 'Remarks' });
+  const fields = [siteInspectionModule('budget'), remarks, siteInspectionModule('shift')];
+  type Answer = { value?: string; values?: string[] };
+  const TYPED: [string, string, string, Answer][] = [
+    ['a decimal', 'budget', '12.5', { value: '12.50' }],
+    ['a text box', 'remarks', 'Kim', { value: 'Kim' }],
+    ['an integer range', 'shift-int-start', '6', { values: ['6', ''] }],
+  ];
+  type Answered = { id: string; value?: unknown; values?: string[] | null };
+  const answerOf = (modules: readonly Answered[], id: string) => {
+    const found = modules.find((module) => module.id === id);
+    return found?.values?.length ? { values: found.values } : { value: found?.value };
+  };
+  const moduleIdOf = (testID: string) => testID.replace(/-int-start$/, '');
+
+  it.each(TYPED)(
+    'typed into %s, Back asks and Save in its alert stores the draft with the typed answer',
+    async (_case, testID, typed, stored) => {
+      await openFieldForm({ modules: fields });
+      await user().type(screen.getByTestId(testID), typed, { skipBlur: true });
+
+      await leave();
+      expect(alertFake.titles).toEqual(['Form has changes']);
+      act(() => alertFake.press('Save'));
+      await waitFor(() => expect(screen.getByText('Form saved as draft')).toBeOnTheScreen());
+
+      const draft = await draftStore.queryDraft(RESPONSE_KEY);
+      expect(answerOf(draft?.modules ?? [], moduleIdOf(testID))).toEqual(stored);
+    },
+  );
+
+  it.each(TYPED)(
+    'typed into %s, Send asks and the sent body holds the typed answer',
+    async (_case, testID, typed, sent) => {
+      await openFieldForm({ modules: fields });
+      await user().type(screen.getByTestId(testID), typed, { skipBlur: true });
+
+      await pressSend();
+      await waitFor(() => expect(alertFake.titles).toEqual(['Send the Form']));
+      act(() => alertFake.press('Send'));
+      await waitFor(() => expect(screen.getByText('Form sent successfully')).toBeOnTheScreen());
+
+      const [request] = server.requests.filter(
+        (r) => r.method === 'PUT' && r.path === RESPONSES_PATH,
+      );
+      expect(answerOf(JSON.parse(request.body).modules, moduleIdOf(testID))).toEqual(sent);
+    },
+  );
 });
 
 describe('sending a form', () => {
