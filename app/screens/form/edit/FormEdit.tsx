@@ -378,26 +378,28 @@ function FormEditBody(props: FormEditBodyProps) {
     isAssignmentForm: boolean,
     formModules: FormModule[] | undefined,
   ) => (
-    <BasicForm
-      title={isAssignmentForm ? (params.assignmentFormTitle ?? '') : params.formTitle}
-      modulesToRender={formModules && formModules.length > 0 ? formModules : NO_MODULES}
-      formIsAssignmentForm={isAssignmentForm}
-      isEmbeddedInTabBar={isEmbeddedInTabBar}
-      failedToSend={params.draft?.failedToSend ?? false}
-      incidentFailedToSend={incidentFailedToSend}
-      incidentRefreshStatus={incidentRefreshStatus}
-      incidentLockRefreshStatus={incidentLockLastActionStatus}
-      domain={params.domain}
-      moduleListRef={moduleListRef}
-      validationResults={validationResults}
-      validationTrigger={validationTrigger}
-      idsOfHiddenModules={idsOfHiddenModules}
-      synchronizeModuleValues={syncModuleValues}
-      sendSyncNotification={sendSyncNotification}
-      formHeader={formHeader}
-      isIncidentForm={isIncidentForm}
-      responseStorageKey={responseStorageKey}
-    />
+    <RefusedEntriesContext.Provider value={refused.entries}>
+      <BasicForm
+        title={isAssignmentForm ? (params.assignmentFormTitle ?? '') : params.formTitle}
+        modulesToRender={formModules && formModules.length > 0 ? formModules : NO_MODULES}
+        formIsAssignmentForm={isAssignmentForm}
+        isEmbeddedInTabBar={isEmbeddedInTabBar}
+        failedToSend={params.draft?.failedToSend ?? false}
+        incidentFailedToSend={incidentFailedToSend}
+        incidentRefreshStatus={incidentRefreshStatus}
+        incidentLockRefreshStatus={incidentLockLastActionStatus}
+        domain={params.domain}
+        moduleListRef={moduleListRef}
+        validationResults={validationResults}
+        validationTrigger={validationTrigger}
+        idsOfHiddenModules={idsOfHiddenModules}
+        synchronizeModuleValues={syncModuleValues}
+        sendSyncNotification={sendSyncNotification}
+        formHeader={formHeader}
+        isIncidentForm={isIncidentForm}
+        responseStorageKey={responseStorageKey}
+      />
+    </RefusedEntriesContext.Provider>
   );
 
   const showSaveBar =
@@ -408,77 +410,70 @@ function FormEditBody(props: FormEditBodyProps) {
   const isSaveMode = changesDialog.mode === Mode.Save;
 
   return (
-    <RefusedEntriesContext.Provider value={refused.entries}>
-      <View
-        testID="form-edit"
-        style={[
-          styles.screen,
-          { paddingTop: top, backgroundColor: theme.colors.designSystem.ui.card.background },
-        ]}
-      >
-        <HeaderWithTitle
-          left={<BackButton onPress={() => navigationService.goBack()} />}
-          right={
-            isIncidentForm ? null : (
-              <SendFormButton
-                title={t('common.send')}
-                onPress={() => latestProps().validateForm()}
-              />
-            )
-          }
+    <View
+      testID="form-edit"
+      style={[
+        styles.screen,
+        { paddingTop: top, backgroundColor: theme.colors.designSystem.ui.card.background },
+      ]}
+    >
+      <HeaderWithTitle
+        left={<BackButton onPress={() => navigationService.goBack()} />}
+        right={
+          isIncidentForm ? null : (
+            <SendFormButton title={t('common.send')} onPress={() => latestProps().validateForm()} />
+          )
+        }
+      />
+      {showAssignmentForm ? (
+        <ContentTabView
+          contentForTabs={[
+            TabContent.fromObject({
+              tabId: 'assignment-form',
+              title: params.assignmentFormTitle ?? '',
+              icon: 'user',
+              content: () => renderForm(true, true, assignmentModules),
+            }),
+            TabContent.fromObject({
+              tabId: 'form',
+              title: params.formTitle,
+              icon: 'clipboard-list',
+              content: () => renderForm(true, false, modules),
+            }),
+          ]}
         />
-        {showAssignmentForm ? (
-          <ContentTabView
-            contentForTabs={[
-              TabContent.fromObject({
-                tabId: 'assignment-form',
-                title: params.assignmentFormTitle ?? '',
-                icon: 'user',
-                content: () => renderForm(true, true, assignmentModules),
-              }),
-              TabContent.fromObject({
-                tabId: 'form',
-                title: params.formTitle,
-                icon: 'clipboard-list',
-                content: () => renderForm(true, false, modules),
-              }),
-            ]}
-          />
-        ) : (
-          <>
-            {renderForm(false, false, modules)}
-            {incidentForm ? (
-              <>
-                {showSaveBar ? (
-                  <TouchableOpacity
-                    testID={INCIDENT_SAVE_BAR_TEST_ID}
-                    accessibilityRole="button"
-                    onPress={() => latestProps().validateForm()}
-                    style={styles.saveBar}
-                  >
-                    <AppText style={styles.saveText}>{t('common.save')}</AppText>
-                  </TouchableOpacity>
-                ) : null}
-                <IncidentChangesDialog
-                  visible={changesDialog.visible}
-                  dismissable={isSaveMode}
-                  title={t(
-                    isSaveMode ? 'response.formHasChanges' : 'incident.newChangesNoticeTitle',
-                  )}
-                  contentText={t(
-                    isSaveMode ? 'response.saveOrdiscardChanges' : 'incident.newChangesNotice',
-                  )}
-                  onDismiss={dismissIncidentChangesDialog}
-                  onDiscard={() => discardChangesToIncident(incident)}
-                  onConfirm={saveChangesToIncident}
-                />
-                <IncidentRefreshingModal visible={incidentRefreshing} />
-              </>
-            ) : null}
-          </>
-        )}
-      </View>
-    </RefusedEntriesContext.Provider>
+      ) : (
+        <>
+          {renderForm(false, false, modules)}
+          {incidentForm ? (
+            <>
+              {showSaveBar ? (
+                <TouchableOpacity
+                  testID={INCIDENT_SAVE_BAR_TEST_ID}
+                  accessibilityRole="button"
+                  onPress={() => latestProps().validateForm()}
+                  style={styles.saveBar}
+                >
+                  <AppText style={styles.saveText}>{t('common.save')}</AppText>
+                </TouchableOpacity>
+              ) : null}
+              <IncidentChangesDialog
+                visible={changesDialog.visible}
+                dismissable={isSaveMode}
+                title={t(isSaveMode ? 'response.formHasChanges' : 'incident.newChangesNoticeTitle')}
+                contentText={t(
+                  isSaveMode ? 'response.saveOrdiscardChanges' : 'incident.newChangesNotice',
+                )}
+                onDismiss={dismissIncidentChangesDialog}
+                onDiscard={() => discardChangesToIncident(incident)}
+                onConfirm={saveChangesToIncident}
+              />
+              <IncidentRefreshingModal visible={incidentRefreshing} />
+            </>
+          ) : null}
+        </>
+      )}
+    </View>
   );
 }
 
