@@ -23,6 +23,7 @@ import formEdit from '../../app/screens/form/edit/FormEdit.gallery';
 import baseModule from '../../app/screens/form/frame/BaseModule.gallery';
 import validationContainer from '../../app/screens/form/frame/ValidationContainer.gallery';
 import basicForm from '../../app/screens/form/renderer/BasicForm.gallery';
+import widgetErrorRow from '../../app/screens/form/renderer/WidgetErrorBoundary.gallery';
 import formErrorScreen from '../../app/screens/form/status/FormErrorScreen.gallery';
 import formLoadingScreen from '../../app/screens/form/status/FormLoadingScreen.gallery';
 import formLoadScreen from '../../app/screens/form/status/FormLoadScreen.gallery';
@@ -73,6 +74,7 @@ import customScalableIcon from '../../app/ui/icons/CustomScalableIcon.gallery';
 import scalableIcon from '../../app/ui/icons/ScalableIcon.gallery';
 import loadingAnimation from '../../app/ui/loading/LoadingAnimation.gallery';
 import loadingScreen from '../../app/ui/loading/LoadingScreen.gallery';
+import screenError from '../../app/ui/navigation/ScreenErrorBoundary.gallery';
 import tabs from '../../app/ui/navigation/Tabs.gallery';
 import notificationSnackbar from '../../app/ui/snackbar/NotificationSnackbar.gallery';
 import type { GalleryEntry } from './galleryEntry';
@@ -104,6 +106,7 @@ export const galleryEntries: GalleryEntry[] = [
   ...baseModule,
   ...validationContainer,
   ...basicForm,
+  ...widgetErrorRow,
   ...formErrorScreen,
   ...formLoadingScreen,
   ...formLoadScreen,
@@ -154,6 +157,7 @@ export const galleryEntries: GalleryEntry[] = [
   ...scalableIcon,
   ...loadingAnimation,
   ...loadingScreen,
+  ...screenError,
   ...tabs,
   ...notificationSnackbar,
 ];

@@ -1,7 +1,7 @@
 // A loopback HTTP server that stands in for the app's servers in tests. It records every request it
 // receives (method, path, query, headers, body, multipart parts) and answers each route as the test tells
-// it: a status with a JSON or text body, a malformed body, a delay, a dropped connection, or a body cut off
-// part of the way.
+// it: a status with a JSON or text body, a malformed body, a delay, an answer held until the test lets it go,
+// a dropped connection, or a body cut off part of the way.
 import http from 'http';
 import type { AddressInfo } from 'net';
 
@@ -38,6 +38,8 @@ export interface Reply {
   headers?: Record<string, string>;
   /** Waits this long before answering. */
   delayMs?: number;
+  /** Answers only once this settles: the test decides when the answer arrives. */
+  until?: Promise<unknown>;
   /** Closes the connection without an answer. */
   drop?: boolean;
   /** Announces the whole body but closes the connection after sending this many bytes of it. */
@@ -131,6 +133,7 @@ export async function startTestServer(): Promise<TestServer> {
             ? route.respond(received)
             : route.respond;
         if (reply.delayMs) await new Promise((resolve) => setTimeout(resolve, reply.delayMs));
+        if (reply.until) await reply.until.catch(() => undefined);
         if (reply.drop) {
           request.socket.destroy();
           return;

@@ -26,6 +26,7 @@ import {
 } from './headerKinds';
 import type { AppParamList } from './containerNavigator';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { screenErrorLayout } from './ScreenErrorBoundary';
 import { Routes } from '../../core/navigation/routes';
 import { Tabs } from './Tabs';
 
@@ -136,7 +137,7 @@ export function Navigation({ screens = {} }: NavigationProps) {
   const { t } = useTranslation();
   return (
     <TimeUtilsProvider>
-      <Stack.Navigator initialRouteName={Routes.Loading}>
+      <Stack.Navigator initialRouteName={Routes.Loading} screenLayout={screenErrorLayout}>
         {rootStackRoutes.map((screen) => (
           <Stack.Screen
             key={screen.name}
