@@ -4,6 +4,8 @@ import { useTheme } from 'styled-components/native';
 /** Props of the app's on/off switch. */
 export interface CustomSwitchProps {
   testID?: string;
+  /** What the switch turns on or off, for screen readers (a form field passes its title). */
+  accessibilityLabel?: string;
   value: boolean;
   disabled?: boolean;
   onValueChange?: (value: boolean) => void;
@@ -14,11 +16,19 @@ export interface CustomSwitchProps {
  * An on/off switch whose track takes the theme's switch colours; the off colour is also its background on
  * iOS, where the track is drawn over it.
  */
-export function CustomSwitch({ testID, value, disabled, onValueChange, style }: CustomSwitchProps) {
+export function CustomSwitch({
+  testID,
+  accessibilityLabel,
+  value,
+  disabled,
+  onValueChange,
+  style,
+}: CustomSwitchProps) {
   const { onState, offState } = useTheme().colors.designSystem.ui.switch;
   return (
     <Switch
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       value={value}
       disabled={disabled}
       onValueChange={onValueChange}

@@ -52,7 +52,7 @@ export function IncidentChangesDialog({
         <TouchableOpacity
           testID="incident-changes-dialog-close"
           accessibilityRole="button"
-          accessibilityLabel={dismissable ? t('common.close') : undefined}
+          accessibilityLabel={t('common.close')}
           accessibilityState={{ disabled: !dismissable }}
           disabled={!dismissable}
           hitSlop={CLOSE_REACH}

@@ -13,10 +13,19 @@ export interface SelectControlProps {
   open: () => void;
   disabled?: boolean;
   testID: string;
+  /** What the row picks, for screen readers; the shown value is read as its value. */
+  accessibilityLabel: string;
 }
 
 /** A select row of a date-time field: its icon and the value text; a disabled row takes no presses. */
-export function SelectControl({ value, icon, open, disabled = false, testID }: SelectControlProps) {
+export function SelectControl({
+  value,
+  icon,
+  open,
+  disabled = false,
+  testID,
+  accessibilityLabel,
+}: SelectControlProps) {
   const { text } = useTheme().colors.designSystem.ui;
   return (
     <Pressable
@@ -24,6 +33,8 @@ export function SelectControl({ value, icon, open, disabled = false, testID }: S
       onPress={open}
       disabled={disabled}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityValue={{ text: value }}
       accessibilityState={{ disabled }}
       testID={testID}
     >

@@ -5,6 +5,7 @@ import { useSelector } from 'react-redux';
 import { getCulture } from '../../../../core/account/accountSelectors';
 import { isNil } from '../../../../core/fpUtils';
 import { InputField } from '../../../../ui/components/inputs/InputField';
+import { moduleInputLabel } from '../../frame/moduleInputLabel';
 import type { ModuleWidgetProps } from '../../frame/moduleWidgetProps';
 import { resolveModuleDisability } from '../../frame/resolveModuleDisability';
 import { useModuleValue } from '../../frame/useModuleValue';
@@ -69,6 +70,7 @@ export const Decimal = memo(function Decimal({
     <ValidatedModule module={module} value={value} validationResult={validationResult}>
       <InputField
         testID={module.id}
+        accessibilityLabel={moduleInputLabel(module)}
         value={text}
         placeholder={placeholder}
         editable={isEditable}

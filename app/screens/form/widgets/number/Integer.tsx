@@ -1,6 +1,7 @@
 import { memo, useState } from 'react';
 
 import { InputField } from '../../../../ui/components/inputs/InputField';
+import { moduleInputLabel } from '../../frame/moduleInputLabel';
 import type { ModuleWidgetProps } from '../../frame/moduleWidgetProps';
 import { resolveModuleDisability } from '../../frame/resolveModuleDisability';
 import { useModuleValue } from '../../frame/useModuleValue';
@@ -41,6 +42,7 @@ export const Integer = memo(function Integer({
     <ValidatedModule module={module} value={value} validationResult={validationResult}>
       <InputField
         testID={module.id}
+        accessibilityLabel={moduleInputLabel(module)}
         value={minusTyped && stored === '' ? '-' : stored}
         editable={isEditable}
         onChangeText={change}

@@ -1,9 +1,11 @@
 import { memo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { AppTextInput } from '../../../../ui/components/inputs/AppTextInput';
 import { INPUT_FIELD_HEIGHT } from '../../../../ui/components/inputs/InputField';
 import { InputSurface } from '../../../../ui/components/inputs/InputSurface';
+import { moduleInputLabel } from '../../frame/moduleInputLabel';
 import type { ModuleWidgetProps } from '../../frame/moduleWidgetProps';
 import { resolveModuleDisability } from '../../frame/resolveModuleDisability';
 import { useModuleValues } from '../../frame/useModuleValue';
@@ -15,6 +17,7 @@ import { rangeSides, typedIntegerRange, type RangeSide } from './rangeValues';
 const KEYBOARD = Platform.select({ ios: 'numbers-and-punctuation', default: 'numeric' } as const);
 
 const SIDE_TEST_IDS = ['int-start', 'int-end'] as const;
+const SIDE_NAME_KEYS = ['accessibility.rangeStart', 'accessibility.rangeEnd'] as const;
 
 /**
  * Two whole-number fields side by side, start and end. Each change writes both sides, each cleaned to its
@@ -28,6 +31,7 @@ export const IntegerRange = memo(function IntegerRange({
   assignmentFormIsLocked,
   validationResult,
 }: ModuleWidgetProps) {
+  const { t } = useTranslation();
   const [values] = useModuleValues(module);
   const sides = rangeSides(values);
   const [minusTyped, setMinusTyped] = useState<RangeSide | null>(null);
@@ -53,6 +57,7 @@ export const IntegerRange = memo(function IntegerRange({
           <InputSurface key={side} isReadOnly={!isEditable} style={styles.side}>
             <AppTextInput
               testID={`${module.id}-${SIDE_TEST_IDS[side]}`}
+              accessibilityLabel={moduleInputLabel(module, t(SIDE_NAME_KEYS[side]))}
               value={minusTyped === side && sides[side] === '' ? '-' : sides[side]}
               editable={isEditable}
               keyboardType={KEYBOARD}
