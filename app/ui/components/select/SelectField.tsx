@@ -5,7 +5,7 @@ import { useTheme } from 'styled-components/native';
 import { isNil } from '../../../core/fpUtils';
 import { ScalableIcon } from '../../icons/ScalableIcon';
 import { AppText } from '../AppText';
-import { InputSurface } from '../inputs/InputSurface';
+import { InputSurface, inputTextColor } from '../inputs/InputSurface';
 import type { Option } from './option';
 import { OptionItem } from './OptionItem';
 import { OptionList } from './OptionList';
@@ -35,7 +35,7 @@ export const SelectField = memo(function SelectField({
   editable,
   onOptionSelect,
 }: SelectFieldProps) {
-  const textColor = useTheme().colors.designSystem.ui.text.primary;
+  const textColor = inputTextColor(useTheme(), !editable);
   const [open, setOpen] = useState(false);
   const shownName = useMemo(
     () => (isNil(selectedOption) ? '' : selectedOption.name),

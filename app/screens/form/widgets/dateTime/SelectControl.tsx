@@ -2,6 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import { AppText } from '../../../../ui/components/AppText';
+import { inputTextColor } from '../../../../ui/components/inputs/InputSurface';
 import { ScalableIcon } from '../../../../ui/icons/ScalableIcon';
 import { fontSizeM } from '../../../../ui/theme/fontSizeConstants';
 
@@ -26,7 +27,7 @@ export function SelectControl({
   testID,
   accessibilityLabel,
 }: SelectControlProps) {
-  const { text } = useTheme().colors.designSystem.ui;
+  const color = inputTextColor(useTheme(), disabled);
   return (
     <Pressable
       style={styles.row}
@@ -42,11 +43,11 @@ export function SelectControl({
         name={icon}
         light={false}
         size={20}
-        color={text.primary}
+        color={color}
         style={disabled ? styles.dimmed : undefined}
       />
       {value ? (
-        <AppText testID={`${testID}-value`} style={[styles.value, { color: text.primary }]}>
+        <AppText testID={`${testID}-value`} style={[styles.value, { color }]}>
           {value}
         </AppText>
       ) : null}
