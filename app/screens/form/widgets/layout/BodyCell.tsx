@@ -56,7 +56,10 @@ export const BodyCell = memo(function BodyCell({
   const isCell = cell.row !== undefined && cell.column !== undefined;
   const place =
     isCell && isNilOrBlank(text)
-      ? t('accessibility.matrixCell', { row: Number(cell.row) + 1, column: Number(cell.column) + 1 })
+      ? t('accessibility.matrixCell', {
+          row: Number(cell.row) + 1,
+          column: Number(cell.column) + 1,
+        })
       : undefined;
 
   return (
