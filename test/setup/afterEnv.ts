@@ -4,7 +4,8 @@
 // permission granted, no alert shown, the device at its default position with nothing remembered, no address
 // opened and the keyboard never dismissed, the device in the run's time zone with jest's screen metrics, a
 // sign-in page that signs the field user in at once, a phone, on the iOS platform; no database statement, file
-// write, display frame or scroll request watched or recorded yet, and no database deletion held back or failing.
+// write, display frame or scroll request watched or recorded yet, no database deletion held back or failing,
+// and file transfers at full speed.
 import { preloadIconFonts } from '../../app/ui/icons/preloadIconFonts';
 
 import { alertFake } from '../platform/alert';

@@ -615,7 +615,7 @@ describe('the incident lock on the screen', () => {
       await awayAndBackAt(300_000);
 
       await waitFor(() => expect(screen.getByText('New changes available')).toBeOnTheScreen());
-      expect(screen.getByTestId('incident-changes-dialog-close')).toBeDisabled();
+      expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
       await rendered.recorder.until('INCIDENT_LOCK_ASYNC_DONE', 2);
       await user().press(screen.getByTestId(`incident-changes-dialog-${answer}`));
       expect(rendered.recorder.names()).toContain(kept);

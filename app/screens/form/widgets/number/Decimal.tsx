@@ -5,6 +5,7 @@ import { useSelector } from 'react-redux';
 import { getCulture } from '../../../../core/account/accountSelectors';
 import { isNil } from '../../../../core/fpUtils';
 import { InputField } from '../../../../ui/components/inputs/InputField';
+import { moduleInputLabel } from '../../frame/moduleInputLabel';
 import type { ModuleWidgetProps } from '../../frame/moduleWidgetProps';
 import { useRefusedEntry } from '../../frame/refusedEntries';
 import { resolveModuleDisability } from '../../frame/resolveModuleDisability';
@@ -104,6 +105,7 @@ export const Decimal = memo(function Decimal({
     >
       <InputField
         testID={module.id}
+        accessibilityLabel={moduleInputLabel(module)}
         value={text}
         placeholder={placeholder}
         editable={isEditable}

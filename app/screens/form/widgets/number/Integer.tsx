@@ -4,6 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { getCulture } from '../../../../core/account/accountSelectors';
 import { InputField } from '../../../../ui/components/inputs/InputField';
+import { moduleInputLabel } from '../../frame/moduleInputLabel';
 import type { ModuleWidgetProps } from '../../frame/moduleWidgetProps';
 import { useRefusedEntry } from '../../frame/refusedEntries';
 import { resolveModuleDisability } from '../../frame/resolveModuleDisability';
@@ -58,6 +59,7 @@ export const Integer = memo(function Integer({
     >
       <InputField
         testID={module.id}
+        accessibilityLabel={moduleInputLabel(module)}
         value={shownTyped?.shown ?? stored}
         editable={isEditable}
         onChangeText={change}

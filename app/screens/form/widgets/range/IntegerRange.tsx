@@ -7,6 +7,7 @@ import { getCulture } from '../../../../core/account/accountSelectors';
 import { AppTextInput } from '../../../../ui/components/inputs/AppTextInput';
 import { INPUT_FIELD_HEIGHT } from '../../../../ui/components/inputs/InputField';
 import { InputSurface } from '../../../../ui/components/inputs/InputSurface';
+import { moduleInputLabel } from '../../frame/moduleInputLabel';
 import type { ModuleWidgetProps } from '../../frame/moduleWidgetProps';
 import { useRefusedEntry } from '../../frame/refusedEntries';
 import { resolveModuleDisability } from '../../frame/resolveModuleDisability';
@@ -20,6 +21,7 @@ import { rangeSides, typedIntegerRange, type RangeSide } from './rangeValues';
 const KEYBOARD = Platform.select({ ios: 'numbers-and-punctuation', default: 'numeric' } as const);
 
 const SIDE_TEST_IDS = ['int-start', 'int-end'] as const;
+const SIDE_NAME_KEYS = ['accessibility.rangeStart', 'accessibility.rangeEnd'] as const;
 
 type TypedSides = [TypedWholeNumber | null, TypedWholeNumber | null];
 
@@ -77,6 +79,7 @@ export const IntegerRange = memo(function IntegerRange({
           <InputSurface key={side} isReadOnly={!isEditable} style={styles.side}>
             <AppTextInput
               testID={`${module.id}-${SIDE_TEST_IDS[side]}`}
+              accessibilityLabel={moduleInputLabel(module, t(SIDE_NAME_KEYS[side]))}
               value={shownTyped(side)?.shown ?? sides[side]}
               editable={isEditable}
               keyboardType={KEYBOARD}
