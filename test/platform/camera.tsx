@@ -31,6 +31,10 @@ export const cameraFake = {
   answerNextShotBlank(): void {
     controls.next.push({ kind: 'blank' });
   },
+  /** A shot as the camera view takes it, for tests of what handles the picture afterwards. */
+  shoot(): Promise<CameraCapturedPicture> {
+    return takePicture();
+  },
   /** The size of the pictures the camera takes. */
   setPictureSize(width: number, height: number): void {
     controls.size = { width, height };

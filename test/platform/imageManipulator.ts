@@ -28,7 +28,8 @@ export interface ManipulatorSave {
 
 const controls = {
   saves: [] as ManipulatorSave[],
-  failing: new Set<'render' | 'save'>(),
+  // Per stage, how many calls still succeed before one fails.
+  failing: new Map<'render' | 'save', number>(),
 };
 
 /** Test controls of the image manipulator. */
@@ -37,9 +38,9 @@ export const imageManipulatorFake = {
   get saves(): readonly ManipulatorSave[] {
     return controls.saves;
   },
-  /** The next render (decoding and the changes) or the next save fails. */
-  failNext(stage: 'render' | 'save'): void {
-    controls.failing.add(stage);
+  /** A render (decoding and the changes) or a save fails: the next one, or the one after `succeeding` more. */
+  failNext(stage: 'render' | 'save', succeeding = 0): void {
+    controls.failing.set(stage, succeeding);
   },
   reset(): void {
     controls.saves = [];
@@ -48,7 +49,13 @@ export const imageManipulatorFake = {
 };
 
 function failIfAsked(stage: 'render' | 'save'): void {
-  if (!controls.failing.delete(stage)) return;
+  const succeeding = controls.failing.get(stage);
+  if (succeeding === undefined) return;
+  if (succeeding > 0) {
+    controls.failing.set(stage, succeeding - 1);
+    return;
+  }
+  controls.failing.delete(stage);
   throw new Error(stage === 'render' ? 'Could not render the image' : 'Could not save the image');
 }
 
