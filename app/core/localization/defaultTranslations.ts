@@ -337,6 +337,7 @@ export const defaultTranslations: Readonly<Record<string, string>> = {
   'gallery.empty': 'No photos',
   'gallery.loadFailed': 'The photos could not be loaded.',
   'gallery.photo': 'Photo {{name}}',
+  'gallery.photoUnavailable': 'A chosen photo could not be read from the library.',
   'camera.switchCamera': 'Switch camera',
   'camera.takePhoto': 'Take photo',
   'camera.flashOff': 'Flash off',
