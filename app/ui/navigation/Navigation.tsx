@@ -6,6 +6,7 @@ import { LoginScreen } from '../../screens/account/login/LoginScreen';
 import { Onboarding } from '../../screens/account/onboarding/Onboarding';
 import { Camera } from '../../screens/capture/camera/CameraScreen';
 import { Gallery } from '../../screens/capture/gallery/GalleryScreen';
+import { ThumbnailPreview } from '../../screens/capture/photoPreview/ThumbnailPreviewScreen';
 import { FormEditScreen } from '../../screens/form/edit/FormEdit';
 import { FormError } from '../../screens/form/status/FormErrorScreen';
 import { FormLoad } from '../../screens/form/status/FormLoadScreen';
@@ -92,7 +93,7 @@ export const rootStackRoutes: readonly RootStackRoute[] = [
   route(Routes.ObservationEdit, Placeholder, hiddenLocked),
   route(Routes.AssignmentsEdit, Placeholder, hiddenLocked),
   route(Routes.AssigneeCreate, Placeholder, hiddenLocked),
-  route(Routes.ThumbnailPreview, Placeholder, hidden, 'modal'),
+  route(Routes.ThumbnailPreview, ThumbnailPreview, hidden, 'modal'),
   route(Routes.Gallery, Gallery, titled('module.fromGallery')),
   route(Routes.Camera, Camera, hidden),
   route(Routes.HandwrittenSignature, Placeholder, hiddenLocked),
