@@ -1,5 +1,8 @@
 import loginScreen from '../../app/screens/account/login/LoginScreen.gallery';
 import onboardingTour from '../../app/screens/account/onboarding/OnboardingTour.gallery';
+import cameraScreen from '../../app/screens/capture/camera/CameraScreen.gallery';
+import galleryScreen from '../../app/screens/capture/gallery/GalleryScreen.gallery';
+import thumbnailPreviewScreen from '../../app/screens/capture/photoPreview/ThumbnailPreviewScreen.gallery';
 import backButton from '../../app/screens/form/chrome/BackButton.gallery';
 import contentTabView from '../../app/screens/form/chrome/ContentTabView.gallery';
 import headerWithLogo from '../../app/screens/form/chrome/HeaderWithLogo.gallery';
@@ -69,6 +72,9 @@ import type { GalleryEntry } from './galleryEntry';
 export const galleryEntries: GalleryEntry[] = [
   ...loginScreen,
   ...onboardingTour,
+  ...cameraScreen,
+  ...galleryScreen,
+  ...thumbnailPreviewScreen,
   ...backButton,
   ...contentTabView,
   ...headerWithLogo,

@@ -36,7 +36,8 @@ const offersPartialAccess = () => Platform.OS === 'ios' || androidVersion() >= 3
 // The native permission names the module puts before the user: the media library asks its granular image
 // permission from Android 13 on and the shared storage before (write as well, as its manifest declares it).
 function nativeNames(permission: ExpoPermission): string[] {
-  if (Platform.OS !== 'android') return [permission === 'camera' ? 'ios.camera' : 'ios.photoLibrary'];
+  if (Platform.OS !== 'android')
+    return [permission === 'camera' ? 'ios.camera' : 'ios.photoLibrary'];
   if (permission === 'camera') return ['android.permission.CAMERA'];
   if (androidVersion() >= 33) return ['android.permission.READ_MEDIA_IMAGES'];
   return ['android.permission.WRITE_EXTERNAL_STORAGE', 'android.permission.READ_EXTERNAL_STORAGE'];

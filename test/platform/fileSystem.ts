@@ -87,7 +87,10 @@ export async function writeAsStringAsync(
   const p = toPath(fileUri);
   // The platform's decoder refuses text that is no Base64 (Node's would skip the bad characters).
   const base64 = options?.encoding === 'base64' ? contents.replace(/\s/g, '') : '';
-  if (options?.encoding === 'base64' && !/^([A-Za-z0-9+/]{4})*([A-Za-z0-9+/]{2,3}=*)?$/.test(base64)) {
+  if (
+    options?.encoding === 'base64' &&
+    !/^([A-Za-z0-9+/]{4})*([A-Za-z0-9+/]{2,3}=*)?$/.test(base64)
+  ) {
     throw new Error(`File '${fileUri}' could not be written: bad base-64`);
   }
   try {

@@ -77,7 +77,10 @@ export class ImageRef {
     const compress = options.compress ?? 1;
     const folder = path.join(pathOf(cacheDirectory ?? ''), 'ImageManipulator');
     await fs.promises.mkdir(folder, { recursive: true });
-    const file = path.join(folder, `${randomUUID()}.${format === SaveFormat.JPEG ? 'jpg' : format}`);
+    const file = path.join(
+      folder,
+      `${randomUUID()}.${format === SaveFormat.JPEG ? 'jpg' : format}`,
+    );
     await fs.promises.writeFile(file, jpegOfSize(this.width, this.height, compress * 100));
     const uri = `file://${file}`;
     controls.saves.push({

@@ -73,7 +73,9 @@ const isAndroid = () => Platform.OS === 'android';
 
 function newId(): string {
   const n = library.nextId++;
-  return isAndroid() ? String(1000 + n) : `${String(n).padStart(8, '0')}-F00D-4C0E-A000-0000/L0/001`;
+  return isAndroid()
+    ? String(1000 + n)
+    : `${String(n).padStart(8, '0')}-F00D-4C0E-A000-0000/L0/001`;
 }
 
 function addFile(file: string, filename: string, width = 4032, height = 3024): StoredAsset {
@@ -110,8 +112,7 @@ function failIfAsked(operation: Operation): void {
   throw new Error(message);
 }
 
-const idOf = (ref: Asset | Album | string | undefined) =>
-  typeof ref === 'string' ? ref : ref?.id;
+const idOf = (ref: Asset | Album | string | undefined) => (typeof ref === 'string' ? ref : ref?.id);
 
 function storedAsset(ref: Asset | string): StoredAsset {
   const found = library.assets.find(({ asset }) => asset.id === idOf(ref));
@@ -133,7 +134,10 @@ function albumOf(stored: StoredAlbum): Album {
 /** Test controls of the photo library. */
 export const mediaLibraryFake = {
   /** Puts photos into the library, each newer than the one before; answers their assets, oldest first. */
-  addPhotos(count: number, size: { width: number; height: number } = { width: 4032, height: 3024 }) {
+  addPhotos(
+    count: number,
+    size: { width: number; height: number } = { width: 4032, height: 3024 },
+  ) {
     fs.mkdirSync(libraryFolder, { recursive: true });
     return Array.from({ length: count }, () => {
       const filename = `IMG_${String(library.nextId).padStart(4, '0')}.JPG`;
@@ -314,7 +318,11 @@ export async function createAlbumAsync(albumName: string, asset?: Asset | string
   if (isAndroid() && asset === undefined) {
     throw new Error('MediaLibrary.createAlbumAsync must be called with an asset on Android.');
   }
-  const album: StoredAlbum = { id: `album-${library.albums.length + 1}`, title: albumName, assets: [] };
+  const album: StoredAlbum = {
+    id: `album-${library.albums.length + 1}`,
+    title: albumName,
+    assets: [],
+  };
   library.albums.push(album);
   if (asset !== undefined) intoAlbum(album, [storedAsset(asset)], copy);
   return albumOf(album);

@@ -43,9 +43,7 @@ function fromModuleResponse(response: ModulePermissionResponse): PermissionStatu
 
 // A module whose native half lacks the permission (or the device the capability) answers unavailable; any other
 // failure of the platform's service goes to the caller unchanged.
-async function fromModule(
-  ask: () => Promise<ModulePermissionResponse>,
-): Promise<PermissionStatus> {
+async function fromModule(ask: () => Promise<ModulePermissionResponse>): Promise<PermissionStatus> {
   try {
     return fromModuleResponse(await ask());
   } catch (error) {

@@ -127,7 +127,7 @@ export function GalleryContent({
   }
 
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, { backgroundColor: theme.colors.designSystem.ui.background }]}>
       {body}
       {selectionMode && (
         <View style={{ paddingBottom: insets.bottom }}>

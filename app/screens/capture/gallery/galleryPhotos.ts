@@ -92,11 +92,14 @@ export function useGalleryPhotos() {
   }, []);
 
   useEffect(() => {
+    const current = paging.current;
+    // The list follows the library: it is set only once the library has answered.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void loadFirst();
     const subscription = MediaLibrary.addListener(() => void loadFirst());
     return () => {
       subscription.remove();
-      paging.current.generation += 1;
+      current.generation += 1;
     };
   }, [loadFirst]);
 
