@@ -156,6 +156,13 @@ export function Camera() {
                 facing={facing}
                 flash={flash}
                 zoom={zoom}
+                onMountError={({ message }) =>
+                  errorHandler.handleError(
+                    new Error(message),
+                    ErrorReason.NATIVE_MODULE,
+                    'unable to start the camera',
+                  )
+                }
               />
             </GestureDetector>
             {picture !== null && <TakenPicture uri={picture} />}
