@@ -100,6 +100,12 @@ function addFile(file: string, filename: string, width = 4032, height = 3024): S
   return stored;
 }
 
+// Waits while the test keeps the answers back.
+async function heldBack(): Promise<void> {
+  const held = library.held;
+  if (held) await new Promise<void>((resolve) => held.push(resolve));
+}
+
 function emitChange(): void {
   const event = isAndroid() ? {} : { hasIncrementalChanges: false };
   library.listeners.forEach((listener) => listener(event));
@@ -158,7 +164,7 @@ export const mediaLibraryFake = {
   failNext(operation: Operation, message = `${operation} failed`): void {
     library.failing.set(operation, message);
   },
-  /** Keeps the answers of the asset queries back until `releaseQueries`. */
+  /** Keeps the answers of the asset queries (pages and details) back until `releaseQueries`. */
   holdQueries(): void {
     library.held = [];
   },
@@ -247,10 +253,7 @@ export async function getAssetsAsync(
 ) {
   const after = idOf(options.after);
   library.queries.push({ first: options.first, after, sortBy: options.sortBy });
-  if (library.held) {
-    const held = library.held;
-    await new Promise<void>((resolve) => held.push(resolve));
-  }
+  await heldBack();
   failIfAsked('getAssetsAsync');
   const first = options.first ?? 20;
   const all = sorted(options.sortBy);
@@ -269,6 +272,7 @@ export async function getAssetsAsync(
 }
 
 export async function getAssetInfoAsync(asset: Asset | string) {
+  await heldBack();
   failIfAsked('getAssetInfoAsync');
   const stored = storedAsset(asset);
   return {

@@ -229,6 +229,21 @@ describe('Gallery: choosing', () => {
     ).toBeOnTheScreen();
   });
 
+  it('on iOS the header back button still leaves while a tapped photo is read, and only it answers', async () => {
+    const [asset] = mediaLibraryFake.addPhotos(1);
+    const { answers, opened } = openGallery(false);
+    await opened;
+    const photo = await screen.findByTestId(`gallery-thumbnail-${asset.id}`);
+    mediaLibraryFake.holdQueries();
+    fireEvent.press(photo);
+
+    fireEvent.press(screen.getByTestId('gallery-back'));
+    await waitFor(() => expect(focusedRoute().name).toBe(Routes.Loading));
+    await act(async () => mediaLibraryFake.releaseQueries());
+
+    expect(answers).toEqual([undefined]);
+  });
+
   it('the header back button answers nothing, once', async () => {
     const { answers, opened } = openGallery(true);
     await opened;

@@ -1,7 +1,7 @@
 import { HeaderBackButton } from '@react-navigation/elements';
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -34,34 +34,47 @@ export function Gallery() {
   const dispatch = useDispatch<Dispatch<Action>>();
   const { loading, failed, items, loadMore, setItems } = useGalleryPhotos();
   const [selectionMode, setSelectionMode] = useState(false);
-  const answered = useRef(false);
+  // Whether the caller has heard (or the screen has gone), and whether chosen photos are being read.
+  const visit = useRef({ answered: false, reading: false });
 
   // Answers the caller once and goes back.
   const answer = useCallback(
     (photos: CapturedPhoto[] | undefined) => {
+      visit.current.answered = true;
       onPhotosSelected(photos);
       navigationService.goBack();
     },
     [onPhotosSelected],
   );
 
+  // Leaving by the system back tells the caller nothing, and photos still being read are dropped.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', () => {
+        visit.current.answered = true;
+      }),
+    [navigation],
+  );
+
   const handOver = async (picked: GalleryItem[], single: boolean) => {
-    if (answered.current) return;
-    answered.current = true;
+    if (visit.current.answered || visit.current.reading) return;
+    visit.current.reading = true;
     const photos = await capturedPhotosOf(
       picked.map((item) => item.asset),
       { single },
     );
+    visit.current.reading = false;
+    // The user went back while the library was still answering.
+    if (visit.current.answered) return;
     if (photos.length < picked.length) {
       dispatch(popupNotification({ message: t('gallery.photoUnavailable') }));
     }
     answer(photos);
   };
 
+  // Also while chosen photos are being read: the user is never held on the screen.
   const back = useCallback(() => {
-    if (answered.current) return;
-    answered.current = true;
-    answer(undefined);
+    if (!visit.current.answered) answer(undefined);
   }, [answer]);
 
   const toggleSelectionMode = useCallback(() => {
