@@ -9,6 +9,9 @@ import siteDetails from '../../app/screens/account/sites/details/SiteDetails.gal
 import siteList from '../../app/screens/account/sites/list/SiteList.gallery';
 import rememberSiteInfoModal from '../../app/screens/account/sites/RememberSiteInfoModal.gallery';
 import sites from '../../app/screens/account/sites/Sites.gallery';
+import cameraScreen from '../../app/screens/capture/camera/CameraScreen.gallery';
+import galleryScreen from '../../app/screens/capture/gallery/GalleryScreen.gallery';
+import thumbnailPreviewScreen from '../../app/screens/capture/photoPreview/ThumbnailPreviewScreen.gallery';
 import backButton from '../../app/screens/form/chrome/BackButton.gallery';
 import contentTabView from '../../app/screens/form/chrome/ContentTabView.gallery';
 import headerWithLogo from '../../app/screens/form/chrome/HeaderWithLogo.gallery';
@@ -92,6 +95,9 @@ export const galleryEntries: GalleryEntry[] = [
   ...siteList,
   ...rememberSiteInfoModal,
   ...sites,
+  ...cameraScreen,
+  ...galleryScreen,
+  ...thumbnailPreviewScreen,
   ...backButton,
   ...contentTabView,
   ...headerWithLogo,

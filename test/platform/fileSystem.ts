@@ -92,6 +92,14 @@ export async function writeAsStringAsync(
 ) {
   writtenFiles.push(fileUri);
   const p = toPath(fileUri);
+  // The platform's decoder refuses text that is no Base64 (Node's would skip the bad characters).
+  const base64 = options?.encoding === 'base64' ? contents.replace(/\s/g, '') : '';
+  if (
+    options?.encoding === 'base64' &&
+    !/^([A-Za-z0-9+/]{4})*([A-Za-z0-9+/]{2,3}=*)?$/.test(base64)
+  ) {
+    throw new Error(`File '${fileUri}' could not be written: bad base-64`);
+  }
   try {
     await fs.promises.writeFile(p, contents, options?.encoding === 'base64' ? 'base64' : 'utf8');
   } catch (error) {

@@ -6,6 +6,9 @@ import { LoginScreen } from '../../screens/account/login/LoginScreen';
 import { Onboarding } from '../../screens/account/onboarding/Onboarding';
 import { SiteDetails } from '../../screens/account/sites/details/SiteDetails';
 import { Sites } from '../../screens/account/sites/Sites';
+import { Camera } from '../../screens/capture/camera/CameraScreen';
+import { Gallery } from '../../screens/capture/gallery/GalleryScreen';
+import { ThumbnailPreview } from '../../screens/capture/photoPreview/ThumbnailPreviewScreen';
 import { FormEditScreen } from '../../screens/form/edit/FormEdit';
 import { FormError } from '../../screens/form/status/FormErrorScreen';
 import { FormLoad } from '../../screens/form/status/FormLoadScreen';
@@ -93,9 +96,9 @@ export const rootStackRoutes: readonly RootStackRoute[] = [
   route(Routes.ObservationEdit, Placeholder, hiddenLocked),
   route(Routes.AssignmentsEdit, Placeholder, hiddenLocked),
   route(Routes.AssigneeCreate, Placeholder, hiddenLocked),
-  route(Routes.ThumbnailPreview, Placeholder, hidden, 'modal'),
-  route(Routes.Gallery, Placeholder, titled('module.fromGallery')),
-  route(Routes.Camera, Placeholder, hidden),
+  route(Routes.ThumbnailPreview, ThumbnailPreview, hidden, 'modal'),
+  route(Routes.Gallery, Gallery, titled('module.fromGallery')),
+  route(Routes.Camera, Camera, hidden),
   route(Routes.HandwrittenSignature, Placeholder, hiddenLocked),
   route(Routes.ItemSelection, Placeholder, hiddenLocked),
   route(Routes.ItemSelectionMultipleMatches, Placeholder, hiddenLocked),

@@ -512,6 +512,8 @@ describe('an incident', () => {
     const [patch] = server.requests.filter((r) => r.method === 'PATCH');
     expect(JSON.stringify(patch.body)).toContain('Forklift reversed');
     expect(routeNames()).toEqual([Routes.Loading, Routes.FormEdit, Routes.IncidentSuccess]);
+    // The save ends by releasing the lock; waited for here, so that its request stays in this test.
+    await rendered.recorder.until('INCIDENT_UNLOCK_ASYNC_DONE');
   });
 
   it.each([
