@@ -9,6 +9,7 @@ import siteDetails from '../../app/screens/account/sites/details/SiteDetails.gal
 import siteList from '../../app/screens/account/sites/list/SiteList.gallery';
 import rememberSiteInfoModal from '../../app/screens/account/sites/RememberSiteInfoModal.gallery';
 import sites from '../../app/screens/account/sites/Sites.gallery';
+import attachmentDeleteButton from '../../app/screens/capture/attachments/AttachmentDeleteButton.gallery';
 import cameraScreen from '../../app/screens/capture/camera/CameraScreen.gallery';
 import galleryScreen from '../../app/screens/capture/gallery/GalleryScreen.gallery';
 import thumbnailPreviewScreen from '../../app/screens/capture/photoPreview/ThumbnailPreviewScreen.gallery';
@@ -95,6 +96,7 @@ export const galleryEntries: GalleryEntry[] = [
   ...siteList,
   ...rememberSiteInfoModal,
   ...sites,
+  ...attachmentDeleteButton,
   ...cameraScreen,
   ...galleryScreen,
   ...thumbnailPreviewScreen,
