@@ -12,13 +12,15 @@ export function lazyRecord<S, T>(
   stored: Record<string, S>,
   build: (value: S, key: string) => T,
 ): Record<string, T> {
-  const built = new Map<string, { from: S; value: T }>();
+  // Keyed by the stored value itself: a key given another value (never by the app's reducers) builds anew.
+  const built = new WeakMap<object, T>();
   const valueOf = (target: Record<string, S>, key: string): T => {
     const from = target[key];
-    const known = built.get(key);
-    if (known !== undefined && known.from === from) return known.value;
+    if (typeof from !== 'object' || from === null) return build(from, key);
+    const known = built.get(from);
+    if (known !== undefined) return known;
     const value = build(from, key);
-    built.set(key, { from, value });
+    built.set(from, value);
     return value;
   };
   return new Proxy(stored, {
