@@ -56,5 +56,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     homepageUrl: env.HOMEPAGE_URL,
     supportUrl: env.SUPPORT_URL,
     feedbackAddress: env.FEEDBACK_ADDRESS,
+    surveyUrl: env.SURVEY_URL,
+    surveyStart: env.SURVEY_START,
+    surveyEnd: env.SURVEY_END,
   },
 });
