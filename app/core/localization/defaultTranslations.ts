@@ -273,6 +273,9 @@ export const defaultTranslations: Readonly<Record<string, string>> = {
   'home.editHome': 'Edit home',
   'home.editHomeTitle': 'Show or hide widgets on the home screen',
   'home.widgetFailed': 'This card cannot be shown.',
+  'home.dragHint': 'Long press and drag to change the order',
+  'home.moveUp': 'Move up',
+  'home.moveDown': 'Move down',
   'forms.searchForm': 'Search for a form',
   'forms.favoriteForms': 'Pinned forms',
   'forms.favoriteFormsNotice':

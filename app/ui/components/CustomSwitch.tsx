@@ -8,13 +8,22 @@ export interface CustomSwitchProps {
   disabled?: boolean;
   onValueChange?: (value: boolean) => void;
   style?: StyleProp<ViewStyle>;
+  /** What the switch turns on or off, for screen readers. */
+  accessibilityLabel?: string;
 }
 
 /**
  * An on/off switch whose track takes the theme's switch colours; the off colour is also its background on
  * iOS, where the track is drawn over it.
  */
-export function CustomSwitch({ testID, value, disabled, onValueChange, style }: CustomSwitchProps) {
+export function CustomSwitch({
+  testID,
+  value,
+  disabled,
+  onValueChange,
+  style,
+  accessibilityLabel,
+}: CustomSwitchProps) {
   const { onState, offState } = useTheme().colors.designSystem.ui.switch;
   return (
     <Switch
@@ -25,6 +34,9 @@ export function CustomSwitch({ testID, value, disabled, onValueChange, style }: 
       trackColor={{ false: offState, true: onState }}
       ios_backgroundColor={offState}
       style={style}
+      accessibilityRole="switch"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ checked: value, disabled: disabled ?? false }}
     />
   );
 }
