@@ -22,6 +22,7 @@ export function HazChemGHSIcon({ iconName, iconDimensions, testID }: HazChemGHSI
       testID={testID ?? `ghs-icon: ${iconName}`}
       source={picture.source}
       resizeMode="contain"
+      accessible
       accessibilityRole="image"
       accessibilityLabel={t(picture.nameKey)}
       style={{ width: iconDimensions.width, height: iconDimensions.height }}

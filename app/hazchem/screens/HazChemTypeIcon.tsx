@@ -23,6 +23,7 @@ export function HazChemTypeIcon({ type }: HazChemTypeIconProps) {
       testID={`hazchem-type-icon: ${key}`}
       source={picture.source}
       resizeMode="contain"
+      accessible
       accessibilityRole="image"
       accessibilityLabel={t(picture.nameKey)}
       style={{ width: HAZ_CHEM_TYPE_ICON_SIZE, height: HAZ_CHEM_TYPE_ICON_SIZE }}

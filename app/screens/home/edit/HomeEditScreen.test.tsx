@@ -77,10 +77,12 @@ describe('HomeEdit', () => {
     await close();
     expect(screen.getByTestId('card-documents')).toBeOnTheScreen();
 
-    expect(etrackerFake.events.filter((e) => e.screen === 'HomeEdit Screen')).toEqual([
-      event('Disable widget: Documents', 'Widget switch'),
-      event('Enable widget: Documents', 'Widget switch'),
-    ]);
+    await waitFor(() =>
+      expect(etrackerFake.events.filter((e) => e.screen === 'HomeEdit Screen')).toEqual([
+        event('Disable widget: Documents', 'Widget switch'),
+        event('Enable widget: Documents', 'Widget switch'),
+      ]),
+    );
   });
 
   it('keeps the place of a card not permitted during a reorder, so it comes back there once granted', async () => {
@@ -120,7 +122,9 @@ describe('HomeEdit', () => {
       'home_widget_announcements',
       'home_widget_forms',
     ]);
-    expect(etrackerFake.events).toEqual([event('Re-order widgets', 'Widget list')]);
+    await waitFor(() =>
+      expect(etrackerFake.events).toEqual([event('Re-order widgets', 'Widget list')]),
+    );
 
     // The account now grants the chemicals register.
     act(() => {
