@@ -6,6 +6,7 @@ import { fakeClock } from '../../../test/fakeClock';
 import { appStateFake } from '../../../test/platform/appState';
 import { etrackerFake } from '../../../test/platform/etracker';
 import { netInfoFake } from '../../../test/platform/netinfo';
+import { sentryRecorder } from '../../../test/platform/sentry';
 import { focusedRoute, renderScreen } from '../../../test/renderScreen';
 import { useTestServer } from '../../../test/server/serverSession';
 import { serveFullRefresh } from '../../../test/server/fullRefreshRoutes';
@@ -167,6 +168,22 @@ describe('Home, offline', () => {
     act(() => appStateFake.change('active'));
 
     expect(await screen.findByTestId('last-refreshed-header')).toBeOnTheScreen();
+  });
+
+  it('keeps a card whose stored data cannot be drawn to its notice; the other cards stay', async () => {
+    await renderScreen(Routes.Home, {
+      state: {
+        featurePermissions: permitted({ platformIncidentsFeatureIsActive: true }),
+        incidents: { assigned: null, viewed: {}, total: 2 } as unknown as AppState['incidents'],
+      },
+    });
+    expect(screen.getByText('This card cannot be shown.')).toBeOnTheScreen();
+    expect(cardsShown()).toEqual(['Forms', 'Announcements']);
+    expect(sentryRecorder.exceptions).toHaveLength(1);
+    expect(sentryRecorder.exceptions[0].extras).toMatchObject({
+      errorType: 'OTHER',
+      additionalInfo: expect.stringContaining('failed to render home widget IncidentReview'),
+    });
   });
 
   it('opens the home editing screen from its Edit button, with its analytics event', async () => {

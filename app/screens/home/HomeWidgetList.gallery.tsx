@@ -1,0 +1,31 @@
+import { homeContentState } from '../../../test/fixtures/home/homeContent';
+import type { GalleryEntry } from '../../../test/gallery/galleryEntry';
+import { defaultHomeWidgets } from '../../core/content/homeWidget';
+import { HomeWidgetList } from './HomeWidgetList';
+
+const widgets = defaultHomeWidgets.map((widget) => ({ ...widget, isEnabled: true }));
+
+const list = (showLastRefreshed: boolean, isRefreshing: boolean) => () => (
+  <HomeWidgetList
+    testID="home-widget-list"
+    widgets={widgets}
+    isRefreshing={isRefreshing}
+    onRefresh={() => undefined}
+    lastRefreshedTime="Mar 3, 2024 9:00 PM"
+    showLastRefreshed={showLastRefreshed}
+  />
+);
+
+const entries: GalleryEntry[] = [
+  {
+    name: 'HomeWidgetList / every card, the header due',
+    state: homeContentState,
+    element: list(true, false),
+  },
+  {
+    name: 'HomeWidgetList / refreshing',
+    state: homeContentState,
+    element: list(false, true),
+  },
+];
+export default entries;
