@@ -21,7 +21,9 @@ function svgSources() {
   const nested = entries
     .filter((entry) => entry.isDirectory())
     .flatMap((folder) =>
-      fs.readdirSync(path.join(sourcesDir, folder.name)).map((name) => path.join(folder.name, name)),
+      fs
+        .readdirSync(path.join(sourcesDir, folder.name))
+        .map((name) => path.join(folder.name, name)),
     );
   return [...entries.filter((entry) => entry.isFile()).map((entry) => entry.name), ...nested]
     .filter((name) => name.endsWith('.svg'))

@@ -1,11 +1,11 @@
 import { defaultTranslations } from './defaultTranslations';
 
 describe('defaultTranslations', () => {
-  it('holds 395 keys in 38 groups, each a group and a name joined by a point', () => {
+  it('holds 415 keys in 38 groups, each a group and a name joined by a point', () => {
     const keys = Object.keys(defaultTranslations);
     const groups = new Set(keys.map((key) => key.slice(0, key.indexOf('.'))));
 
-    expect(keys).toHaveLength(395);
+    expect(keys).toHaveLength(415);
     expect(groups.size).toBe(38);
     expect(keys.filter((key) => !/^[A-Za-z]+\.[A-Za-z.]+$/.test(key))).toEqual([]);
   });

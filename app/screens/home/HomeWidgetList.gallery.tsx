@@ -5,27 +5,35 @@ import { HomeWidgetList } from './HomeWidgetList';
 
 const widgets = defaultHomeWidgets.map((widget) => ({ ...widget, isEnabled: true }));
 
-const list = (showLastRefreshed: boolean, isRefreshing: boolean) => () => (
-  <HomeWidgetList
-    testID="home-widget-list"
-    widgets={widgets}
-    isRefreshing={isRefreshing}
-    onRefresh={() => undefined}
-    lastRefreshedTime="Mar 3, 2024 9:00 PM"
-    showLastRefreshed={showLastRefreshed}
-  />
-);
+function List({
+  showLastRefreshed,
+  isRefreshing,
+}: {
+  showLastRefreshed: boolean;
+  isRefreshing: boolean;
+}) {
+  return (
+    <HomeWidgetList
+      testID="home-widget-list"
+      widgets={widgets}
+      isRefreshing={isRefreshing}
+      onRefresh={() => undefined}
+      lastRefreshedTime="Mar 3, 2024 9:00 PM"
+      showLastRefreshed={showLastRefreshed}
+    />
+  );
+}
 
 const entries: GalleryEntry[] = [
   {
     name: 'HomeWidgetList / every card, the header due',
     state: homeContentState,
-    element: list(true, false),
+    element: () => <List showLastRefreshed isRefreshing={false} />,
   },
   {
     name: 'HomeWidgetList / refreshing',
     state: homeContentState,
-    element: list(false, true),
+    element: () => <List showLastRefreshed={false} isRefreshing />,
   },
 ];
 export default entries;
