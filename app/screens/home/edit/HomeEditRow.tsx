@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, type AccessibilityActionEvent } from 'react-native';
+import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useIsActive, useReorderableDrag } from 'react-native-reorderable-list';
 import { useTheme } from 'styled-components/native';
@@ -39,23 +39,33 @@ export const HomeEditRow = memo(function HomeEditRow({
     if (event.nativeEvent.actionName === 'moveDown') onMove(widget, 1);
   };
   return (
+    // The row is no accessibility element itself, so that a screen reader reaches its switch; its name part
+    // offers moving the widget instead of the drag.
     <Touchable
       testID={`home-edit-row: ${widget.id}`}
+      accessible={false}
       accessibilityRole="button"
       accessibilityLabel={name}
-      accessibilityHint={t('home.dragHint')}
-      accessibilityActions={[
-        { name: 'moveUp', label: t('home.moveUp') },
-        { name: 'moveDown', label: t('home.moveDown') },
-      ]}
-      onAccessibilityAction={onAccessibilityAction}
       onLongPress={drag}
       style={[styles.row, { backgroundColor: isDragged ? DRAGGED_ROW_COLOR : card.background }]}
     >
-      <CustomScalableIcon name="reorder" size={22} color={text.secondary} />
-      <AppText numberOfLines={2} style={[styles.name, { color: card.title }]}>
-        {name}
-      </AppText>
+      <View
+        testID={`home-edit-name: ${widget.id}`}
+        accessible
+        accessibilityLabel={name}
+        accessibilityHint={t('home.dragHint')}
+        accessibilityActions={[
+          { name: 'moveUp', label: t('home.moveUp') },
+          { name: 'moveDown', label: t('home.moveDown') },
+        ]}
+        onAccessibilityAction={onAccessibilityAction}
+        style={styles.named}
+      >
+        <CustomScalableIcon name="reorder" size={22} color={text.secondary} />
+        <AppText numberOfLines={2} style={[styles.name, { color: card.title }]}>
+          {name}
+        </AppText>
+      </View>
       <CustomSwitch
         testID={`home-edit-switch: ${widget.id}`}
         accessibilityLabel={name}
@@ -74,5 +84,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
+  named: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1, marginHorizontal: 16, fontSize: 16 },
 });

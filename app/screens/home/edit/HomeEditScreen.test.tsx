@@ -150,6 +150,35 @@ describe('HomeEdit', () => {
     ]);
   });
 
+  it("moves a widget by the screen reader's actions, with the reorder's event", async () => {
+    const { store } = await renderScreen(Routes.HomeEdit);
+    const perform = (id: string, actionName: string) =>
+      act(() =>
+        fireEvent(screen.getByTestId(`home-edit-name: ${id}`), 'accessibilityAction', {
+          nativeEvent: { actionName },
+        }),
+      );
+    const stored = () => store.getState().app.homeWidgets.map((widget) => widget.id);
+
+    perform('home_widget_forms', 'moveDown');
+    expect(rowIds()).toEqual(['home_widget_announcements', 'home_widget_forms']);
+    // The widgets not permitted keep their places.
+    expect(stored()).toEqual([
+      'home_widget_announcements',
+      'home_widget_documents',
+      'home_widget_forms',
+      'home_widget_safety_analytics',
+      'home_widget_incident_review',
+      'home_widget_haz_chem',
+    ]);
+    // The first widget cannot move up: nothing changes and no event is sent.
+    perform('home_widget_announcements', 'moveUp');
+    expect(rowIds()).toEqual(['home_widget_announcements', 'home_widget_forms']);
+    await waitFor(() =>
+      expect(etrackerFake.events).toEqual([event('Re-order widgets', 'Widget list')]),
+    );
+  });
+
   it('tints the row while it is dragged', async () => {
     await renderScreen(Routes.HomeEdit);
     const row = () => screen.getByTestId('home-edit-row: home_widget_announcements');
