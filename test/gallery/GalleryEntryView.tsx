@@ -9,6 +9,7 @@ import { AppFrameProviders } from '../../app/ui/providers/AppProviders';
 import { AppStateProvider } from '../../app/ui/providers/AppStateProvider';
 import { ConnectivityProvider } from '../../app/ui/providers/ConnectivityProvider';
 import { useThemeMode } from '../../app/ui/providers/ThemeModeProvider';
+import { TimeUtilsProvider } from '../../app/ui/providers/TimeUtilsProvider';
 import { darkTheme } from '../../app/ui/theme/darkTheme';
 import { lightTheme } from '../../app/ui/theme/lightTheme';
 import type { GalleryEntry } from './galleryEntry';
@@ -79,9 +80,12 @@ export function GalleryEntryView({ entry, mode }: { entry: GalleryEntry; mode: G
           <ConnectivityProvider>
             <AppStateProvider>
               <InMode mode={mode}>
-                <Stack.Navigator screenOptions={{ headerShown: false }}>
-                  <Stack.Screen name="Gallery" component={EntryScreen} />
-                </Stack.Navigator>
+                {/* Dates are formatted for the store's account, as the app's navigator does. */}
+                <TimeUtilsProvider>
+                  <Stack.Navigator screenOptions={{ headerShown: false }}>
+                    <Stack.Screen name="Gallery" component={EntryScreen} />
+                  </Stack.Navigator>
+                </TimeUtilsProvider>
               </InMode>
             </AppStateProvider>
           </ConnectivityProvider>
