@@ -4,6 +4,11 @@ import { useTranslation } from 'react-i18next';
 
 import { LoginScreen } from '../../screens/account/login/LoginScreen';
 import { Onboarding } from '../../screens/account/onboarding/Onboarding';
+import {
+  Person,
+  Position,
+  SiteUnit,
+} from '../../screens/capture/masterData/pickers/MasterDataPicker';
 import { FormEditScreen } from '../../screens/form/edit/FormEdit';
 import { FormError } from '../../screens/form/status/FormErrorScreen';
 import { FormLoad } from '../../screens/form/status/FormLoadScreen';
@@ -77,9 +82,9 @@ export const rootStackRoutes: readonly RootStackRoute[] = [
   route(Routes.FormError, FormError, hiddenLocked),
   route(Routes.FormSend, FormSend, hiddenLocked),
   route(Routes.FormSuccess, FormSuccess, hiddenLocked),
-  route(Routes.SiteUnit, Placeholder, own, 'modal'),
-  route(Routes.Person, Placeholder, own, 'modal'),
-  route(Routes.Position, Placeholder, own, 'modal'),
+  route(Routes.SiteUnit, SiteUnit, own, 'modal'),
+  route(Routes.Person, Person, own, 'modal'),
+  route(Routes.Position, Position, own, 'modal'),
   route(Routes.IncidentLoad, Placeholder, hiddenLocked),
   route(Routes.IncidentSend, Placeholder, hiddenLocked),
   route(Routes.IncidentSuccess, Placeholder, hiddenLocked),
