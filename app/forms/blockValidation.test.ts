@@ -1,7 +1,9 @@
 import {
+  blockGateIsOpen,
   dateRangeOverlaps,
   isDateWithinRange,
   isEndDateAfterStartDate,
+  severityModuleFor,
   validateDaysLostBlock,
   validateDaysLostBlockItems,
   validateInjuredBodyPartsBlock,
@@ -10,6 +12,7 @@ import {
 } from './blockValidation';
 import { defaultTranslations } from '../core/localization/defaultTranslations';
 import { initLocalization } from '../core/localization/i18n';
+import { ModuleType } from './models/moduleType';
 
 beforeAll(async () => {
   await initLocalization();
@@ -75,6 +78,11 @@ describe('validateDaysLostBlock', () => {
       failure('incident.daysLostInvalidDateRangeError', { 0: [0], 1: [1] }),
     ],
     [
+      'one day picked under two offsets, the later pick an hour earlier as an instant',
+      items(['2026-03-28T00:00:00.000+01:00', '2026-03-28T00:00:00.000+02:00']),
+      passed,
+    ],
+    [
       'blank days, and no overlap check',
       items(['2024-03-01', ''], ['2024-03-01', '2024-03-02']),
       failure('validation.valueRequired', { 0: [1] }),
@@ -132,5 +140,30 @@ describe('date ranges', () => {
     ['an incomplete range', '2024-03-01', range('2024-03-01', ''), false],
   ])('isDateWithinRange: %s', (_name, date, period, isWithin) => {
     expect(isDateWithinRange(date, period)).toBe(isWithin);
+  });
+});
+
+describe('the days-lost gate', () => {
+  it.each<[string, string | null, string]>([
+    ['a personal injury', 'personal-injury-days-lost', 'personal-injury-severity'],
+    ['any other block', 'disease-days-lost', 'work-related-disease-severity'],
+    ['a block without an id', null, 'work-related-disease-severity'],
+  ])('reads the severity of %s', (_case, id, severityId) => {
+    const severityModule = severityModuleFor({ id });
+    expect([severityModule.id, severityModule.type]).toEqual([severityId, ModuleType.MasterData]);
+  });
+
+  const severities = [
+    { id: 'lost', withLossOfWorkingTime: true },
+    { id: 'kept', withLossOfWorkingTime: false },
+  ];
+  it.each<[string, number, string[] | undefined, boolean]>([
+    ['a severity with lost working time', ModuleType.IncidentLostDays, ['lost', 'Lost time'], true],
+    ['a severity without', ModuleType.IncidentLostDays, ['kept'], false],
+    ['no severity', ModuleType.IncidentLostDays, undefined, false],
+    ['a severity no longer stored', ModuleType.IncidentLostDays, ['gone'], false],
+    ['the injuries block, whatever the severity', ModuleType.IncidentInjuries, undefined, true],
+  ])('%s: open %p', (_case, type, values, open) => {
+    expect(blockGateIsOpen({ type }, { values }, severities)).toBe(open);
   });
 });

@@ -7,6 +7,8 @@ import {
 
 import { isBlank } from '../core/fpUtils';
 import { i18n } from '../core/localization/i18n';
+import { FormModule, type FormModuleFields } from './models/formModule';
+import { ModuleType } from './models/moduleType';
 
 /** The part of an incident block item that the block checks read: its values in order. */
 export interface CheckedBlockItem {
@@ -51,14 +53,15 @@ export function validateInjuredBodyPartsBlockItems(
 }
 
 /**
- * Checks the absence periods of an incident: each last day not before its first day (the first
- * item that fails this ends the check), every item filled in, then no two periods overlapping.
+ * Checks the absence periods of an incident: each last day not before its first day by calendar
+ * date (the first item that fails this ends the check), every item filled in, then no two periods
+ * overlapping.
  */
 export function validateDaysLostBlock(items: readonly CheckedBlockItem[]): ValidationResult {
   const itemValidationMap: ItemValidationMap = {};
   let messageKey: string | undefined;
   for (const [position, item] of items.entries()) {
-    if (!isEndDateAfterStartDate(rangeOf(item))) {
+    if (!isLastDayOnOrAfterFirstDay(rangeOf(item))) {
       itemValidationMap[position] = [1];
       messageKey = 'incident.daysLostInvalidDateRangeError';
       break;
@@ -88,6 +91,17 @@ export function isEndDateAfterStartDate(range: DateRange): boolean {
 }
 
 /**
+ * True unless both days are given and the last day's calendar date is before the first day's. The
+ * days of an absence are read by their first ten characters, as the day count reads them: two picks
+ * of one day made under different offsets (the account's zone changed in between) are the same day.
+ * A day that does not read compares with nothing and passes.
+ */
+export function isLastDayOnOrAfterFirstDay(range: DateRange): boolean {
+  if (!isComplete(range)) return true;
+  return !(readCalendarDate(range.startDateValue) > readCalendarDate(range.endDateValue));
+}
+
+/**
  * True when the two periods share at least one day, compared by calendar date. A date that is
  * blank or does not read takes part in no comparison.
  */
@@ -109,6 +123,58 @@ export function isDateWithinRange(date: string | null | undefined, range: DateRa
   const day = readCalendarDate(date);
   return (
     readCalendarDate(range.startDateValue) <= day && day <= readCalendarDate(range.endDateValue)
+  );
+}
+
+/** A severity entry as the days-lost gate reads it. */
+export interface SeverityEntry {
+  id: string;
+  withLossOfWorkingTime?: boolean;
+}
+
+/** The part of the severity module's answer the gate reads: its first value is the chosen id. */
+export interface SeverityAnswer {
+  values?: readonly string[] | null;
+}
+
+const PERSONAL_INJURY = 'personal-injury';
+const PERSONAL_INJURY_SEVERITY = 'personal-injury-severity';
+const WORK_RELATED_DISEASE_SEVERITY = 'work-related-disease-severity';
+
+/**
+ * The module whose answer opens a days-lost block: the personal-injury severity for a block of a
+ * personal injury, else the work-related-disease severity. It is read as a master-data module under
+ * the block's own render options, so that inside an observation the observation's answer counts.
+ */
+export function severityModuleFor(
+  blockModule: Pick<FormModuleFields, 'id' | 'renderOptions'>,
+): FormModule {
+  const id = blockModule.id?.includes(PERSONAL_INJURY)
+    ? PERSONAL_INJURY_SEVERITY
+    : WORK_RELATED_DISEASE_SEVERITY;
+  return FormModule.fromObject({
+    id,
+    type: ModuleType.MasterData,
+    renderOptions: blockModule.renderOptions,
+  });
+}
+
+/**
+ * Whether a block is shown and checked: a days-lost block only while the severity chosen in its
+ * severity module (`severityModuleFor`) is a known entry with lost working time; every other block
+ * always. The form and observation validations ask the same question as the block itself, so
+ * records the user cannot see never hold up saving.
+ */
+export function blockGateIsOpen(
+  blockModule: Pick<FormModule, 'type'>,
+  severityAnswer: SeverityAnswer | null | undefined,
+  severityEntries: readonly SeverityEntry[],
+): boolean {
+  if (blockModule.type !== ModuleType.IncidentLostDays) return true;
+  const chosen = severityAnswer?.values?.[0];
+  if (isBlank(chosen)) return false;
+  return severityEntries.some(
+    (entry) => entry.id === chosen && entry.withLossOfWorkingTime === true,
   );
 }
 

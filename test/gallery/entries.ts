@@ -29,7 +29,10 @@ import datePickerModal from '../../app/screens/form/widgets/dateTime/calendar/Da
 import timePickerModal from '../../app/screens/form/widgets/dateTime/clock/TimePickerModal.gallery';
 import dateTime from '../../app/screens/form/widgets/dateTime/DateTime.gallery';
 import dateTimeInput from '../../app/screens/form/widgets/dateTime/DateTimeInput.gallery';
+import daysLostBlock from '../../app/screens/form/widgets/daysLost/DaysLostBlock.gallery';
 import dropdown from '../../app/screens/form/widgets/dropdown/Dropdown.gallery';
+import injuredBodyPartsBlock from '../../app/screens/form/widgets/injuries/InjuredBodyPartsBlock.gallery';
+import masterDataSelect from '../../app/screens/form/widgets/injuries/MasterDataSelect.gallery';
 import label from '../../app/screens/form/widgets/label/Label.gallery';
 import columns from '../../app/screens/form/widgets/layout/Columns.gallery';
 import matrix from '../../app/screens/form/widgets/layout/Matrix.gallery';
@@ -103,7 +106,10 @@ export const galleryEntries: GalleryEntry[] = [
   ...timePickerModal,
   ...dateTime,
   ...dateTimeInput,
+  ...daysLostBlock,
   ...dropdown,
+  ...injuredBodyPartsBlock,
+  ...masterDataSelect,
   ...label,
   ...columns,
   ...matrix,

@@ -4,6 +4,7 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import type { Account } from '../../app/core/account/account';
+import type { AppState } from '../../app/core/store/appState';
 import { Routes } from '../../app/core/navigation/routes';
 import { rootReducer } from '../../app/core/store/rootReducer';
 import { formValidationDone, openFormAsync } from '../../app/forms/editState/formActions';
@@ -37,6 +38,8 @@ export interface OpenFieldFormOptions {
   formIsLocked?: boolean;
   /** Modules the opening prepares no answer for, as in a new observation. */
   withoutAnswers?: readonly string[];
+  /** Further slices of the store the form opens over (the stored master data, say). */
+  state?: Partial<AppState>;
 }
 
 // The window and the height of each module as the scrolled list lays them out.
@@ -95,7 +98,7 @@ export function openedFieldForm(options: OpenFieldFormOptions = {}) {
   };
   // The opening's done action fills the editor's slices through the real reducers, as the opening effect does.
   const state = rootReducer(
-    appStateWith({ account }),
+    appStateWith({ ...options.state, account }),
     openFormAsync.done({
       params: { formStatus: FormStatus.New },
       result: formStateOfDraft(draft, flags, moduleValues, FIELD_FORM_SITE),
@@ -119,6 +122,7 @@ export async function openFieldForm(options: OpenFieldFormOptions = {}) {
       formStatus: FormStatus.New,
     },
     state: {
+      ...options.state,
       account,
       formEdit: state.formEdit,
       latestResponse: state.latestResponse,

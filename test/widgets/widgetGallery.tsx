@@ -1,5 +1,6 @@
 // Gallery pictures of a field widget in its four states, drawn over the gallery's real store: the widget's
 // answers go through the form's own store action, so a picture can be tried out by hand.
+import type { ValidationResult } from '@zorvane/module-validation';
 import type { ComponentType } from 'react';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -42,9 +43,17 @@ interface ShownProps<E> {
   extra?: E;
   locked: boolean;
   invalidMessage?: string;
+  validationResult?: ValidationResult;
 }
 
-function Shown<E>({ Widget, module, extra, locked, invalidMessage }: ShownProps<E>) {
+function Shown<E>({
+  Widget,
+  module,
+  extra,
+  locked,
+  invalidMessage,
+  validationResult,
+}: ShownProps<E>) {
   const dispatch = useDispatch<Dispatch<Action>>();
   const onSynchronize = useCallback(
     (payload: ModuleSyncPayload) => dispatch(synchronizeModuleValues(payload)),
@@ -56,10 +65,10 @@ function Shown<E>({ Widget, module, extra, locked, invalidMessage }: ShownProps<
     currentDomain: Domain.fromObject({ id: 0 }),
     formIsLocked: locked,
     assignmentFormIsLocked: false,
-    validationResult: invalidMessage
-      ? { isValid: false, validationMessage: invalidMessage }
-      : undefined,
-    validationTrigger: invalidMessage ? 1 : 0,
+    validationResult:
+      validationResult ??
+      (invalidMessage ? { isValid: false, validationMessage: invalidMessage } : undefined),
+    validationTrigger: invalidMessage || validationResult ? 1 : 0,
     ...extra,
   } as ModuleWidgetProps & E;
   return (
@@ -79,13 +88,15 @@ export interface WidgetPicture<E> {
   locked?: boolean;
   /** Drawn after a failed send that found the module invalid with this message. */
   invalidMessage?: string;
+  /** Drawn after a failed send with this result (a block's, with the records at fault). */
+  validationResult?: ValidationResult;
 }
 
 /** One picture of a widget under the given name. */
 export function widgetGalleryEntry<E extends object = object>(
   name: string,
   Widget: Widget<E>,
-  { module, state, extra, locked = false, invalidMessage }: WidgetPicture<E>,
+  { module, state, extra, locked = false, invalidMessage, validationResult }: WidgetPicture<E>,
 ): GalleryEntry {
   return {
     name,
@@ -98,6 +109,7 @@ export function widgetGalleryEntry<E extends object = object>(
           extra={extra}
           locked={locked}
           invalidMessage={invalidMessage}
+          validationResult={validationResult}
         />
       );
     },

@@ -372,6 +372,7 @@ export const defaultTranslations: Readonly<Record<string, string>> = {
   'incident.daysLostInvalidDateRangeError':
     'The last day of absence must be after the first day of absence.',
   'incident.daysLostDateOverlapError': 'Days lost must not overlap.',
+  'incident.removeRecord': 'Remove {{record}}',
   'incident.severityWithLossOfWork': 'With loss of work time',
   'incident.severityWithoutLossOfWork': 'With no loss of work time',
   'incident.selectPriorityPlaceholder': 'Select case priority',

@@ -32,7 +32,11 @@ export function getAssignmentFormModules(state: AnswersRootState): FormModule[] 
   return state.app.formEdit?.assignmentModules ?? NO_MODULES;
 }
 
-function resolveModuleValue(state: AnswersRootState, module: FormModule): ModuleValue {
+/**
+ * A module's answer now: inside the observation under edit for an observation module, else the
+ * form's answer under its id, or an empty one.
+ */
+export function resolveModuleValue(state: AnswersRootState, module: FormModule): ModuleValue {
   const { currentObservations, moduleValues } = state.app;
   const observation = module.renderOptions?.isObservationModule
     ? getCurrentObservation(currentObservations)

@@ -1,3 +1,5 @@
+import { randomUUID } from 'expo-crypto';
+
 import { map } from '../../core/fpUtils';
 
 /** What happened on the device to an incident block item; equal to `ChangeStatus`. */
@@ -49,4 +51,14 @@ export function fromUnifiedApiBlockItems(
 /** The item in a request body: its id, status and values, and nothing else. */
 export function toUnifiedApiBlockItem(item: WireBlockItem): WireBlockItem {
   return { id: item.id, status: item.status, values: item.values };
+}
+
+/** A new unique id for a block item made on the device. */
+export function generateId(): string {
+  return randomUUID();
+}
+
+/** The items a block shows: every stored item but the deleted ones, in stored order. */
+export function shownBlockItems(items: readonly BlockItem[] | null | undefined): BlockItem[] {
+  return (items ?? []).filter((item) => item.status !== BlockItemStatus.Deleted);
 }

@@ -52,7 +52,7 @@ describe('validateFormModules', () => {
       [legacyId(9)]: answer(legacyId(9), stopped),
       [legacyId(30)]: answer(legacyId(30), reason),
     };
-    const outcome = outcomeOf(validateFormModules(storedForm, values), legacyId(30));
+    const outcome = outcomeOf(validateFormModules(storedForm, values, []), legacyId(30));
     expect(outcome).toEqual(
       expected
         ? { isValid: true, validationMessage: '' }
@@ -62,7 +62,7 @@ describe('validateFormModules', () => {
 
   it('checks the shown modules outside observations in order, the first failing rule deciding', () => {
     const { formEdit, moduleValues } = legacyFormState();
-    const validations = validateFormModules(formEdit, moduleValues);
+    const validations = validateFormModules(formEdit, moduleValues, []);
     const expectedIds = formEdit
       .modules!.filter((module) => !module.renderOptions.isObservationModule)
       .map((module) => module.id);
@@ -75,7 +75,7 @@ describe('validateFormModules', () => {
 
   it('checks only the assignment form of an assigned response', () => {
     const { formEdit, moduleValues } = legacyFormState({}, true);
-    expect(validateFormModules(formEdit, moduleValues).map((entry) => entry.moduleId)).toEqual(
+    expect(validateFormModules(formEdit, moduleValues, []).map((entry) => entry.moduleId)).toEqual(
       [1, 2, 3].map(assignmentId),
     );
   });
@@ -83,10 +83,12 @@ describe('validateFormModules', () => {
   it('checks the main form of an assigned response without an assignment form, the form it shows', () => {
     const { formEdit, moduleValues } = legacyFormState({}, true);
     const assignedWithoutForm = { ...formEdit, assignmentModules: [] };
-    const validations = validateFormModules(assignedWithoutForm, moduleValues);
+    const validations = validateFormModules(assignedWithoutForm, moduleValues, []);
     expect(outcomeOf(validations, legacyId(2))).toMatchObject({ isValid: false });
     expect(validations.map((entry) => entry.moduleId)).toEqual(
-      validateFormModules({ ...formEdit, isAssigned: false }, moduleValues).map((e) => e.moduleId),
+      validateFormModules({ ...formEdit, isAssigned: false }, moduleValues, []).map(
+        (e) => e.moduleId,
+      ),
     );
   });
 
@@ -100,8 +102,80 @@ describe('validateFormModules', () => {
       type: ModuleType.Checkbox,
       validations: [{ type: ValidationType.ValueRequired, validationMessage: 'Tick it' }],
     });
-    const outcome = validateFormModules({ modules: [checkbox] }, { cb: answer('cb', value) });
+    const outcome = validateFormModules({ modules: [checkbox] }, { cb: answer('cb', value) }, []);
     expect(outcome[0].validationResult.isValid).toBe(expected);
+  });
+});
+
+describe('validateFormModules of top-level incident blocks', () => {
+  const record = (id: string, values: string[], status: number = BlockItemStatus.Unchanged) => ({
+    id,
+    status,
+    values,
+    selected: false,
+  });
+  const injuries = FormModule.fromObject({ id: 'injuries', type: ModuleType.IncidentInjuries });
+  const daysLost = FormModule.fromObject({
+    id: 'personal-injury-days',
+    type: ModuleType.IncidentLostDays,
+  });
+  const hiddenInjuries = FormModule.fromObject({
+    id: 'injuries',
+    type: ModuleType.IncidentInjuries,
+    renderOptions: { isHidden: true },
+  });
+  const severities = [{ id: 'lost', withLossOfWorkingTime: true }];
+  const blank = ['', ''];
+  const overlapping = [
+    record('1', ['2026-05-01T00:00:00.000+02:00', '2026-05-05T00:00:00.000+02:00']),
+    record('2', ['2026-05-05T00:00:00.000+02:00', '2026-05-09T00:00:00.000+02:00']),
+  ];
+
+  it.each<[string, FormModule, ModuleValueMap, unknown]>([
+    [
+      'blank injuries, whatever the module rules',
+      injuries,
+      { injuries: ModuleValue.fromObject({ id: 'injuries', items: [record('1', blank)] }) },
+      { isValid: false, itemValidationMap: { 0: [0, 1] } },
+    ],
+    [
+      'a blank injury that is deleted',
+      injuries,
+      {
+        injuries: ModuleValue.fromObject({
+          id: 'injuries',
+          items: [record('1', blank, BlockItemStatus.Deleted)],
+        }),
+      },
+      { isValid: true },
+    ],
+    [
+      'blank injuries of a hidden module',
+      hiddenInjuries,
+      { injuries: ModuleValue.fromObject({ id: 'injuries', items: [record('1', blank)] }) },
+      { isValid: true },
+    ],
+    [
+      'overlapping absences under a severity with lost working time',
+      daysLost,
+      {
+        'personal-injury-days': ModuleValue.fromObject({ id: daysLost.id, items: overlapping }),
+        'personal-injury-severity': ModuleValue.fromObject({
+          id: 'personal-injury-severity',
+          values: ['lost', 'Lost time', ''],
+        }),
+      },
+      { isValid: false, itemValidationMap: { 1: [] } },
+    ],
+    [
+      'overlapping absences without a severity, the block not shown',
+      daysLost,
+      { 'personal-injury-days': ModuleValue.fromObject({ id: daysLost.id, items: overlapping }) },
+      { isValid: true },
+    ],
+  ])('%s', (_case, module, values, expected) => {
+    const [outcome] = validateFormModules({ modules: [module] }, values, severities);
+    expect(outcome.validationResult).toMatchObject(expected as object);
   });
 });
 
@@ -126,8 +200,16 @@ describe('validateObservationModules', () => {
       },
     },
   });
-  const injuries = incidentModules().find((module) => module.id === incidentId(6))!;
-  const daysLost = incidentModules().find((module) => module.id === incidentId(7))!;
+  // The incident's blocks as an observation holds them.
+  const inObservation = (id: string) => {
+    const module = incidentModules().find((candidate) => candidate.id === id)!;
+    return FormModule.fromObject({
+      ...module,
+      renderOptions: { ...module.renderOptions, isObservationModule: true },
+    });
+  };
+  const injuries = inObservation(incidentId(6));
+  const daysLost = inObservation(incidentId(7));
   const withItems = (module: FormModule, items: BlockItem[]) =>
     ObservationModule.fromObject({ id: module.id, items });
 
@@ -162,13 +244,59 @@ describe('validateObservationModules', () => {
       true,
     ],
   ])('runs the block checks: %s', (_case, module, items, expected) => {
+    // The days-lost block is checked while the observation's severity means lost working time.
+    const severity = ObservationModule.fromObject({
+      id: 'work-related-disease-severity',
+      values: ['sev-lost'],
+    });
     const validations = validateObservationModules(
       [module],
-      editing([withItems(module, items)]),
+      editing([withItems(module, items), severity]),
       {},
+      [{ id: 'sev-lost', withLossOfWorkingTime: true }],
     );
     expect(validations?.[0].validationResult.isValid).toBe(expected);
   });
+
+  it.each<[string, string[] | undefined, boolean]>([
+    ['no severity', undefined, true],
+    ['a severity without lost working time', ['kept'], true],
+    ['a severity with lost working time', ['sev-lost'], false],
+  ])(
+    'checks overlapping absences in an observation with %s: valid %p',
+    (_case, severityValues, expected) => {
+      const overlapping = [
+        item(['2026-03-02T00:00:00.000Z', '2026-03-06T00:00:00.000Z']),
+        item(['2026-03-05T00:00:00.000Z', '2026-03-09T00:00:00.000Z']),
+      ];
+      const observationModules = [withItems(daysLost, overlapping)];
+      if (severityValues) {
+        observationModules.push(
+          ObservationModule.fromObject({
+            id: 'work-related-disease-severity',
+            values: severityValues,
+          }),
+        );
+      }
+      // A form module of the same id does not count: the observation's own answer does.
+      const formSeverity = {
+        'work-related-disease-severity': ModuleValue.fromObject({
+          id: 'work-related-disease-severity',
+          values: ['sev-lost'],
+        }),
+      };
+      const validations = validateObservationModules(
+        [daysLost],
+        editing(observationModules),
+        formSeverity,
+        [
+          { id: 'sev-lost', withLossOfWorkingTime: true },
+          { id: 'kept', withLossOfWorkingTime: false },
+        ],
+      );
+      expect(validations?.[0].validationResult.isValid).toBe(expected);
+    },
+  );
 
   // "What did you observe?" is required; with a rule that hides it, its blank answer passes.
   const required = legacyFormState().formEdit.modules!.find(
@@ -203,12 +331,12 @@ describe('validateObservationModules', () => {
     ],
   ])('%s: valid %s', (_case, module, values: ModuleValueMap, expected) => {
     const observation = editing([ObservationModule.fromObject({ id: legacyId(13), value: '' })]);
-    const validations = validateObservationModules([module], observation, values);
+    const validations = validateObservationModules([module], observation, values, []);
     expect(validations?.[0].validationResult.isValid).toBe(expected);
   });
 
   it('gives nothing while the observation under edit has no entry', () => {
-    expect(validateObservationModules([required], editing([], 5), {})).toBeUndefined();
+    expect(validateObservationModules([required], editing([], 5), {}, [])).toBeUndefined();
   });
 });
 
@@ -229,7 +357,7 @@ describe('the validation effects', () => {
     };
 
     expect(await run(validateFormSaga, state)).toEqual([
-      formValidationDone(validateFormModules(formEdit, moduleValues)),
+      formValidationDone(validateFormModules(formEdit, moduleValues, [])),
     ]);
   });
 

@@ -66,6 +66,8 @@ const drawnWidgets: Partial<Record<ModuleTypeName, true>> = {
   Matrix: true,
   IntegerRange: true,
   DateTimeRange: true,
+  // The days-lost block draws nothing until a severity with lost working time is chosen.
+  IncidentInjuries: true,
 };
 
 describe('FormRenderer', () => {

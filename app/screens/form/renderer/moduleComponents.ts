@@ -5,7 +5,9 @@ import { ModuleType } from '../../../forms/models/moduleType';
 import type { ModuleWidgetExtraProps, ModuleWidgetProps } from '../frame/moduleWidgetProps';
 import { Checkbox } from '../widgets/checkbox/Checkbox';
 import { DateTime } from '../widgets/dateTime/DateTime';
+import { DaysLostBlock } from '../widgets/daysLost/DaysLostBlock';
 import { Dropdown } from '../widgets/dropdown/Dropdown';
+import { InjuredBodyPartsBlock } from '../widgets/injuries/InjuredBodyPartsBlock';
 import { Label } from '../widgets/label/Label';
 import { Matrix } from '../widgets/layout/Matrix';
 import { ThreeColumns } from '../widgets/layout/ThreeColumns';
@@ -115,9 +117,8 @@ export const moduleComponents: ModuleComponents = {
   DateTimeRange,
   // Capture widget: still to come.
   MasterData: WidgetToCome,
-  // Incident blocks (injured body parts, days lost): still to come.
-  IncidentInjuries: WidgetToCome,
-  IncidentLostDays: WidgetToCome,
+  IncidentInjuries: InjuredBodyPartsBlock,
+  IncidentLostDays: DaysLostBlock,
 };
 
 const typeNames = new Map<number, ModuleTypeName>(

@@ -35,9 +35,10 @@ export function Collapsible({ collapsed, children, testID }: CollapsibleProps) {
     if (!collapsed) setIsDrawn(true);
   }
 
-  // An animation's end may be reported after the section was told to open again: only the current wish counts.
+  // An animation's end may be reported after the section was told to open again: only the current wish counts,
+  // read when the update is applied, since a queued update may be applied after a later opening.
   const onAnimationEnd = useCallback(() => {
-    if (isCollapsed.current) setIsDrawn(false);
+    if (isCollapsed.current) setIsDrawn((drawn) => (isCollapsed.current ? false : drawn));
   }, []);
 
   useEffect(() => {
@@ -62,7 +63,7 @@ export function Collapsible({ collapsed, children, testID }: CollapsibleProps) {
       accessibilityState={{ expanded: !collapsed }}
       style={[styles.frame, heightStyle]}
     >
-      {isDrawn ? (
+      {isDrawn || !collapsed ? (
         <View
           style={styles.content}
           onLayout={onContentLayout}

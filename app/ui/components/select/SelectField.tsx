@@ -14,6 +14,8 @@ import { OptionsModal } from './OptionsModal';
 /** Props of the field that shows the chosen option and opens the options modal. */
 export interface SelectFieldProps<V = unknown> {
   testID?: string;
+  /** The field's name for assistive technology (a form field's title); the chosen name is its value. */
+  accessibilityLabel?: string;
   options: readonly Option<V>[];
   selectedOption: Option<V> | null | undefined;
   editable: boolean;
@@ -27,6 +29,7 @@ export interface SelectFieldProps<V = unknown> {
  */
 export const SelectField = memo(function SelectField({
   testID,
+  accessibilityLabel,
   options,
   selectedOption,
   editable,
@@ -63,6 +66,8 @@ export const SelectField = memo(function SelectField({
       <TouchableOpacity
         testID={testID}
         accessibilityRole="combobox"
+        accessibilityLabel={accessibilityLabel}
+        accessibilityValue={accessibilityLabel === undefined ? undefined : { text: shownName }}
         accessibilityState={{ disabled: !editable, expanded: open }}
         disabled={!editable}
         onPress={() => setOpen((wasOpen) => !wasOpen)}

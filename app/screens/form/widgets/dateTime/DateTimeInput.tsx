@@ -17,6 +17,8 @@ import { DateTimeSelectControls } from './DateTimeSelectControls';
 export interface DateTimeInputProps {
   /** Base of the automation identifiers: "-date-button", "-time-button" and their "-value". */
   testID: string;
+  /** The field's name for assistive technology, given to its select rows. */
+  accessibilityLabel?: string;
   /** The stored value text; absent or blank means no value. */
   dateValue?: string | null;
   /** The date row's text (the value formatted as a date in the account's zone and culture). */
@@ -44,6 +46,7 @@ type OpenDialog =
  */
 export function DateTimeInput({
   testID,
+  accessibilityLabel,
   dateValue,
   formattedDate,
   formattedTime,
@@ -84,6 +87,7 @@ export function DateTimeInput({
         openTimePicker={openTimePicker}
         clearPicker={() => onSyncDateValue(undefined)}
         testID={testID}
+        accessibilityLabel={accessibilityLabel}
       />
       {dialog?.kind === 'calendar' ? (
         <DatePickerModal

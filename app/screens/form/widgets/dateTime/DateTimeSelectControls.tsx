@@ -19,6 +19,8 @@ export interface DateTimeSelectControlsProps {
   openTimePicker: () => void;
   clearPicker: () => void;
   testID: string;
+  /** The field's name for assistive technology, given to each row. */
+  accessibilityLabel?: string;
 }
 
 /**
@@ -34,6 +36,7 @@ export function DateTimeSelectControls({
   openTimePicker,
   clearPicker,
   testID,
+  accessibilityLabel,
 }: DateTimeSelectControlsProps) {
   const fieldMode = effectiveDateTimeMode(mode);
   const row = (value: string, icon: string, open: () => void, suffix: string) => (
@@ -44,6 +47,7 @@ export function DateTimeSelectControls({
         open={open}
         disabled={disabled}
         testID={`${testID}${suffix}`}
+        accessibilityLabel={accessibilityLabel}
       />
     </InputSurface>
   );

@@ -13,10 +13,19 @@ export interface SelectControlProps {
   open: () => void;
   disabled?: boolean;
   testID: string;
+  /** The row's name for assistive technology; the value text is then its value. */
+  accessibilityLabel?: string;
 }
 
 /** A select row of a date-time field: its icon and the value text; a disabled row takes no presses. */
-export function SelectControl({ value, icon, open, disabled = false, testID }: SelectControlProps) {
+export function SelectControl({
+  value,
+  icon,
+  open,
+  disabled = false,
+  testID,
+  accessibilityLabel,
+}: SelectControlProps) {
   const { text } = useTheme().colors.designSystem.ui;
   return (
     <Pressable
@@ -24,6 +33,8 @@ export function SelectControl({ value, icon, open, disabled = false, testID }: S
       onPress={open}
       disabled={disabled}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityValue={accessibilityLabel === undefined ? undefined : { text: value }}
       accessibilityState={{ disabled }}
       testID={testID}
     >
