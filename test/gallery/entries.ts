@@ -5,6 +5,10 @@ import onboardingTour from '../../app/screens/account/onboarding/OnboardingTour.
 import settingPicker from '../../app/screens/account/settings/SettingPicker.gallery';
 import settings from '../../app/screens/account/settings/Settings.gallery';
 import themes from '../../app/screens/account/themes/Themes.gallery';
+import masterData from '../../app/screens/capture/masterData/MasterData.gallery';
+import masterDataOptionRow from '../../app/screens/capture/masterData/pickers/MasterDataOptionRow.gallery';
+import masterDataPicker from '../../app/screens/capture/masterData/pickers/MasterDataPicker.gallery';
+import selectedPeopleList from '../../app/screens/capture/masterData/SelectedPeopleList.gallery';
 import backButton from '../../app/screens/form/chrome/BackButton.gallery';
 import contentTabView from '../../app/screens/form/chrome/ContentTabView.gallery';
 import headerWithLogo from '../../app/screens/form/chrome/HeaderWithLogo.gallery';
@@ -82,6 +86,10 @@ export const galleryEntries: GalleryEntry[] = [
   ...settingPicker,
   ...settings,
   ...themes,
+  ...masterData,
+  ...masterDataOptionRow,
+  ...masterDataPicker,
+  ...selectedPeopleList,
   ...backButton,
   ...contentTabView,
   ...headerWithLogo,

@@ -17,7 +17,12 @@ import { type ReceivedRequest, type Reply, type TestServer, wire } from '../serv
 export function masterDataModule(
   id: string,
   type: MasterDataType | null,
-  fields: { values?: string[]; masterDataValues?: MasterDataValueFields[]; fixed?: boolean } = {},
+  fields: {
+    values?: string[];
+    masterDataValues?: MasterDataValueFields[];
+    fixed?: boolean;
+    title?: string;
+  } = {},
 ): FormModule {
   return FormModule.fromObject({
     id,

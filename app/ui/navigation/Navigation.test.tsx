@@ -60,6 +60,9 @@ const paramsOf: Partial<Record<Routes, object>> = {
   [Routes.Cultures]: { currentValue: 'en-US', onChangeSetting: () => undefined },
   [Routes.Timezones]: { currentValue: 'UTC', onChangeSetting: () => undefined },
   [Routes.FormSuccess]: { icon: 'bookmark', description: 'Form saved as draft' },
+  [Routes.SiteUnit]: { onOptionSelected: () => undefined },
+  [Routes.Person]: { multipleSelection: false, onOptionSelected: () => undefined },
+  [Routes.Position]: { onOptionSelected: () => undefined },
   [Routes.FormError]: formFailure,
   [Routes.IncidentError]: formFailure,
   [Routes.FormEdit]: {

@@ -128,13 +128,15 @@ function EntryField({ module, type, values, isEditable, onSynchronize }: EntryFi
     }
   });
   const press = () => (Options ? setOpen((wasOpen) => !wasOpen) : openPicker());
+  // The field is named by its title for assistive technology; the stored name is its value.
+  const fieldName = isNilOrBlank(module.title) ? undefined : String(module.title);
 
   return (
     <InputSurface isReadOnly={!isEditable}>
       <TouchableOpacity
         testID={module.id}
         accessibilityRole={Options ? 'combobox' : 'button'}
-        accessibilityLabel={module.title ?? ''}
+        accessibilityLabel={fieldName}
         accessibilityValue={{ text: values[1] ?? '' }}
         accessibilityState={{ disabled: !opens, ...(Options ? { expanded: open } : {}) }}
         disabled={!opens}
