@@ -43,7 +43,45 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // Registers the sign-in redirect scheme; the main activity must not claim it as well, or Android asks
     // the user which app should finish the sign-in.
     ['react-native-app-auth', { redirectUrls: ['com.vandrelisk.lumiron:/authResponse'] }],
+    // Photos only: no microphone (no video is recorded), and of the library's granular permissions only images.
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'Zorvane uses the camera to take photos for your forms.',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
+    [
+      'expo-media-library',
+      {
+        photosPermission: 'Zorvane shows your photos so that you can add them to your forms.',
+        savePhotosPermission: 'Zorvane saves the photos you take to your photo library.',
+        granularPermissions: ['photo'],
+      },
+    ],
+    // The camera locks the screen in portrait while it is shown.
+    'expo-screen-orientation',
     './plugins/withMainComponentName',
+    // Only the position while the app is in use: the site screens and the location field ask for nothing more.
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission:
+          'Zorvane uses your location to pin a form or an observation to the map and to list the sites nearby.',
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        motionUsagePermission: false,
+      },
+    ],
+    // The maps draw Google Maps on both platforms; each platform's key is a build-time value.
+    [
+      'react-native-maps',
+      {
+        iosGoogleMapsApiKey: env.GOOGLE_MAPS_API_KEY_IOS,
+        androidGoogleMapsApiKey: env.GOOGLE_MAPS_API_KEY_ANDROID,
+      },
+    ],
   ],
   extra: {
     environment: env.ENVIRONMENT,

@@ -26,6 +26,22 @@ module.exports = defineConfig([
   },
   layeringConfig(__dirname),
   {
+    // The map and the device position each have one seam, which the screens reach them through.
+    files: ['app/**/*.ts', 'app/**/*.tsx'],
+    ignores: ['app/ui/map/**', 'app/services/location/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'react-native-maps', message: 'Draw maps with app/ui/map/.' },
+            { name: 'expo-location', message: 'Ask app/services/location/ for the position.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Bundled code registers side effects by require: the production bundle's tree shaking drops a bare
     // import that follows another import in the same file.
     files: ['app/**', 'packages/**', 'index.ts', 'test/gallery/**'],

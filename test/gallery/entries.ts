@@ -5,10 +5,18 @@ import onboardingTour from '../../app/screens/account/onboarding/OnboardingTour.
 import settingPicker from '../../app/screens/account/settings/SettingPicker.gallery';
 import settings from '../../app/screens/account/settings/Settings.gallery';
 import themes from '../../app/screens/account/themes/Themes.gallery';
+import siteDetails from '../../app/screens/account/sites/details/SiteDetails.gallery';
+import siteList from '../../app/screens/account/sites/list/SiteList.gallery';
+import rememberSiteInfoModal from '../../app/screens/account/sites/RememberSiteInfoModal.gallery';
+import sites from '../../app/screens/account/sites/Sites.gallery';
+import attachmentDeleteButton from '../../app/screens/capture/attachments/AttachmentDeleteButton.gallery';
+import cameraScreen from '../../app/screens/capture/camera/CameraScreen.gallery';
+import galleryScreen from '../../app/screens/capture/gallery/GalleryScreen.gallery';
 import masterData from '../../app/screens/capture/masterData/MasterData.gallery';
 import masterDataOptionRow from '../../app/screens/capture/masterData/pickers/MasterDataOptionRow.gallery';
 import masterDataPicker from '../../app/screens/capture/masterData/pickers/MasterDataPicker.gallery';
 import selectedPeopleList from '../../app/screens/capture/masterData/SelectedPeopleList.gallery';
+import thumbnailPreviewScreen from '../../app/screens/capture/photoPreview/ThumbnailPreviewScreen.gallery';
 import backButton from '../../app/screens/form/chrome/BackButton.gallery';
 import contentTabView from '../../app/screens/form/chrome/ContentTabView.gallery';
 import headerWithLogo from '../../app/screens/form/chrome/HeaderWithLogo.gallery';
@@ -23,6 +31,7 @@ import formEdit from '../../app/screens/form/edit/FormEdit.gallery';
 import baseModule from '../../app/screens/form/frame/BaseModule.gallery';
 import validationContainer from '../../app/screens/form/frame/ValidationContainer.gallery';
 import basicForm from '../../app/screens/form/renderer/BasicForm.gallery';
+import widgetErrorRow from '../../app/screens/form/renderer/WidgetErrorBoundary.gallery';
 import formErrorScreen from '../../app/screens/form/status/FormErrorScreen.gallery';
 import formLoadingScreen from '../../app/screens/form/status/FormLoadingScreen.gallery';
 import formLoadScreen from '../../app/screens/form/status/FormLoadScreen.gallery';
@@ -73,6 +82,7 @@ import customScalableIcon from '../../app/ui/icons/CustomScalableIcon.gallery';
 import scalableIcon from '../../app/ui/icons/ScalableIcon.gallery';
 import loadingAnimation from '../../app/ui/loading/LoadingAnimation.gallery';
 import loadingScreen from '../../app/ui/loading/LoadingScreen.gallery';
+import screenError from '../../app/ui/navigation/ScreenErrorBoundary.gallery';
 import tabs from '../../app/ui/navigation/Tabs.gallery';
 import notificationSnackbar from '../../app/ui/snackbar/NotificationSnackbar.gallery';
 import type { GalleryEntry } from './galleryEntry';
@@ -86,10 +96,18 @@ export const galleryEntries: GalleryEntry[] = [
   ...settingPicker,
   ...settings,
   ...themes,
+  ...siteDetails,
+  ...siteList,
+  ...rememberSiteInfoModal,
+  ...sites,
+  ...attachmentDeleteButton,
+  ...cameraScreen,
+  ...galleryScreen,
   ...masterData,
   ...masterDataOptionRow,
   ...masterDataPicker,
   ...selectedPeopleList,
+  ...thumbnailPreviewScreen,
   ...backButton,
   ...contentTabView,
   ...headerWithLogo,
@@ -104,6 +122,7 @@ export const galleryEntries: GalleryEntry[] = [
   ...baseModule,
   ...validationContainer,
   ...basicForm,
+  ...widgetErrorRow,
   ...formErrorScreen,
   ...formLoadingScreen,
   ...formLoadScreen,
@@ -154,6 +173,7 @@ export const galleryEntries: GalleryEntry[] = [
   ...scalableIcon,
   ...loadingAnimation,
   ...loadingScreen,
+  ...screenError,
   ...tabs,
   ...notificationSnackbar,
 ];

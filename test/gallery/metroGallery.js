@@ -4,10 +4,18 @@
 const path = require('node:path');
 
 const webStandIns = {
+  // A browser's camera would ask for access and draw nothing in a picture: a drawn preview instead.
+  'expo-camera': 'web/camera.tsx',
+  // A browser has no photo library: sample photos.
+  'expo-media-library/legacy': 'web/mediaLibrary.ts',
   // Its native half is missing in a browser and it throws at load.
   'react-native-keychain': 'web/keychain.ts',
   // Draws the loading spinner in the browser as on a phone: size and colour.
   'lottie-react-native': 'web/LottieView.tsx',
+  // A browser would ask the viewer for their own position: the page answers a fixed one.
+  'expo-location': 'web/location.ts',
+  // The library has no web map: the page draws a plain surface with the map's children.
+  'react-native-maps': 'web/maps.tsx',
 };
 
 /** Where a request resolves to in the gallery's web build, or null to resolve it as usual. */

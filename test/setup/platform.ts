@@ -37,6 +37,12 @@ jest.mock('react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid', 
   require('../platform/permissions'),
 );
 jest.mock('expo-device', () => require('../platform/device').expoDeviceStandIn);
+jest.mock('expo-location', () => require('../platform/location'));
+jest.mock('react-native-maps', () => require('../platform/maps'));
+jest.mock('expo-camera', () => require('../platform/camera'));
+jest.mock('expo-media-library/legacy', () => require('../platform/mediaLibrary'));
+jest.mock('expo-image-manipulator', () => require('../platform/imageManipulator'));
+jest.mock('expo-screen-orientation', () => require('../platform/screenOrientation'));
 jest.mock(
   '@react-native-cookies/cookies',
   () => require('../platform/cookieStore').cookieManagerModule,
@@ -48,6 +54,9 @@ jest.mock('react-native-keyboard-controller', () =>
 require('../platform/idleCallback').installIdleCallbacks();
 require('../platform/animationFrame').installAnimationFrames();
 jest.mock('react-native-pager-view', () => require('../platform/pagerView'));
+jest.mock('react-native/Libraries/Components/RefreshControl/RefreshControl', () =>
+  require('../platform/refreshControl'),
+);
 jest.mock('react-native/Libraries/Components/ScrollView/ScrollView', () =>
   require('../platform/scrollView'),
 );

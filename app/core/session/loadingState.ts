@@ -113,6 +113,8 @@ export const isUpdatingAccount = flagSelector('accountUpdate');
 export const isLoadingFormStructures = flagSelector('formStructures');
 /** Whether the assignee refresh runs. */
 export const isLoadingAssignees = flagSelector('assignees');
+/** Whether the site-list refresh runs. */
+export const isLoadingDomains = flagSelector('domains');
 /** Whether the register-item refresh runs. */
 export const isLoadingItems = flagSelector('items');
 /** Whether a hazardous chemical is being kept offline. */

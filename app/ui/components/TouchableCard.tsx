@@ -10,6 +10,8 @@ export const BADGE_COLOR = '#3aaa35';
 /** Props of the raised card that is pressable as a whole. */
 export interface TouchableCardProps {
   testID?: string;
+  /** The card's name for assistive technology, when its content has no text that names it. */
+  accessibilityLabel?: string;
   /** The card's style; its corner radius and elevation go to the surface and its press feedback. */
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
@@ -21,6 +23,7 @@ export interface TouchableCardProps {
 /** A card surface on the theme's card colour, pressable as a whole, with an optional badge dot. */
 export function TouchableCard({
   testID,
+  accessibilityLabel,
   style,
   children,
   onPress,
@@ -37,6 +40,7 @@ export function TouchableCard({
       <Touchable
         testID={testID}
         accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
         accessibilityState={{ disabled: disabled ?? false }}
         style={{ borderRadius }}
         onPress={onPress}

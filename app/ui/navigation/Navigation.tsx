@@ -4,11 +4,16 @@ import { useTranslation } from 'react-i18next';
 
 import { LoginScreen } from '../../screens/account/login/LoginScreen';
 import { Onboarding } from '../../screens/account/onboarding/Onboarding';
+import { SiteDetails } from '../../screens/account/sites/details/SiteDetails';
+import { Sites } from '../../screens/account/sites/Sites';
+import { Camera } from '../../screens/capture/camera/CameraScreen';
+import { Gallery } from '../../screens/capture/gallery/GalleryScreen';
 import {
   Person,
   Position,
   SiteUnit,
 } from '../../screens/capture/masterData/pickers/MasterDataPicker';
+import { ThumbnailPreview } from '../../screens/capture/photoPreview/ThumbnailPreviewScreen';
 import { FormEditScreen } from '../../screens/form/edit/FormEdit';
 import { FormError } from '../../screens/form/status/FormErrorScreen';
 import { FormLoad } from '../../screens/form/status/FormLoadScreen';
@@ -29,6 +34,7 @@ import {
 } from './headerKinds';
 import type { AppParamList } from './containerNavigator';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { screenErrorLayout } from './ScreenErrorBoundary';
 import { Routes } from '../../core/navigation/routes';
 import { Tabs } from './Tabs';
 
@@ -69,8 +75,8 @@ export const rootStackRoutes: readonly RootStackRoute[] = [
   route(Routes.IncidentForms, Placeholder, untitled('')),
   route(Routes.Announcements, Placeholder, titled('common.announcements')),
   route(Routes.AnnouncementContent, Placeholder, hidden, 'modalWithoutAnimation'),
-  route(Routes.Sites, Placeholder, titled('common.sites')),
-  route(Routes.SiteDetails, Placeholder, titled('site.siteDetails')),
+  route(Routes.Sites, Sites, titled('common.sites')),
+  route(Routes.SiteDetails, SiteDetails, titled('site.siteDetails')),
   route(Routes.FormEdit, FormEditScreen, hidden),
   route(Routes.FormPreview, Placeholder, own),
   route(Routes.FormPreviewQRScanner, Placeholder, titled('formPreview.scannerTitle')),
@@ -95,9 +101,9 @@ export const rootStackRoutes: readonly RootStackRoute[] = [
   route(Routes.ObservationEdit, Placeholder, hiddenLocked),
   route(Routes.AssignmentsEdit, Placeholder, hiddenLocked),
   route(Routes.AssigneeCreate, Placeholder, hiddenLocked),
-  route(Routes.ThumbnailPreview, Placeholder, hidden, 'modal'),
-  route(Routes.Gallery, Placeholder, titled('module.fromGallery')),
-  route(Routes.Camera, Placeholder, hidden),
+  route(Routes.ThumbnailPreview, ThumbnailPreview, hidden, 'modal'),
+  route(Routes.Gallery, Gallery, titled('module.fromGallery')),
+  route(Routes.Camera, Camera, hidden),
   route(Routes.HandwrittenSignature, Placeholder, hiddenLocked),
   route(Routes.ItemSelection, Placeholder, hiddenLocked),
   route(Routes.ItemSelectionMultipleMatches, Placeholder, hiddenLocked),
@@ -139,7 +145,7 @@ export function Navigation({ screens = {} }: NavigationProps) {
   const { t } = useTranslation();
   return (
     <TimeUtilsProvider>
-      <Stack.Navigator initialRouteName={Routes.Loading}>
+      <Stack.Navigator initialRouteName={Routes.Loading} screenLayout={screenErrorLayout}>
         {rootStackRoutes.map((screen) => (
           <Stack.Screen
             key={screen.name}
