@@ -11,11 +11,12 @@ import type { MasterDataValueFields } from '../../../forms/models/masterDataValu
 import type { MasterDataEntry } from '../../../incidents/masterData/masterDataState';
 import { findParameter } from '../../../services/items/optionalValue';
 import { AppText } from '../../../ui/components/AppText';
-import { InputSurface } from '../../../ui/components/inputs/InputSurface';
+import { InputSurface, inputTextColor } from '../../../ui/components/inputs/InputSurface';
 import { OptionsModal } from '../../../ui/components/select/OptionsModal';
 import { ScalableIcon } from '../../../ui/icons/ScalableIcon';
 import { useTapGuard } from '../../../ui/interactions/tapGuard';
 import { BaseModule } from '../../form/frame/BaseModule';
+import { moduleInputLabel } from '../../form/frame/moduleInputLabel';
 import type { ModuleWidgetProps } from '../../form/frame/moduleWidgetProps';
 import { resolveModuleDisability } from '../../form/frame/resolveModuleDisability';
 import { useModuleMasterDataValues, useModuleValues } from '../../form/frame/useModuleValue';
@@ -99,7 +100,7 @@ interface EntryFieldProps {
 
 // One stored or searched entry: the stored name in a field that opens the kind's option list or picker.
 function EntryField({ module, type, values, isEditable, onSynchronize }: EntryFieldProps) {
-  const textColor = useTheme().colors.designSystem.ui.text.primary;
+  const textColor = inputTextColor(useTheme(), !isEditable);
   const [open, setOpen] = useState(false);
   const Options = OPTION_LISTS[type];
   const picker = PICKERS[type];
@@ -128,15 +129,13 @@ function EntryField({ module, type, values, isEditable, onSynchronize }: EntryFi
     }
   });
   const press = () => (Options ? setOpen((wasOpen) => !wasOpen) : openPicker());
-  // The field is named by its title for assistive technology; the stored name is its value.
-  const fieldName = isNilOrBlank(module.title) ? undefined : String(module.title);
 
   return (
     <InputSurface isReadOnly={!isEditable}>
       <TouchableOpacity
         testID={module.id}
         accessibilityRole={Options ? 'combobox' : 'button'}
-        accessibilityLabel={fieldName}
+        accessibilityLabel={moduleInputLabel(module)}
         accessibilityValue={{ text: values[1] ?? '' }}
         accessibilityState={{ disabled: !opens, ...(Options ? { expanded: open } : {}) }}
         disabled={!opens}

@@ -3,7 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import type { MasterDataValueFields } from '../../../forms/models/masterDataValue';
+import { accessibleName } from '../../../ui/accessibility/accessibleName';
 import { AppText } from '../../../ui/components/AppText';
+import { inputTextColor } from '../../../ui/components/inputs/InputSurface';
 import { Touchable } from '../../../ui/components/Touchable';
 
 /** Props of one chosen person's row. */
@@ -20,13 +22,14 @@ const REMOVE_SLOP = { top: 16, bottom: 16 };
 /** The person's name and, unless disabled, a Remove link at the end. */
 export function SelectedPersonRow({ testID, person, onRemove, disabled }: SelectedPersonRowProps) {
   const { t } = useTranslation();
-  const { ui } = useTheme().colors.designSystem;
+  const theme = useTheme();
+  const { ui } = theme.colors.designSystem;
   const remove = t('common.remove');
   return (
     <View testID={testID} style={styles.row}>
       <AppText
         testID={testID && `${testID}-name`}
-        style={[styles.name, { color: ui.text.primary }]}
+        style={[styles.name, { color: inputTextColor(theme, disabled) }]}
       >
         {person.displayName}
       </AppText>
@@ -34,7 +37,7 @@ export function SelectedPersonRow({ testID, person, onRemove, disabled }: Select
         <Touchable
           testID={testID && `${testID}-remove`}
           accessibilityRole="button"
-          accessibilityLabel={`${remove} ${person.displayName}`}
+          accessibilityLabel={accessibleName(remove, person.displayName)}
           hitSlop={REMOVE_SLOP}
           onPress={() => onRemove(person.id)}
         >

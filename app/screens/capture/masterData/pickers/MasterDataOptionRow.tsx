@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import { isBlank } from '../../../../core/fpUtils';
+import { accessibleName } from '../../../../ui/accessibility/accessibleName';
 import { AppText } from '../../../../ui/components/AppText';
 import { SELECTED_OPTION_COLOR } from '../../../../ui/components/select/OptionItem';
 import { Touchable } from '../../../../ui/components/Touchable';
@@ -49,9 +50,7 @@ export const MasterDataOptionRow = memo(function MasterDataOptionRow({
   const { ui } = useTheme().colors.designSystem;
   const words = useMemo(() => searchWordsOf(searchText), [searchText]);
   const hasSubtitle = !isBlank(entry.subtitle);
-  const spoken = [entry.displayName, hasSubtitle ? entry.subtitle : '']
-    .filter((part) => !isBlank(part))
-    .join(', ');
+  const spoken = accessibleName(entry.displayName, entry.subtitle);
   const selected = entry.selected === true;
   return (
     <Touchable

@@ -24,6 +24,7 @@ import { openFieldForm } from '../../../../../test/widgets/openFieldForm';
 import { apiAuthorizeFailed } from '../../../../core/session/authState';
 import { Routes } from '../../../../core/navigation/routes';
 import { MasterDataType } from '../../../../core/sharedEnums';
+import { ANSWER_TIMEOUT_MS } from '../../../../services/api/requestTimeout';
 import type { MasterDataValueFields } from '../../../../forms/models/masterDataValue';
 
 let server: TestServer;
@@ -45,7 +46,8 @@ afterEach(() => jest.useRealTimers());
 const FIELD = 'md';
 // Longer than the pause between two batches of rows the list draws.
 const BATCH_MS = 100;
-const HELD = 60 * 60 * 1000;
+// How long the server holds back the answers a test names: well within the requests' own time-out.
+const HELD = ANSWER_TIMEOUT_MS / 3;
 
 type PickerType = keyof typeof SEARCH_PATHS;
 const PREFIX = {
@@ -95,9 +97,11 @@ const ROW_HEIGHT = 56;
 // Scrolls the result list to its end as a user does, laid out as a device lays it out, so that it draws every
 // loaded row (it draws them in batches, each on the clock's next turn); reaching the end asks for the next page.
 function scrollToEnd(prefix: string) {
+  let drawn = -1;
   for (let batch = 0; batch < 6; batch += 1) {
     const list = screen.queryByTestId(`${prefix}-results`);
-    if (!list) return;
+    if (!list || rowElements(prefix).length === drawn) return;
+    drawn = rowElements(prefix).length;
     fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...WINDOW } } });
     const rows = rowElements(prefix);
     rows.forEach((row, index) =>
@@ -120,6 +124,17 @@ function scrollToEnd(prefix: string) {
     act(() => jest.advanceTimersByTime(BATCH_MS));
   }
 }
+
+// Waits until the count above the list says how many rows are loaded of how many matches. The wait runs on the
+// test's clock, a step at a time, each step one turn of the real event loop for the loopback answers.
+const counted = (prefix: string, matches: number, total: number) =>
+  waitFor(
+    () =>
+      expect(screen.getByTestId(`${prefix}-count`)).toHaveTextContent(
+        `Showing ${matches} of ${total} items`,
+      ),
+    { timeout: 5_000 },
+  );
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
@@ -193,18 +208,16 @@ describe('paging and the order of answers', () => {
     const picker = await openPicker(MasterDataType.Person);
     picker.type('MiRa');
     picker.pressSearch();
-    await waitFor(() => expect(picker.rows()).toHaveLength(30));
-    expect(screen.getByTestId('people-count')).toHaveTextContent('Showing 30 of 45 items');
+    await counted('people', 30, 45);
     expect(screen.getByTestId('people-more')).toBeOnTheScreen();
 
     picker.endReached();
     await waitFor(() => expect(picker.searches()).toHaveLength(2));
     picker.endReached();
     wait(HELD);
-    await waitFor(() => expect(picker.rows()).toHaveLength(45));
+    await counted('people', 45, 45);
 
     expect(picker.rows()).toEqual(crowd('Mira', 45).map((entry) => String(entry.id)));
-    expect(screen.getByTestId('people-count')).toHaveTextContent('Showing 45 of 45 items');
     expect(screen.queryByTestId('people-more')).toBeNull();
     expect(picker.searches().map(offsetOf)).toEqual([0, 30]);
     const lowerCased = JSON.stringify({
@@ -229,6 +242,7 @@ describe('paging and the order of answers', () => {
     picker.type('abcde');
     picker.pressSearch();
     await waitFor(() => expect(sentryRecorder.exceptions).toHaveLength(1));
+    expect(sentryRecorder.exceptions[0].error).toMatchObject({ status: 500 });
   }
 
   it('an older search answered after a newer one leaves the newer rows', async () => {
@@ -240,7 +254,8 @@ describe('paging and the order of answers', () => {
     wait(800);
     picker.type('abcd');
     wait(800);
-    await waitFor(() => expect(picker.rows()).toEqual(NEWER_ROWS));
+    await counted('people', 20, 20);
+    expect(picker.rows()).toEqual(NEWER_ROWS);
 
     wait(HELD);
     await failedSearchAfterwards(picker);
@@ -255,13 +270,14 @@ describe('paging and the order of answers', () => {
     const picker = await openPicker(MasterDataType.Person);
     picker.type('abc');
     picker.pressSearch();
-    await waitFor(() => expect(picker.rows()[0]).toBe('abc-1'));
+    await counted('people', 30, 45);
     picker.endReached();
     await waitFor(() => expect(picker.searches()).toHaveLength(2));
 
     picker.type('abcd');
     picker.pressSearch();
-    await waitFor(() => expect(picker.rows()).toEqual(NEWER_ROWS));
+    await counted('people', 20, 20);
+    expect(picker.rows()).toEqual(NEWER_ROWS);
     wait(HELD);
     await failedSearchAfterwards(picker);
     expect(picker.rows()).toEqual(NEWER_ROWS);

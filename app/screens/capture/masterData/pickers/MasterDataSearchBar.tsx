@@ -68,7 +68,7 @@ export function MasterDataSearchBar({
         clearButtonMode="never"
         style={[
           styles.input,
-          { backgroundColor: ui.card.background, borderColor: ui.listSeparator },
+          { backgroundColor: ui.card.background, borderColor: ui.input.border },
         ]}
       />
       <MasterDataSearchButton testID={testID && `${testID}-button`} onPress={searchNow} />
@@ -84,6 +84,6 @@ const styles = StyleSheet.create({
     fontSize: 16,
     paddingHorizontal: 12,
     borderRadius: 4,
-    borderWidth: StyleSheet.hairlineWidth,
+    borderWidth: 1,
   },
 });
