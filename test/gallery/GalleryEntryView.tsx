@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
+import { kitSettings } from '../../app/ui/icons/kitIcons';
 import { AppFrameProviders } from '../../app/ui/providers/AppProviders';
 import { AppStateProvider } from '../../app/ui/providers/AppStateProvider';
 import { ConnectivityProvider } from '../../app/ui/providers/ConnectivityProvider';
@@ -74,7 +75,7 @@ export function GalleryEntryView({ entry, mode }: { entry: GalleryEntry; mode: G
   return (
     <AppFrameProviders>
       <Provider store={store}>
-        <PaperProvider>
+        <PaperProvider settings={kitSettings}>
           <ConnectivityProvider>
             <AppStateProvider>
               <InMode mode={mode}>

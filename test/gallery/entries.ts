@@ -79,6 +79,7 @@ import touchable from '../../app/ui/components/Touchable.gallery';
 import touchableCard from '../../app/ui/components/TouchableCard.gallery';
 import widgetCard from '../../app/ui/components/WidgetCard.gallery';
 import customScalableIcon from '../../app/ui/icons/CustomScalableIcon.gallery';
+import kitIcons from '../../app/ui/icons/kitIcons.gallery';
 import scalableIcon from '../../app/ui/icons/ScalableIcon.gallery';
 import loadingAnimation from '../../app/ui/loading/LoadingAnimation.gallery';
 import loadingScreen from '../../app/ui/loading/LoadingScreen.gallery';
@@ -170,6 +171,7 @@ export const galleryEntries: GalleryEntry[] = [
   ...touchableCard,
   ...widgetCard,
   ...customScalableIcon,
+  ...kitIcons,
   ...scalableIcon,
   ...loadingAnimation,
   ...loadingScreen,
