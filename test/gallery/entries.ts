@@ -17,6 +17,10 @@ import attachmentDeleteButton from '../../app/screens/capture/attachments/Attach
 import cameraScreen from '../../app/screens/capture/camera/CameraScreen.gallery';
 import strokeCanvas from '../../app/screens/capture/drawing/StrokeCanvas.gallery';
 import galleryScreen from '../../app/screens/capture/gallery/GalleryScreen.gallery';
+import masterData from '../../app/screens/capture/masterData/MasterData.gallery';
+import masterDataOptionRow from '../../app/screens/capture/masterData/pickers/MasterDataOptionRow.gallery';
+import masterDataPicker from '../../app/screens/capture/masterData/pickers/MasterDataPicker.gallery';
+import selectedPeopleList from '../../app/screens/capture/masterData/SelectedPeopleList.gallery';
 import thumbnailPreviewScreen from '../../app/screens/capture/photoPreview/ThumbnailPreviewScreen.gallery';
 import backButton from '../../app/screens/form/chrome/BackButton.gallery';
 import contentTabView from '../../app/screens/form/chrome/ContentTabView.gallery';
@@ -123,6 +127,10 @@ export const galleryEntries: GalleryEntry[] = [
   ...cameraScreen,
   ...strokeCanvas,
   ...galleryScreen,
+  ...masterData,
+  ...masterDataOptionRow,
+  ...masterDataPicker,
+  ...selectedPeopleList,
   ...thumbnailPreviewScreen,
   ...backButton,
   ...contentTabView,

@@ -8,6 +8,11 @@ import { SiteDetails } from '../../screens/account/sites/details/SiteDetails';
 import { Sites } from '../../screens/account/sites/Sites';
 import { Camera } from '../../screens/capture/camera/CameraScreen';
 import { Gallery } from '../../screens/capture/gallery/GalleryScreen';
+import {
+  Person,
+  Position,
+  SiteUnit,
+} from '../../screens/capture/masterData/pickers/MasterDataPicker';
 import { ThumbnailPreview } from '../../screens/capture/photoPreview/ThumbnailPreviewScreen';
 import { FormEditScreen } from '../../screens/form/edit/FormEdit';
 import { FormError } from '../../screens/form/status/FormErrorScreen';
@@ -84,9 +89,9 @@ export const rootStackRoutes: readonly RootStackRoute[] = [
   route(Routes.FormError, FormError, hiddenLocked),
   route(Routes.FormSend, FormSend, hiddenLocked),
   route(Routes.FormSuccess, FormSuccess, hiddenLocked),
-  route(Routes.SiteUnit, Placeholder, own, 'modal'),
-  route(Routes.Person, Placeholder, own, 'modal'),
-  route(Routes.Position, Placeholder, own, 'modal'),
+  route(Routes.SiteUnit, SiteUnit, own, 'modal'),
+  route(Routes.Person, Person, own, 'modal'),
+  route(Routes.Position, Position, own, 'modal'),
   route(Routes.IncidentLoad, Placeholder, hiddenLocked),
   route(Routes.IncidentSend, Placeholder, hiddenLocked),
   route(Routes.IncidentSuccess, Placeholder, hiddenLocked),
