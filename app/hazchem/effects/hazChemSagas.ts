@@ -11,7 +11,7 @@ import {
   masterDataApi,
 } from '../../services/api/masterDataApi';
 import { errorStatus, logSagaError } from '../../services/effects/sagaErrors';
-import { every, leading, type Watcher } from '../../services/effects/watchers';
+import { every, latest, leading, type Watcher } from '../../services/effects/watchers';
 import { requestStoragePermission } from '../../services/permissions/runtimePermissions';
 import { openWebAddress, schemeOf } from '../../services/webLinks';
 import { fileUtils } from '../fileUtils';
@@ -410,7 +410,8 @@ export function* clearHazChemDocumentTemporaryFilesSaga() {
 
 /** The register's watchers, for the root effect. */
 export const hazChemWatchers: Watcher[] = [
-  leading(refreshHazChemOverview, refreshHazChemOverviewSaga),
+  // A new query (a search, a site unit, a pull) cancels the page still loading: its answer is never stored.
+  latest(refreshHazChemOverview, refreshHazChemOverviewSaga),
   leading(loadHazChemDetail, loadHazChemDetailSaga),
   leading(openHazChemDocument, openHazChemDocumentSaga),
   leading(savePreviewDocumentToDownloads, savePreviewDocumentToDownloadsSaga),
