@@ -21,6 +21,7 @@ import { FormLoading } from '../../screens/form/status/FormLoadingScreen';
 import { FormSend } from '../../screens/form/status/FormSendScreen';
 import { FormSuccess } from '../../screens/form/status/FormSuccessScreen';
 import { HomeEdit } from '../../screens/home/edit/HomeEditScreen';
+import { Incidents } from '../../incidents/screens/IncidentsScreen';
 import { LoadingScreen } from '../loading/LoadingScreen';
 import { TimeUtilsProvider } from '../providers/TimeUtilsProvider';
 import { useThemeMode } from '../providers/ThemeModeProvider';
@@ -72,7 +73,7 @@ export const rootStackRoutes: readonly RootStackRoute[] = [
   route(Routes.Documents, Placeholder, titled('common.documents')),
   route(Routes.SafetyAnalytics, Placeholder, titled('common.analytics')),
   route(Routes.SafetyAnalyticsDashboard, Placeholder, untitled()),
-  route(Routes.Incidents, Placeholder, titled('incident.allTitle')),
+  route(Routes.Incidents, Incidents, titled('incident.allTitle')),
   route(Routes.IncidentForms, Placeholder, untitled('')),
   route(Routes.Announcements, Placeholder, titled('common.announcements')),
   route(Routes.AnnouncementContent, Placeholder, hidden, 'modalWithoutAnimation'),
