@@ -21,7 +21,11 @@ import { FormLoading } from '../../screens/form/status/FormLoadingScreen';
 import { FormSend } from '../../screens/form/status/FormSendScreen';
 import { FormSuccess } from '../../screens/form/status/FormSuccessScreen';
 import { HomeEdit } from '../../screens/home/edit/HomeEditScreen';
+import { IncidentForms } from '../../incidents/screens/IncidentFormsScreen';
+import { IncidentLoad } from '../../incidents/screens/IncidentLoadScreen';
+import { IncidentSend } from '../../incidents/screens/IncidentSendScreen';
 import { Incidents } from '../../incidents/screens/IncidentsScreen';
+import { IncidentSuccess } from '../../incidents/screens/IncidentSuccessScreen';
 import { LoadingScreen } from '../loading/LoadingScreen';
 import { TimeUtilsProvider } from '../providers/TimeUtilsProvider';
 import { useThemeMode } from '../providers/ThemeModeProvider';
@@ -74,7 +78,7 @@ export const rootStackRoutes: readonly RootStackRoute[] = [
   route(Routes.SafetyAnalytics, Placeholder, titled('common.analytics')),
   route(Routes.SafetyAnalyticsDashboard, Placeholder, untitled()),
   route(Routes.Incidents, Incidents, titled('incident.allTitle')),
-  route(Routes.IncidentForms, Placeholder, untitled('')),
+  route(Routes.IncidentForms, IncidentForms, untitled('')),
   route(Routes.Announcements, Placeholder, titled('common.announcements')),
   route(Routes.AnnouncementContent, Placeholder, hidden, 'modalWithoutAnimation'),
   route(Routes.Sites, Sites, titled('common.sites')),
@@ -93,9 +97,9 @@ export const rootStackRoutes: readonly RootStackRoute[] = [
   route(Routes.SiteUnit, SiteUnit, own, 'modal'),
   route(Routes.Person, Person, own, 'modal'),
   route(Routes.Position, Position, own, 'modal'),
-  route(Routes.IncidentLoad, Placeholder, hiddenLocked),
-  route(Routes.IncidentSend, Placeholder, hiddenLocked),
-  route(Routes.IncidentSuccess, Placeholder, hiddenLocked),
+  route(Routes.IncidentLoad, IncidentLoad, hiddenLocked),
+  route(Routes.IncidentSend, IncidentSend, hiddenLocked),
+  route(Routes.IncidentSuccess, IncidentSuccess, hiddenLocked),
   // Drawn by the form error screen, with the params its callers give.
   route(Routes.IncidentError, FormError, hiddenLocked),
   route(Routes.ObservationCreate, Placeholder, hiddenLocked),
