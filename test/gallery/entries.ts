@@ -61,6 +61,7 @@ import integerRange from '../../app/screens/form/widgets/range/IntegerRange.gall
 import textArea from '../../app/screens/form/widgets/text/TextArea.gallery';
 import textBox from '../../app/screens/form/widgets/text/TextBox.gallery';
 import homeEditScreen from '../../app/screens/home/edit/HomeEditScreen.gallery';
+import currentSiteCard from '../../app/screens/home/forms/CurrentSiteCard.gallery';
 import homeScreen from '../../app/screens/home/HomeScreen.gallery';
 import homeWidgetList from '../../app/screens/home/HomeWidgetList.gallery';
 import lastRefreshedHeader from '../../app/screens/home/lastRefreshed/LastRefreshedHeader.gallery';
@@ -171,6 +172,7 @@ export const galleryEntries: GalleryEntry[] = [
   ...textArea,
   ...textBox,
   ...homeEditScreen,
+  ...currentSiteCard,
   ...homeScreen,
   ...homeWidgetList,
   ...lastRefreshedHeader,
