@@ -9,6 +9,7 @@ import siteDetails from '../../app/screens/account/sites/details/SiteDetails.gal
 import siteList from '../../app/screens/account/sites/list/SiteList.gallery';
 import rememberSiteInfoModal from '../../app/screens/account/sites/RememberSiteInfoModal.gallery';
 import sites from '../../app/screens/account/sites/Sites.gallery';
+import coordinates from '../../app/screens/capture/coordinates/Coordinates.gallery';
 import backButton from '../../app/screens/form/chrome/BackButton.gallery';
 import contentTabView from '../../app/screens/form/chrome/ContentTabView.gallery';
 import headerWithLogo from '../../app/screens/form/chrome/HeaderWithLogo.gallery';
@@ -90,6 +91,7 @@ export const galleryEntries: GalleryEntry[] = [
   ...siteList,
   ...rememberSiteInfoModal,
   ...sites,
+  ...coordinates,
   ...backButton,
   ...contentTabView,
   ...headerWithLogo,

@@ -85,6 +85,7 @@ export const defaultTranslations: Readonly<Record<string, string>> = {
   'module.deadline': 'Deadline',
   'module.noExistingParties': 'No existing parties',
   'module.useMyLocation': 'Use My Location',
+  'module.removeLocation': 'Remove location',
   'module.deletePhotoHeader': 'Delete Photo',
   'module.deletePhotoContent': 'Are you sure you want to delete the photo?',
   'module.confirmSigningHeader': 'Confirm Signing',

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { DateTimeMode } from '../../../core/sharedEnums';
 import { ModuleType } from '../../../forms/models/moduleType';
+import { Coordinates } from '../../capture/coordinates/Coordinates';
 import type { ModuleWidgetExtraProps, ModuleWidgetProps } from '../frame/moduleWidgetProps';
 import { Checkbox } from '../widgets/checkbox/Checkbox';
 import { DateTime } from '../widgets/dateTime/DateTime';
@@ -110,8 +111,8 @@ export const moduleComponents: ModuleComponents = {
   HandwrittenSignature: WidgetToCome,
   Attachments: WidgetToCome,
   Matrix,
-  // Capture widgets: still to come.
-  Coordinates: WidgetToCome,
+  Coordinates,
+  // Capture widget: still to come.
   ItemRegistry: WidgetToCome,
   IntegerRange,
   DateTimeRange,
