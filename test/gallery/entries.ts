@@ -10,6 +10,10 @@ import siteList from '../../app/screens/account/sites/list/SiteList.gallery';
 import rememberSiteInfoModal from '../../app/screens/account/sites/RememberSiteInfoModal.gallery';
 import sites from '../../app/screens/account/sites/Sites.gallery';
 import coordinates from '../../app/screens/capture/coordinates/Coordinates.gallery';
+import itemCard from '../../app/screens/capture/itemRegistry/ItemCard.gallery';
+import itemRegistry from '../../app/screens/capture/itemRegistry/ItemRegistry.gallery';
+import itemSelection from '../../app/screens/capture/itemRegistry/screens/ItemSelection.gallery';
+import itemSelectionMultipleMatches from '../../app/screens/capture/itemRegistry/screens/ItemSelectionMultipleMatches.gallery';
 import backButton from '../../app/screens/form/chrome/BackButton.gallery';
 import contentTabView from '../../app/screens/form/chrome/ContentTabView.gallery';
 import headerWithLogo from '../../app/screens/form/chrome/HeaderWithLogo.gallery';
@@ -92,6 +96,10 @@ export const galleryEntries: GalleryEntry[] = [
   ...rememberSiteInfoModal,
   ...sites,
   ...coordinates,
+  ...itemCard,
+  ...itemRegistry,
+  ...itemSelection,
+  ...itemSelectionMultipleMatches,
   ...backButton,
   ...contentTabView,
   ...headerWithLogo,

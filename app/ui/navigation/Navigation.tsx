@@ -6,6 +6,8 @@ import { LoginScreen } from '../../screens/account/login/LoginScreen';
 import { Onboarding } from '../../screens/account/onboarding/Onboarding';
 import { SiteDetails } from '../../screens/account/sites/details/SiteDetails';
 import { Sites } from '../../screens/account/sites/Sites';
+import { ItemSelection } from '../../screens/capture/itemRegistry/screens/ItemSelection';
+import { ItemSelectionMultipleMatches } from '../../screens/capture/itemRegistry/screens/ItemSelectionMultipleMatches';
 import { FormEditScreen } from '../../screens/form/edit/FormEdit';
 import { FormError } from '../../screens/form/status/FormErrorScreen';
 import { FormLoad } from '../../screens/form/status/FormLoadScreen';
@@ -96,8 +98,8 @@ export const rootStackRoutes: readonly RootStackRoute[] = [
   route(Routes.Gallery, Placeholder, titled('module.fromGallery')),
   route(Routes.Camera, Placeholder, hidden),
   route(Routes.HandwrittenSignature, Placeholder, hiddenLocked),
-  route(Routes.ItemSelection, Placeholder, hiddenLocked),
-  route(Routes.ItemSelectionMultipleMatches, Placeholder, hiddenLocked),
+  route(Routes.ItemSelection, ItemSelection, hiddenLocked),
+  route(Routes.ItemSelectionMultipleMatches, ItemSelectionMultipleMatches, hiddenLocked),
   route(Routes.BarcodeScanner, Placeholder, hiddenLocked),
   route(Routes.ModuleDetails, Placeholder, hiddenLocked),
   route(Routes.HazChemOverview, Placeholder, own),

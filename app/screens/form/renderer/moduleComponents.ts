@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { DateTimeMode } from '../../../core/sharedEnums';
 import { ModuleType } from '../../../forms/models/moduleType';
 import { Coordinates } from '../../capture/coordinates/Coordinates';
+import { ItemRegistry } from '../../capture/itemRegistry/ItemRegistry';
 import type { ModuleWidgetExtraProps, ModuleWidgetProps } from '../frame/moduleWidgetProps';
 import { Checkbox } from '../widgets/checkbox/Checkbox';
 import { DateTime } from '../widgets/dateTime/DateTime';
@@ -112,8 +113,7 @@ export const moduleComponents: ModuleComponents = {
   Attachments: WidgetToCome,
   Matrix,
   Coordinates,
-  // Capture widget: still to come.
-  ItemRegistry: WidgetToCome,
+  ItemRegistry,
   IntegerRange,
   DateTimeRange,
   // Capture widget: still to come.
