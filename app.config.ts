@@ -43,6 +43,25 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // Registers the sign-in redirect scheme; the main activity must not claim it as well, or Android asks
     // the user which app should finish the sign-in.
     ['react-native-app-auth', { redirectUrls: ['com.vandrelisk.lumiron:/authResponse'] }],
+    // Photos only: no microphone (no video is recorded), and of the library's granular permissions only images.
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'Zorvane uses the camera to take photos for your forms.',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
+    [
+      'expo-media-library',
+      {
+        photosPermission: 'Zorvane shows your photos so that you can add them to your forms.',
+        savePhotosPermission: 'Zorvane saves the photos you take to your photo library.',
+        granularPermissions: ['photo'],
+      },
+    ],
+    // The camera locks the screen in portrait while it is shown.
+    'expo-screen-orientation',
     './plugins/withMainComponentName',
     // Only the position while the app is in use: the site screens and the location field ask for nothing more.
     [

@@ -30,3 +30,17 @@ export function fakeClock(now: number | Date, alsoFake: readonly Fakeable[] = []
     doNotFake: TIMER_APIS.filter((api) => !alsoFake.includes(api)),
   });
 }
+
+// One real turn of the event loop, in which the loopback network and file reads move on.
+const realTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+/**
+ * Moves the fake clock on by `ms`, `stepMs` at a time, giving real work (the loopback network, file reads) a
+ * turn of the event loop after each step, as time passes for both on a device. Needs faked `setTimeout`.
+ */
+export async function letTimePass(ms: number, stepMs = 1_000): Promise<void> {
+  for (let passed = 0; passed < ms; passed += stepMs) {
+    await jest.advanceTimersByTimeAsync(Math.min(stepMs, ms - passed));
+    await realTurn();
+  }
+}

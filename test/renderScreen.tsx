@@ -120,8 +120,12 @@ function HostScreen() {
   return useContext(HostedElement);
 }
 
-/** The root-stack route whose screen `renderComponent` replaces unless told: no header, sliding in. */
-export const COMPONENT_HOST_ROUTE = Routes.Camera;
+/**
+ * The root-stack route whose screen `renderComponent` replaces unless told: no header, sliding in. Hosted parts
+ * never lead to the form editor themselves (an effect opens it), so it stays free to host them, while the screens
+ * they open (camera, gallery, pickers) stay the real ones.
+ */
+export const COMPONENT_HOST_ROUTE = Routes.FormEdit;
 
 /** What a component is hosted with. */
 export interface ComponentOptions {

@@ -51,6 +51,41 @@ function formatUtcText(
   return instant.tz(accountZone(account)).locale(accountLocale(account)).format(format);
 }
 
+// An ISO text whose time of day is followed by an offset or the UTC designator.
+const ENDS_IN_OFFSET = /[T ]\d[\d:.,]*\s*(?:Z|[+-]\d{2}(?::?\d{2})?)$/i;
+
+/**
+ * The instant a stored date-time answer names, expressed in the account's zone. A text with an offset or "Z"
+ * names that instant; one without ("2026-07-01T00:00:00", "2026-07-01", as form defaults and some server answers
+ * give it) is a wall time in the account's zone, whatever the device's zone, so the row, the pickers and the
+ * value written back all read the same day. Null for an absent, blank or unreadable text.
+ */
+export function readDateTimeAnswer(
+  text: string | null | undefined,
+  zone: string | null | undefined,
+): moment.Moment | null {
+  const trimmed = text?.trim();
+  if (!trimmed) return null;
+  const known = knownTimeZoneOrUtc(zone);
+  const instant = ENDS_IN_OFFSET.test(trimmed)
+    ? moment(trimmed, moment.ISO_8601).tz(known)
+    : moment.tz(trimmed, moment.ISO_8601, known);
+  return instant.isValid() ? instant : null;
+}
+
+/**
+ * A stored date-time answer (read as `readDateTimeAnswer` reads it) in the account's zone and locale: "L" the
+ * date, "lll" date and time, "LT" the time; the empty text for no or an unreadable answer.
+ */
+export function fromDateTimeAnswerToLocalFormat(
+  account: DateAccount,
+  text: string | null | undefined,
+  pattern: 'L' | 'lll' | 'LT',
+): string {
+  const instant = readDateTimeAnswer(text, account?.timezone);
+  return instant ? instant.locale(accountLocale(account)).format(pattern) : '';
+}
+
 function nowInAccountZone(account: DateAccount): moment.Moment {
   return moment.tz(accountZone(account)).locale(accountLocale(account));
 }

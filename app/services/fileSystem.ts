@@ -151,6 +151,28 @@ export const fileSystem = {
     }
   },
 
+  /**
+   * Creates or replaces a binary file from its Base64 text, making its folder first. The bytes land beside the
+   * target and replace it only once complete; a refused name or a failed write is reported and then fails the
+   * caller, so it never takes the file for written.
+   */
+  async writeBase64File(folder: string, fileName: string, base64: string): Promise<void> {
+    const path = reportingRefusal(() => joined(folder, fileName));
+    let written = false;
+    try {
+      await fileSystem.replaceFile(path, async (temporary) => {
+        await FileSystem.writeAsStringAsync(temporary, base64, {
+          encoding: FileSystem.EncodingType.Base64,
+        });
+        written = true;
+      });
+    } catch (error) {
+      // A written file that could not be moved into place is reported by `replaceFile` itself.
+      if (!written) reportFileSystem(error, 'could not write a file to the file system');
+      throw error;
+    }
+  },
+
   /** Reads a UTF-8 text file; fails with "file not found" when there is none. Reports only a refused path. */
   async readFile(folder: string, fileName: string): Promise<string> {
     const path = reportingRefusal(() => joined(folder, fileName));

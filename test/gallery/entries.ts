@@ -9,11 +9,15 @@ import siteDetails from '../../app/screens/account/sites/details/SiteDetails.gal
 import siteList from '../../app/screens/account/sites/list/SiteList.gallery';
 import rememberSiteInfoModal from '../../app/screens/account/sites/RememberSiteInfoModal.gallery';
 import sites from '../../app/screens/account/sites/Sites.gallery';
+import attachmentDeleteButton from '../../app/screens/capture/attachments/AttachmentDeleteButton.gallery';
+import cameraScreen from '../../app/screens/capture/camera/CameraScreen.gallery';
 import coordinates from '../../app/screens/capture/coordinates/Coordinates.gallery';
+import galleryScreen from '../../app/screens/capture/gallery/GalleryScreen.gallery';
 import itemCard from '../../app/screens/capture/itemRegistry/ItemCard.gallery';
 import itemRegistry from '../../app/screens/capture/itemRegistry/ItemRegistry.gallery';
 import itemSelection from '../../app/screens/capture/itemRegistry/screens/ItemSelection.gallery';
 import itemSelectionMultipleMatches from '../../app/screens/capture/itemRegistry/screens/ItemSelectionMultipleMatches.gallery';
+import thumbnailPreviewScreen from '../../app/screens/capture/photoPreview/ThumbnailPreviewScreen.gallery';
 import backButton from '../../app/screens/form/chrome/BackButton.gallery';
 import contentTabView from '../../app/screens/form/chrome/ContentTabView.gallery';
 import headerWithLogo from '../../app/screens/form/chrome/HeaderWithLogo.gallery';
@@ -28,6 +32,7 @@ import formEdit from '../../app/screens/form/edit/FormEdit.gallery';
 import baseModule from '../../app/screens/form/frame/BaseModule.gallery';
 import validationContainer from '../../app/screens/form/frame/ValidationContainer.gallery';
 import basicForm from '../../app/screens/form/renderer/BasicForm.gallery';
+import widgetErrorRow from '../../app/screens/form/renderer/WidgetErrorBoundary.gallery';
 import formErrorScreen from '../../app/screens/form/status/FormErrorScreen.gallery';
 import formLoadingScreen from '../../app/screens/form/status/FormLoadingScreen.gallery';
 import formLoadScreen from '../../app/screens/form/status/FormLoadScreen.gallery';
@@ -78,6 +83,7 @@ import customScalableIcon from '../../app/ui/icons/CustomScalableIcon.gallery';
 import scalableIcon from '../../app/ui/icons/ScalableIcon.gallery';
 import loadingAnimation from '../../app/ui/loading/LoadingAnimation.gallery';
 import loadingScreen from '../../app/ui/loading/LoadingScreen.gallery';
+import screenError from '../../app/ui/navigation/ScreenErrorBoundary.gallery';
 import tabs from '../../app/ui/navigation/Tabs.gallery';
 import notificationSnackbar from '../../app/ui/snackbar/NotificationSnackbar.gallery';
 import type { GalleryEntry } from './galleryEntry';
@@ -95,11 +101,15 @@ export const galleryEntries: GalleryEntry[] = [
   ...siteList,
   ...rememberSiteInfoModal,
   ...sites,
+  ...attachmentDeleteButton,
+  ...cameraScreen,
   ...coordinates,
+  ...galleryScreen,
   ...itemCard,
   ...itemRegistry,
   ...itemSelection,
   ...itemSelectionMultipleMatches,
+  ...thumbnailPreviewScreen,
   ...backButton,
   ...contentTabView,
   ...headerWithLogo,
@@ -114,6 +124,7 @@ export const galleryEntries: GalleryEntry[] = [
   ...baseModule,
   ...validationContainer,
   ...basicForm,
+  ...widgetErrorRow,
   ...formErrorScreen,
   ...formLoadingScreen,
   ...formLoadScreen,
@@ -164,6 +175,7 @@ export const galleryEntries: GalleryEntry[] = [
   ...scalableIcon,
   ...loadingAnimation,
   ...loadingScreen,
+  ...screenError,
   ...tabs,
   ...notificationSnackbar,
 ];

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { darkTheme } from '../../app/ui/theme/darkTheme';
 import { waitForFadingErrorRows } from '../fadingErrorRows';
 import { lightTheme } from '../../app/ui/theme/lightTheme';
+import { findUnannouncedControls } from './accessibilityWalk';
 import { galleryEntries } from './entries';
 import { GALLERY_ERROR_TEST_ID, GALLERY_FRAME_TEST_ID, GalleryEntryView } from './GalleryEntryView';
 import { initGalleryLocalization } from './galleryLocalization';
@@ -27,12 +28,17 @@ describe('the screen gallery', () => {
     GALLERY_MODES.map((mode) => [entry.name, mode, entry] as const),
   );
 
-  it.each(pictures)('shows "%s" in %s mode', async (_name, mode, entry) => {
+  it.each(pictures)('shows "%s" in %s mode', async (name, mode, entry) => {
     render(<GalleryEntryView entry={entry} mode={mode} />);
     const frame = await screen.findByTestId(GALLERY_FRAME_TEST_ID);
     expect(screen.queryByTestId(GALLERY_ERROR_TEST_ID)).toBeNull();
     expect(StyleSheet.flatten(frame.props.style).backgroundColor).toBe(backgrounds[mode]);
     expect(frame.children.length).toBeGreaterThan(0);
+    // Every control a screen reader reaches says what it is and what it is called.
+    const unannounced = findUnannouncedControls(screen.root).map(
+      ({ missing, element }) => `"${name}" (${mode}): a control without ${missing}: ${element}`,
+    );
+    expect(unannounced).toEqual([]);
     // The invalid pictures fade their error row in: the picture is read once it is in.
     await waitForFadingErrorRows();
   });

@@ -4,6 +4,10 @@
 const path = require('node:path');
 
 const webStandIns = {
+  // A browser's camera would ask for access and draw nothing in a picture: a drawn preview instead.
+  'expo-camera': 'web/camera.tsx',
+  // A browser has no photo library: sample photos.
+  'expo-media-library/legacy': 'web/mediaLibrary.ts',
   // Its native half is missing in a browser and it throws at load.
   'react-native-keychain': 'web/keychain.ts',
   // Draws the loading spinner in the browser as on a phone: size and colour.

@@ -1,7 +1,8 @@
 // A loopback HTTP server that stands in for the app's servers in tests. It records every request it
 // receives (method, path, query, headers, body, multipart parts) and answers each route as the test tells
-// it: a status with a JSON or text body, a malformed body, a delay, a dropped connection, or a body cut off
-// part of the way.
+// it: a status with a JSON or text body, a malformed body, a delay, an answer held until the test lets it go,
+// a dropped connection, a body cut off part of the way, or no answer at all (a stalled connection, held open
+// until the server is reset).
 import http from 'http';
 import type { AddressInfo } from 'net';
 
@@ -38,10 +39,16 @@ export interface Reply {
   headers?: Record<string, string>;
   /** Waits this long before answering. */
   delayMs?: number;
+  /** Answers only once this settles: the test decides when the answer arrives. */
+  until?: Promise<unknown>;
   /** Closes the connection without an answer. */
   drop?: boolean;
   /** Announces the whole body but closes the connection after sending this many bytes of it. */
   cutAfterBytes?: number;
+  /** Takes the request and never answers, holding the connection open. */
+  hang?: boolean;
+  /** Announces the whole body, sends this many bytes of it and then nothing more, holding the connection open. */
+  stallAfterBytes?: number;
 }
 
 type Responder = Reply | ((request: ReceivedRequest) => Reply);
@@ -104,7 +111,9 @@ export interface TestServer {
   requests: ReceivedRequest[];
   /** Answers requests of this method ("*" any) to this decoded path ("*" any); later routes win. */
   route(method: string, path: string, respond: Responder): void;
-  /** Forgets the routes and the received requests. */
+  /** Resolves with the first request of this method ("*" any) to this decoded path once it has arrived. */
+  untilRequested(method: string, path: string): Promise<ReceivedRequest>;
+  /** Forgets the routes and the received requests, and closes the connections held open. */
   reset(): void;
   stop(): Promise<void>;
 }
@@ -113,11 +122,16 @@ export interface TestServer {
 export async function startTestServer(): Promise<TestServer> {
   let routes: Route[] = [];
   const requests: ReceivedRequest[] = [];
+  const held = new Set<http.ServerResponse>();
+  let arrivals: (() => void)[] = [];
+  const matching = (method: string, path: string) =>
+    requests.find((r) => (method === '*' || r.method === method) && r.path === path);
 
   const server = http.createServer((request, response) => {
     receive(request)
       .then(async (received) => {
         requests.push(received);
+        arrivals.forEach((notify) => notify());
         const route = [...routes]
           .reverse()
           .find(
@@ -131,19 +145,29 @@ export async function startTestServer(): Promise<TestServer> {
             ? route.respond(received)
             : route.respond;
         if (reply.delayMs) await new Promise((resolve) => setTimeout(resolve, reply.delayMs));
+        if (reply.until) await reply.until.catch(() => undefined);
         if (reply.drop) {
           request.socket.destroy();
+          return;
+        }
+        if (reply.hang) {
+          held.add(response);
           return;
         }
         const isJson = reply.json !== undefined;
         const body = isJson ? JSON.stringify(reply.json) : (reply.text ?? '');
         response.writeHead(reply.status ?? 200, {
           ...(isJson ? { 'content-type': 'application/json' } : {}),
-          ...(reply.cutAfterBytes === undefined
+          ...(reply.cutAfterBytes === undefined && reply.stallAfterBytes === undefined
             ? {}
             : { 'content-length': String(Buffer.byteLength(body)) }),
           ...reply.headers,
         });
+        if (reply.stallAfterBytes !== undefined) {
+          held.add(response);
+          response.write(Buffer.from(body).subarray(0, reply.stallAfterBytes));
+          return;
+        }
         if (reply.cutAfterBytes !== undefined) {
           response.write(Buffer.from(body).subarray(0, reply.cutAfterBytes), () =>
             request.socket.destroy(),
@@ -168,11 +192,28 @@ export async function startTestServer(): Promise<TestServer> {
     route(method, path, respond) {
       routes.push({ method, path, respond });
     },
+    untilRequested(method, path) {
+      return new Promise((resolve) => {
+        const check = () => {
+          const request = matching(method, path);
+          if (!request) return;
+          arrivals = arrivals.filter((notify) => notify !== check);
+          resolve(request);
+        };
+        arrivals.push(check);
+        check();
+      });
+    },
     reset() {
       routes = [];
       requests.length = 0;
+      arrivals = [];
+      held.forEach((response) => response.destroy());
+      held.clear();
     },
     stop() {
+      held.forEach((response) => response.destroy());
+      held.clear();
       server.closeAllConnections();
       return new Promise((resolve, reject) =>
         server.close((error) => (error ? reject(error) : resolve())),

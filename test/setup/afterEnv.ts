@@ -4,7 +4,9 @@
 // permission granted, no alert shown, the device at its default position with nothing remembered, no address
 // opened and the keyboard never dismissed, the device in the run's time zone with jest's screen metrics, a
 // sign-in page that signs the field user in at once, a phone, on the iOS platform; no database statement, file
-// write, display frame or scroll request watched or recorded yet, and no database deletion held back or failing.
+// write, display frame or scroll request watched or recorded yet, no database deletion held back or failing,
+// and file transfers at full speed; an empty photo library, a camera that takes its pictures, an image
+// manipulator that saves them and an unlocked screen orientation, none of them asked anything yet.
 import { preloadIconFonts } from '../../app/ui/icons/preloadIconFonts';
 
 import { alertFake } from '../platform/alert';
@@ -14,19 +16,24 @@ import { appearanceFake } from '../platform/appearance';
 import { appStateFake } from '../platform/appState';
 import { asyncStorageFake } from '../platform/asyncStorage';
 import { backHandlerFake } from '../platform/backHandler';
+import { cameraFake } from '../platform/camera';
 import { cookieStoreFake } from '../platform/cookieStore';
 import { deviceFake } from '../platform/device';
 import { deviceTimeZoneFake } from '../platform/deviceTimeZone';
 import { encryptKeyGeneratorFake } from '../platform/encryptKeyGenerator';
 import { etrackerFake } from '../platform/etracker';
+import { expoPermissionsFake } from '../platform/expoPermissions';
 import { fileSystemFake, removeFileSystemRoot } from '../platform/fileSystem';
+import { imageManipulatorFake } from '../platform/imageManipulator';
 import { keyboardFake } from '../platform/keyboard';
 import { keychainFake } from '../platform/keychain';
 import { linkingFake } from '../platform/linking';
 import { locationFake } from '../platform/location';
+import { mediaLibraryFake } from '../platform/mediaLibrary';
 import { netInfoFake } from '../platform/netinfo';
 import { permissionsFake } from '../platform/permissions';
 import { screenMetricsFake } from '../platform/screenMetrics';
+import { screenOrientationFake } from '../platform/screenOrientation';
 import { scrollViewFake } from '../platform/scrollView';
 import { sentryRecorder } from '../platform/sentry';
 import { sqliteFake } from '../platform/sqlite';
@@ -58,6 +65,11 @@ beforeEach(async () => {
   fileSystemFake.reset();
   animationFrameFake.reset();
   scrollViewFake.reset();
+  expoPermissionsFake.reset();
+  cameraFake.reset();
+  mediaLibraryFake.reset();
+  imageManipulatorFake.reset();
+  screenOrientationFake.reset();
   await asyncStorageFake.reset();
 });
 

@@ -39,6 +39,10 @@ jest.mock('react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid', 
 jest.mock('expo-device', () => require('../platform/device').expoDeviceStandIn);
 jest.mock('expo-location', () => require('../platform/location'));
 jest.mock('react-native-maps', () => require('../platform/maps'));
+jest.mock('expo-camera', () => require('../platform/camera'));
+jest.mock('expo-media-library/legacy', () => require('../platform/mediaLibrary'));
+jest.mock('expo-image-manipulator', () => require('../platform/imageManipulator'));
+jest.mock('expo-screen-orientation', () => require('../platform/screenOrientation'));
 jest.mock(
   '@react-native-cookies/cookies',
   () => require('../platform/cookieStore').cookieManagerModule,

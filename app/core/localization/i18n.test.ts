@@ -35,7 +35,7 @@ describe('i18n', () => {
       'settings.storepicturestogallery.android',
       'Store pictures to Gallery',
     ],
-    ['a key that no table holds', 'gallery.empty', 'gallery.empty'],
+    ['a key that no table holds', 'unknown.key', 'unknown.key'],
     ['a key holding a colon', 'common:cancel', 'common:cancel'],
   ])('resolves %s as one flat key', (_name, key, text) => {
     expect(i18n.t(key)).toBe(text);

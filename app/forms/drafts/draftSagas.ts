@@ -46,7 +46,8 @@ export function draftSaveFailedParams(): FormErrorParams {
  * Stores the open form as the user saved it, with the answers the store holds now, stamped now, and then puts
  * the success screen in place of the editor's saving screen. A store that failed is put as the failed action
  * and ends on the failure screen, so the user never takes the form for saved; the form then stays open in the
- * store, its answers with it.
+ * store, its answers with it, and the editor is put back under the failure screen, so that its Dismiss returns
+ * to the form with the edits.
  */
 export function* manualSaveDraftSaga(action: Action<ManualSavePayload>) {
   const params = action.payload;
@@ -74,11 +75,20 @@ export function* manualSaveDraftSaga(action: Action<ManualSavePayload>) {
   } catch (error) {
     yield put(manualSaveAsync.failed({ params, error }));
     yield* handleSagaError(error, 'manualSaveDraft');
-    yield call(
-      [navigationService, navigationService.replace],
-      Routes.FormError,
-      draftSaveFailedParams(),
-    );
+    if (params.editor) {
+      yield call([navigationService, navigationService.replace], Routes.FormEdit, params.editor);
+      yield call(
+        [navigationService, navigationService.navigate],
+        Routes.FormError,
+        draftSaveFailedParams(),
+      );
+    } else {
+      yield call(
+        [navigationService, navigationService.replace],
+        Routes.FormError,
+        draftSaveFailedParams(),
+      );
+    }
   }
 }
 

@@ -3,6 +3,7 @@ import actionCreatorFactory from 'typescript-fsa';
 import type { EmptyPayload } from '../../core/account/accountActions';
 import type { LegacyAssignedFormsJson } from '../models/assignedResponse';
 import type { Draft } from '../models/draft';
+import type { FormEditParams } from '../opening/formRouteParams';
 import type { LegacyUnsignedResponseJson } from '../models/unsignedResponse';
 import type { DraftSummary } from './draftSummary';
 
@@ -32,6 +33,8 @@ export interface ManualSavePayload {
   draft: Draft;
   formIsLocked: boolean;
   assignmentFormIsLocked: boolean;
+  /** The editor's route: a save that fails brings the user back to the form, with its edits, under the failure. */
+  editor?: FormEditParams;
 }
 
 /** Asks for the responses assigned to the user. */

@@ -1,6 +1,7 @@
 import fs from 'fs';
 import path from 'path';
 
+import { fakeClock, letTimePass } from '../../../test/fakeClock';
 import { fileSystemRoot } from '../../../test/platform/fileSystem';
 import { sentryRecorder } from '../../../test/platform/sentry';
 import { startTestServer, type TestServer } from '../../../test/server/testServer';
@@ -446,6 +447,44 @@ describe('responseUploadSaga', () => {
       }
     },
   );
+
+  describe('on a connection that stalls', () => {
+    beforeEach(() => fakeClock(Date.now(), ['setTimeout', 'clearTimeout']));
+    afterEach(() => jest.useRealTimers());
+
+    it.each([
+      ['a photo upload that gets no answer', 'POST', '/api/v2/media', 60_000, ['p1', 'a1']],
+      ['the response that gets no answer', 'PUT', '/api/v2/forms', 30_000, []],
+    ])(
+      'when %s, gives up after its time-out, keeps the draft and its pending files, and says so',
+      async (_case, method, stalledPath, timeoutMs, stillPending) => {
+        const screens = recordScreens();
+        const { effects, payload } = await openResponse({
+          photos: [photo('p1')],
+          attachments: [attachment('a1')],
+        });
+        server.route(method, stalledPath, { hang: true });
+
+        effects.store.dispatch(uploadResponse(payload()));
+        await server.untilRequested(method, stalledPath);
+        await letTimePass(timeoutMs - 1_000);
+        expect(effects.names()).not.toContain('RESPONSE_UPLOAD_ASYNC_FAILED');
+        await letTimePass(1_000);
+        await effects.until('RESPONSE_UPLOAD_ASYNC_FAILED');
+
+        expect(screens).toEqual([['FormError', SEND_FAILED]]);
+        expect(await draftStore.queryDraft(KEY)).toMatchObject({ failedToSend: true });
+        const pending = effects.state().pendingUploads[KEY] ?? {};
+        expect(
+          [...(pending.media ?? []), ...(pending.attachments ?? [])].map((file) =>
+            'mediaId' in file ? file.mediaId : file.dataId,
+          ),
+        ).toEqual(stillPending);
+        expect(fs.existsSync(photoPath('p1'))).toBe(true);
+        expect(effects.actionsOf('API_AUTHORIZE_FAILED')).toEqual([]);
+      },
+    );
+  });
 
   it.each([
     ['during a photo upload', 'MEDIA_UPLOAD_ASYNC', 'uploadMediaAsync'],

@@ -1,3 +1,5 @@
+import { combineReducers, createStore } from 'redux';
+
 import storedDraft from '../../../test/fixtures/forms/storedObservationDraft.json';
 import {
   incidentId,
@@ -5,6 +7,9 @@ import {
   legacyFormState,
   legacyId,
 } from '../../../test/fixtures/forms/answerFixtures';
+import { rootReducer } from '../../core/store/rootReducer';
+import { synchronizeModuleValues } from '../answers/answerActions';
+import { openFormAsync } from '../editState/formActions';
 import {
   currentObservationsInitialState,
   type CurrentObservationsState,
@@ -20,6 +25,7 @@ import {
   memoizedResolveIdsOfHiddenFormModules,
   memoizedResolveIdsOfHiddenObservationModules,
   moduleVisibility,
+  selectIdsOfHiddenFormModules,
   ValueSource,
 } from './visibility';
 
@@ -190,6 +196,34 @@ describe('memoizedResolveIdsOfHiddenFormModules', () => {
 
     expect(again).toBe(first);
     expect(shown).not.toContain(legacyId(30));
+  });
+});
+
+describe('selectIdsOfHiddenFormModules', () => {
+  it('recomputes nothing for a keystroke in a field no rule reads, and follows a change of a rule source', () => {
+    const store = createStore(combineReducers({ app: rootReducer }));
+    const opened = legacyFormState();
+    store.dispatch(openFormAsync.done({ params: { formStatus: 'Draft' }, result: opened }));
+    store.dispatch(synchronizeModuleValues({ moduleId: legacyId(9), value: 'false' }));
+    const first = selectIdsOfHiddenFormModules(store.getState());
+    expect(first).toEqual([legacyId(30), legacyId(31), legacyId(32)]);
+    const sources = opened.formEdit.modules.flatMap(
+      (module) => module.renderOptions?.visibilityRule?.sourceModuleId ?? [],
+    );
+    const unread = opened.formEdit.modules.find(
+      (module) => module.type === 2 && !sources.includes(module.id),
+    )!;
+    const computed = selectIdsOfHiddenFormModules.recomputations();
+
+    for (const text of ['K', 'Ki', 'Kim']) {
+      store.dispatch(synchronizeModuleValues({ moduleId: unread.id, value: text }));
+      expect(selectIdsOfHiddenFormModules(store.getState())).toBe(first);
+    }
+    expect(selectIdsOfHiddenFormModules.recomputations()).toBe(computed);
+
+    store.dispatch(synchronizeModuleValues({ moduleId: legacyId(9), value: 'true' }));
+    expect(selectIdsOfHiddenFormModules(store.getState())).not.toContain(legacyId(30));
+    expect(selectIdsOfHiddenFormModules.recomputations()).toBe(computed + 1);
   });
 });
 

@@ -1,4 +1,11 @@
+import { createSelector, lruMemoize } from 'reselect';
+
 import { equals } from '../../core/fpUtils';
+import {
+  getAssignmentFormModules,
+  getFormModules,
+  type AnswersRootState,
+} from '../answers/answerSelectors';
 import {
   getCurrentObservation,
   type CurrentObservationsState,
@@ -83,6 +90,57 @@ function hiddenIds(modules: readonly FormModule[], lookup: ModuleValueLookup): s
 export const memoizedResolveIdsOfHiddenFormModules = memoizeLast(
   (modules: readonly FormModule[] | null | undefined, moduleValues: ModuleValueMap): string[] =>
     modules ? hiddenIds(modules, (id) => moduleValues[id]) : [],
+);
+
+/** The open form's modules followed by its assignment form's, one list kept while neither list changes. */
+export const selectFormAndAssignmentModules = createSelector(
+  [getFormModules, getAssignmentFormModules],
+  (form, assignment): readonly FormModule[] => [...form, ...assignment],
+);
+
+// The modules whose answers the visibility rules of the list read, each once, in list order.
+const selectRuleSources = createSelector([selectFormAndAssignmentModules], (modules) => [
+  ...new Set(
+    modules.flatMap((module) => {
+      const rule = module.renderOptions?.visibilityRule;
+      return rule ? [rule.sourceModuleId] : [];
+    }),
+  ),
+]);
+
+type SourceAnswers = Readonly<Record<string, ModuleValue | undefined>>;
+
+// A rule reads whether its source has an answer and, of the answer, only its value.
+function sameSourceAnswers(before: SourceAnswers, after: SourceAnswers): boolean {
+  const ids = Object.keys(after);
+  return (
+    ids.length === Object.keys(before).length &&
+    ids.every(
+      (id) =>
+        id in before &&
+        Boolean(before[id]) === Boolean(after[id]) &&
+        equals(before[id]?.value, after[id]?.value),
+    )
+  );
+}
+
+// The answers of the rule sources; the same object while what the rules read of them stays the same.
+const selectSourceAnswers = createSelector(
+  [selectRuleSources, (state: AnswersRootState) => state.app.moduleValues],
+  (sources, moduleValues): SourceAnswers =>
+    Object.fromEntries(sources.map((id) => [id, moduleValues[id]])),
+  { memoize: lruMemoize, memoizeOptions: { resultEqualityCheck: sameSourceAnswers } },
+);
+
+/**
+ * The ids of the hidden modules of the open form and its assignment form, in list order, from the store. It
+ * recomputes only when the module lists or what their rules read of their sources' answers change, so a
+ * keystroke in a field no rule reads recomputes nothing; the same list comes back while the ids stay the same.
+ */
+export const selectIdsOfHiddenFormModules = createSelector(
+  [selectFormAndAssignmentModules, selectSourceAnswers],
+  (modules, answers): string[] => hiddenIds(modules, (id) => answers[id]),
+  { memoize: lruMemoize, memoizeOptions: { resultEqualityCheck: equals } },
 );
 
 /**

@@ -2,6 +2,8 @@ import fs from 'fs';
 
 import { documentDirectory, readAsStringAsync, writeAsStringAsync } from 'expo-file-system/legacy';
 
+import { fakeClock, letTimePass } from '../../../test/fakeClock';
+import { fileSystemFake } from '../../../test/platform/fileSystem';
 import {
   type Reply,
   startTestServer,
@@ -9,8 +11,10 @@ import {
   wire,
 } from '../../../test/server/testServer';
 import { KeychainStorage } from '../../core/keychainStorage';
+import { errorStatus } from '../effects/sagaErrors';
 import { ApiError } from './apiError';
 import { httpClient } from './httpClient';
+import { RequestTimeoutError } from './requestTimeout';
 
 const SESSION = {
   refreshToken: 'refresh-token-1',
@@ -217,6 +221,126 @@ describe('configurableBlobGet', () => {
     );
 
     expect(fs.readFileSync(local(target())).equals(previous)).toBe(true);
+    const left = fs.readdirSync(local(documentDirectory ?? ''));
+    expect(left.filter((name) => name.startsWith('download'))).toEqual(['download.pdf']);
+  });
+});
+
+describe('time-outs', () => {
+  beforeEach(() => fakeClock(Date.now(), ['setTimeout', 'clearTimeout']));
+  afterEach(() => jest.useRealTimers());
+
+  const upload = (name = 'upload.txt') =>
+    httpClient.blobPost(at('/upload'), [
+      { name: 'domainId', data: '3' },
+      {
+        name: 'file',
+        filename: name,
+        type: 'text/plain',
+        data: { uri: `${documentDirectory}${name}` },
+      },
+    ]);
+
+  // Follows a call without waiting for it: whether it has ended, and how.
+  function watch<T>(call: Promise<T>) {
+    const seen: { settled: boolean; error?: unknown; value?: T } = { settled: false };
+    const ended = call.then(
+      (value) => Object.assign(seen, { settled: true, value }),
+      (error: unknown) => Object.assign(seen, { settled: true, error }),
+    );
+    return { seen, ended };
+  }
+
+  // A time-out is a network failure as a dropped connection is one: a transport error without a status.
+  function expectNetworkTimeout(error: unknown) {
+    expect(error).toBeInstanceOf(RequestTimeoutError);
+    expect(error).toBeInstanceOf(TypeError);
+    expect(errorStatus(error)).toBeNull();
+  }
+
+  it.each([
+    ['get', 'GET', () => httpClient.get(at('/x'))],
+    ['post', 'POST', () => httpClient.post(at('/x'), { a: 1 })],
+    ['put', 'PUT', () => httpClient.put(at('/x'), { a: 1 })],
+    ['patch', 'PATCH', () => httpClient.patch(at('/x'), { a: 1 })],
+    ['openGet', 'GET', () => httpClient.openGet(at('/x'))],
+    ['configurableGet', 'GET', () => httpClient.configurableGet(at('/x'), 'md-token')],
+    ['configurablePost', 'POST', () => httpClient.configurablePost(at('/x'), 'md-token', {})],
+    ['configurableDelete', 'DELETE', () => httpClient.configurableDelete(at('/x'), 'md-token')],
+  ])(
+    '%s to a server that never answers fails after 30 s, not before',
+    async (_helper, method, call) => {
+      server.route('*', '/x', { hang: true });
+      const { seen, ended } = watch(call());
+      await server.untilRequested(method, '/x');
+
+      await letTimePass(29_000);
+      expect(seen.settled).toBe(false);
+      await letTimePass(1_000);
+      await ended;
+
+      expectNetworkTimeout(seen.error);
+    },
+  );
+
+  it('fails a JSON answer whose body stops part of the way', async () => {
+    server.route('GET', '/x', { json: { content: ['a', 'b', 'c'] }, stallAfterBytes: 5 });
+    const { seen, ended } = watch(httpClient.get(at('/x')));
+    await server.untilRequested('GET', '/x');
+
+    await letTimePass(60_000);
+    await ended;
+
+    expectNetworkTimeout(seen.error);
+  });
+
+  it('fails an upload after 60 s without progress, once its bytes are sent and no answer comes', async () => {
+    await writeAsStringAsync(`${documentDirectory}upload.txt`, 'content');
+    server.route('POST', '/upload', { hang: true });
+    const { seen, ended } = watch(upload());
+    await server.untilRequested('POST', '/upload');
+
+    await letTimePass(59_000);
+    expect(seen.settled).toBe(false);
+    await letTimePass(1_000);
+    await ended;
+
+    expectNetworkTimeout(seen.error);
+  });
+
+  it('lets a slow upload that keeps sending run for minutes', async () => {
+    const content = 'a photo of the north gate, '.repeat(150);
+    await writeAsStringAsync(`${documentDirectory}photo.txt`, content);
+    server.route('POST', '/upload', { status: 201 });
+    // About 4 kB, one kB every 45 s: minutes in all, but never a minute without progress.
+    fileSystemFake.slowLine(1_000, 45_000);
+    const { seen, ended } = watch(upload('photo.txt'));
+
+    let passed = 0;
+    for (; !seen.settled && passed < 10 * 60_000; passed += 5_000) await letTimePass(5_000);
+    await ended;
+
+    expect(passed).toBeGreaterThan(3 * 60_000);
+    expect(seen.error).toBeUndefined();
+    expect(seen.value).toEqual({ ok: true, status: 201 });
+    expect(server.requests[0].parts).toEqual([
+      { name: 'domainId', value: '3' },
+      { name: 'file', filename: 'photo.txt', type: 'text/plain', content },
+    ]);
+  });
+
+  it('fails a download after 60 s without progress and leaves the file there as it was', async () => {
+    const target = `${documentDirectory}download.pdf`;
+    await writeAsStringAsync(target, 'the document as it was');
+    server.route('GET', '/doc', { hang: true });
+    const { seen, ended } = watch(httpClient.configurableBlobGet(at('/doc'), 'md-token', target));
+    await server.untilRequested('GET', '/doc');
+
+    await letTimePass(60_000);
+    await ended;
+
+    expectNetworkTimeout(seen.error);
+    expect(await readAsStringAsync(target)).toBe('the document as it was');
     const left = fs.readdirSync(local(documentDirectory ?? ''));
     expect(left.filter((name) => name.startsWith('download'))).toEqual(['download.pdf']);
   });

@@ -1,10 +1,15 @@
-import { downloadAsync, FileSystemUploadType, uploadAsync } from 'expo-file-system/legacy';
+import {
+  createDownloadResumable,
+  createUploadTask,
+  FileSystemUploadType,
+} from 'expo-file-system/legacy';
 import { Platform } from 'react-native';
 
 import { appConfig } from '../../core/appConfig';
 import { fileSystem } from '../fileSystem';
 import { ApiError } from './apiError';
 import { executeAuthenticatedRequest } from './authenticatedRequest';
+import { ANSWER_TIMEOUT_MS, TRANSFER_STALL_TIMEOUT_MS, withStallTimeout } from './requestTimeout';
 
 /** One part of a multipart upload: a text value, or a local file sent as the part's content. */
 export type MultipartPart =
@@ -92,20 +97,81 @@ async function handleWriteResponse(response: Response): Promise<Response> {
   );
 }
 
+/**
+ * Sends a request and reads its answer with `read`, failing with a time-out when the answer has not begun
+ * within 30 s or its body has then not come within another 30 s; the request is aborted then.
+ */
+function answered<T>(
+  address: string,
+  init: RequestInit,
+  read: (response: Response) => Promise<T>,
+): Promise<T> {
+  const controller = new AbortController();
+  return withStallTimeout(
+    address,
+    ANSWER_TIMEOUT_MS,
+    async (watch) => {
+      const response = await fetch(address, { ...init, signal: controller.signal });
+      watch.progressed();
+      return read(response);
+    },
+    () => controller.abort(),
+  );
+}
+
+// Reads a JSON answer after the success rule of the call.
+const jsonAnswer =
+  <T>(check: (response: Response) => Response | Promise<Response>) =>
+  async (response: Response): Promise<T> =>
+    readAnswer<T>(await check(response));
+
+/** A transfer of the file service that reports its progress and can be cancelled. */
+interface TransferTask {
+  cancelAsync(): Promise<void>;
+}
+
+/**
+ * Runs an upload or a download task, failing it with a time-out (and cancelling it) once it has made no
+ * progress for 60 s. A task that ends without a result was cancelled, and fails.
+ */
+function transferred<R, Task extends TransferTask>(
+  address: string,
+  createTask: (onProgress: () => void) => Task,
+  run: (task: Task) => Promise<R | null | undefined>,
+): Promise<R> {
+  let task: Task | undefined;
+  return withStallTimeout(
+    address,
+    TRANSFER_STALL_TIMEOUT_MS,
+    async (watch) => {
+      task = createTask(() => watch.progressed());
+      const result = await run(task);
+      if (result === null || result === undefined) {
+        throw new Error(`the transfer of ${address} was cancelled`);
+      }
+      return result;
+    },
+    () => void task?.cancelAsync().catch(() => undefined),
+  );
+}
+
 function sessionJsonRequest<T>(
   method: 'GET' | 'POST' | 'PUT' | 'PATCH',
   address: string,
   value?: unknown,
 ): Promise<T> {
   const check = method === 'PUT' || method === 'PATCH' ? handleWriteResponse : handleResponse;
-  return executeAuthenticatedRequest(async (accessToken) => {
-    const response = await fetch(address, {
-      method,
-      headers: headersWith(accessToken, method === 'GET' ? undefined : JSON_CONTENT),
-      body: method === 'GET' ? undefined : jsonBody(value),
-    });
-    return readAnswer<T>(await check(response));
-  });
+  return executeAuthenticatedRequest((accessToken) =>
+    answered(
+      address,
+      {
+        method,
+        headers: headersWith(accessToken, method === 'GET' ? undefined : JSON_CONTENT),
+        body: method === 'GET' ? undefined : jsonBody(value),
+      },
+      jsonAnswer<T>(check),
+    ),
+  );
 }
 
 function isFilePart(part: MultipartPart): part is Extract<MultipartPart, { data: FileReference }> {
@@ -124,7 +190,10 @@ function uploadOptions(parts: MultipartPart[]) {
   return { file, parameters };
 }
 
-/** The HTTP helpers every server call goes through; each applies its success rule and reads the answer. */
+/**
+ * The HTTP helpers every server call goes through; each applies its success rule and reads the answer. Every
+ * call has a time-out (see requestTimeout.ts): one that runs out fails as a dropped connection does.
+ */
 export const httpClient = {
   get<T = unknown>(address: string): Promise<T> {
     return sessionJsonRequest<T>('GET', address);
@@ -142,60 +211,63 @@ export const httpClient = {
     return sessionJsonRequest<T>('PATCH', address, value);
   },
 
-  async openGet<T = unknown>(address: string): Promise<T> {
-    const response = await fetch(address, { headers: headersWith(null) });
-    return readAnswer<T>(handleResponse(response));
+  openGet<T = unknown>(address: string): Promise<T> {
+    return answered(address, { headers: headersWith(null) }, jsonAnswer<T>(handleResponse));
   },
 
   async blobPost(address: string, parts: MultipartPart[]): Promise<BlobPostResult> {
     const { file, parameters } = uploadOptions(parts);
     return executeAuthenticatedRequest(async (accessToken) => {
       // The transfer service writes the multipart content type with its own boundary.
-      const result = await uploadAsync(address, file.data.uri, {
-        httpMethod: 'POST',
-        uploadType: FileSystemUploadType.MULTIPART,
-        fieldName: file.name,
-        mimeType: file.type,
-        parameters,
-        headers: headersWith(accessToken),
-      });
+      const result = await transferred(
+        address,
+        (onProgress) =>
+          createUploadTask(
+            address,
+            file.data.uri,
+            {
+              httpMethod: 'POST',
+              uploadType: FileSystemUploadType.MULTIPART,
+              fieldName: file.name,
+              mimeType: file.type,
+              parameters,
+              headers: headersWith(accessToken),
+            },
+            onProgress,
+          ),
+        (task) => task.uploadAsync(),
+      );
       return { ok: true as const, status: handleBlobResponse(result).status };
     });
   },
 
-  async configurableGet<T = unknown>(
-    address: string,
-    token: string,
-    headers?: HeaderMap,
-  ): Promise<T> {
-    const response = await fetch(address, { headers: headersWith(token, headers) });
-    return readAnswer<T>(handleResponse(response));
+  configurableGet<T = unknown>(address: string, token: string, headers?: HeaderMap): Promise<T> {
+    return answered(
+      address,
+      { headers: headersWith(token, headers) },
+      jsonAnswer<T>(handleResponse),
+    );
   },
 
-  async configurablePost<T = unknown>(
+  configurablePost<T = unknown>(
     address: string,
     token: string,
     value?: unknown,
     headers?: HeaderMap,
   ): Promise<T> {
-    const response = await fetch(address, {
-      method: 'POST',
-      headers: headersWith(token, headers),
-      body: jsonBody(value),
-    });
-    return readAnswer<T>(handleResponse(response));
+    return answered(
+      address,
+      { method: 'POST', headers: headersWith(token, headers), body: jsonBody(value) },
+      jsonAnswer<T>(handleResponse),
+    );
   },
 
-  async configurableDelete<T = unknown>(
-    address: string,
-    token: string,
-    headers?: HeaderMap,
-  ): Promise<T> {
-    const response = await fetch(address, {
-      method: 'DELETE',
-      headers: headersWith(token, headers),
-    });
-    return readAnswer<T>(handleResponse(response));
+  configurableDelete<T = unknown>(address: string, token: string, headers?: HeaderMap): Promise<T> {
+    return answered(
+      address,
+      { method: 'DELETE', headers: headersWith(token, headers) },
+      jsonAnswer<T>(handleResponse),
+    );
   },
 
   /**
@@ -204,9 +276,18 @@ export const httpClient = {
    */
   configurableBlobGet(address: string, token: string | null, filePath: string): Promise<void> {
     return fileSystem.replaceFile(filePath, async (temporaryPath) => {
-      handleBlobResponse(
-        await downloadAsync(address, temporaryPath, { headers: headersWith(token) }),
+      const result = await transferred(
+        address,
+        (onProgress) =>
+          createDownloadResumable(
+            address,
+            temporaryPath,
+            { headers: headersWith(token) },
+            onProgress,
+          ),
+        (task) => task.downloadAsync(),
       );
+      handleBlobResponse(result);
     });
   },
 };

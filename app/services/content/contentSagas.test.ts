@@ -3,6 +3,7 @@ import type { Action } from 'redux';
 import assignedForms from '../../../test/fixtures/responses/assignedForms.json';
 import unsignedResponses from '../../../test/fixtures/responses/unsignedResponses.json';
 import legacyAccount from '../../../test/fixtures/account/legacyAccount.json';
+import { fakeClock, letTimePass } from '../../../test/fakeClock';
 import { sentryRecorder } from '../../../test/platform/sentry';
 import { type Reply, startTestServer, type TestServer } from '../../../test/server/testServer';
 import type { LegacyAccountJson } from '../../core/account/account';
@@ -247,5 +248,36 @@ describe('content refresh effects', () => {
 
     expect(effects.actionsOf('DOCUMENTS_REFRESH_ASYNC_STARTED')).toHaveLength(1);
     expect(server.requests).toHaveLength(1);
+  });
+
+  describe('on a connection that stalls', () => {
+    beforeEach(() => fakeClock(Date.now(), ['setTimeout', 'clearTimeout']));
+    afterEach(() => jest.useRealTimers());
+
+    it.each(refreshes.map((c) => [c.name, c] as const))(
+      'the %s refresh without an answer fails after 30 s and lets the next one run',
+      async (_name, c) => {
+        server.route(c.method, c.path, { hang: true });
+        const effects = storeWithFeatures();
+        effects.store.dispatch(c.trigger);
+        await server.untilRequested(c.method, c.path);
+        // Dropped while the first one waits.
+        effects.store.dispatch(c.trigger);
+
+        await letTimePass(30_000);
+        await effects.until(`${c.family}_FAILED`);
+        server.route(c.method, c.path, c.reply);
+        effects.store.dispatch(c.trigger);
+        await effects.until(`${c.family}_DONE`);
+
+        expect(effects.actionsOf(`${c.family}_STARTED`)).toHaveLength(2);
+        expect(server.requests).toHaveLength(2);
+        expect(c.stored(effects.state())).toEqual(c.expected);
+        expect(effects.actionsOf('API_AUTHORIZE_FAILED')).toEqual([]);
+        expect(sentryRecorder.exceptions.map((e) => e.extras.additionalInfo)).toEqual([
+          `failed action: ${c.family}`,
+        ]);
+      },
+    );
   });
 });

@@ -72,3 +72,16 @@ export async function requestStoragePermission(texts: BlockedPermissionTexts): P
   if (!storageWriteNeedsPermission()) return true;
   return requestPermission(AppPermission.StorageWrite, texts);
 }
+
+/** Makes sure the app may take pictures with the camera (see `requestPermission`). */
+export function requestCameraPermission(texts: BlockedPermissionTexts): Promise<boolean> {
+  return requestPermission(AppPermission.Camera, texts);
+}
+
+/**
+ * Makes sure the app may read the photos of the device's library (see `requestPermission`): the library's own
+ * photo permission, which is the images permission from Android 13 on; access to chosen photos only counts.
+ */
+export function requestMediaFilesPermission(texts: BlockedPermissionTexts): Promise<boolean> {
+  return requestPermission(AppPermission.PhotoLibrary, texts);
+}

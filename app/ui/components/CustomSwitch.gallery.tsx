@@ -9,7 +9,12 @@ function Shown({ value, disabled = false }: { value: boolean; disabled?: boolean
   const [on, setOn] = useState(value);
   return (
     <View style={styles.frame}>
-      <CustomSwitch value={on} disabled={disabled} onValueChange={setOn} />
+      <CustomSwitch
+        accessibilityLabel="Remember site"
+        value={on}
+        disabled={disabled}
+        onValueChange={setOn}
+      />
     </View>
   );
 }

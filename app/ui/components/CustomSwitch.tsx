@@ -4,7 +4,7 @@ import { useTheme } from 'styled-components/native';
 /** Props of the app's on/off switch. */
 export interface CustomSwitchProps {
   testID?: string;
-  /** What the switch turns on and off, for screen readers. */
+  /** What the switch turns on or off, for screen readers (a form field passes its title). */
   accessibilityLabel?: string;
   value: boolean;
   disabled?: boolean;

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { useTheme } from 'styled-components/native';
 
 import { fontSizeM } from '../theme/fontSizeConstants';
-import { staticColors } from '../theme/staticColors';
 import { styleConstants } from '../theme/styleConstants';
 import { AppText } from './AppText';
 import { normalizeHeight } from './sizes';
@@ -14,12 +14,16 @@ export interface EmptyListImageProps {
 
 const { gridIncrement } = styleConstants;
 
-/** A picture, scaled to fit, above a caption, centred in its parent a little below its top. */
+/**
+ * A picture, scaled to fit, above a caption in the theme's secondary text colour (readable on the screen's
+ * background in both modes), centred in its parent a little below its top.
+ */
 export function EmptyListImage({ source, caption }: EmptyListImageProps) {
+  const captionColor = useTheme().colors.designSystem.ui.text.secondary;
   return (
     <View style={styles.column}>
       <Image source={source} resizeMode="contain" style={styles.picture} />
-      <AppText style={styles.caption}>{caption}</AppText>
+      <AppText style={[styles.caption, { color: captionColor }]}>{caption}</AppText>
     </View>
   );
 }
@@ -31,5 +35,5 @@ const styles = StyleSheet.create({
     height: normalizeHeight(20 * gridIncrement),
     marginBottom: 2 * gridIncrement,
   },
-  caption: { fontSize: fontSizeM, color: staticColors.secondary },
+  caption: { fontSize: fontSizeM },
 });

@@ -12,12 +12,18 @@ function Rows() {
   return (
     <View style={{ backgroundColor: ui.card.background }}>
       {rows.map((label) => (
-        <Touchable key={label} style={styles.row} onPress={() => undefined}>
+        <Touchable
+          key={label}
+          accessibilityRole="button"
+          style={styles.row}
+          onPress={() => undefined}
+        >
           <AppText style={{ color: ui.text.primary }}>{label}</AppText>
           <ScalableIcon name="chevron-right" size={16} light={false} color={ui.text.primary} />
         </Touchable>
       ))}
       <Touchable
+        accessibilityRole="button"
         style={[styles.row, { backgroundColor: ui.accents.three }]}
         onPress={() => undefined}
       >

@@ -63,6 +63,12 @@ const paramsOf: Partial<Record<Routes, object>> = {
   [Routes.FormError]: formFailure,
   [Routes.IncidentError]: formFailure,
   [Routes.SiteDetails]: { site: siteOf({ id: 3 }) },
+  [Routes.Camera]: { onPhotoCaptured: () => undefined, onPhotoCaptureCancelled: () => undefined },
+  [Routes.Gallery]: { allowMultiSelection: true, onPhotosSelected: () => undefined },
+  [Routes.ThumbnailPreview]: {
+    photo: { mediaId: 'p1', fileName: 'p1.jpeg' },
+    responseStorageKey: 'r1',
+  },
   [Routes.FormEdit]: {
     draft: draftOf('draft-1'),
     domain: siteOf({ id: 3 }),
@@ -72,7 +78,7 @@ const paramsOf: Partial<Record<Routes, object>> = {
 };
 const openWithoutParams = renderScreen as (
   route: Routes,
-  options?: { state?: Partial<AppState> },
+  options?: { state?: Partial<AppState>; params?: object },
 ) => ReturnType<typeof renderScreen>;
 
 describe('Navigation: routes', () => {
@@ -118,7 +124,7 @@ describe('Navigation: headers', () => {
       [Routes.Gallery, 'From gallery'],
       [Routes.Licenses, 'Licenses'],
     ] as const) {
-      await openWithoutParams(route, { state: themed(mode) });
+      await openWithoutParams(route, { state: themed(mode), params: paramsOf[route] });
       const heading = await screen.findByRole('heading', { name: title });
       expect(StyleSheet.flatten(heading.props.style).color).toBe(tint);
       screen.unmount();

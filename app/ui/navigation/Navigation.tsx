@@ -6,8 +6,11 @@ import { LoginScreen } from '../../screens/account/login/LoginScreen';
 import { Onboarding } from '../../screens/account/onboarding/Onboarding';
 import { SiteDetails } from '../../screens/account/sites/details/SiteDetails';
 import { Sites } from '../../screens/account/sites/Sites';
+import { Camera } from '../../screens/capture/camera/CameraScreen';
+import { Gallery } from '../../screens/capture/gallery/GalleryScreen';
 import { ItemSelection } from '../../screens/capture/itemRegistry/screens/ItemSelection';
 import { ItemSelectionMultipleMatches } from '../../screens/capture/itemRegistry/screens/ItemSelectionMultipleMatches';
+import { ThumbnailPreview } from '../../screens/capture/photoPreview/ThumbnailPreviewScreen';
 import { FormEditScreen } from '../../screens/form/edit/FormEdit';
 import { FormError } from '../../screens/form/status/FormErrorScreen';
 import { FormLoad } from '../../screens/form/status/FormLoadScreen';
@@ -28,6 +31,7 @@ import {
 } from './headerKinds';
 import type { AppParamList } from './containerNavigator';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { screenErrorLayout } from './ScreenErrorBoundary';
 import { Routes } from '../../core/navigation/routes';
 import { Tabs } from './Tabs';
 
@@ -94,9 +98,9 @@ export const rootStackRoutes: readonly RootStackRoute[] = [
   route(Routes.ObservationEdit, Placeholder, hiddenLocked),
   route(Routes.AssignmentsEdit, Placeholder, hiddenLocked),
   route(Routes.AssigneeCreate, Placeholder, hiddenLocked),
-  route(Routes.ThumbnailPreview, Placeholder, hidden, 'modal'),
-  route(Routes.Gallery, Placeholder, titled('module.fromGallery')),
-  route(Routes.Camera, Placeholder, hidden),
+  route(Routes.ThumbnailPreview, ThumbnailPreview, hidden, 'modal'),
+  route(Routes.Gallery, Gallery, titled('module.fromGallery')),
+  route(Routes.Camera, Camera, hidden),
   route(Routes.HandwrittenSignature, Placeholder, hiddenLocked),
   route(Routes.ItemSelection, ItemSelection, hiddenLocked),
   route(Routes.ItemSelectionMultipleMatches, ItemSelectionMultipleMatches, hiddenLocked),
@@ -138,7 +142,7 @@ export function Navigation({ screens = {} }: NavigationProps) {
   const { t } = useTranslation();
   return (
     <TimeUtilsProvider>
-      <Stack.Navigator initialRouteName={Routes.Loading}>
+      <Stack.Navigator initialRouteName={Routes.Loading} screenLayout={screenErrorLayout}>
         {rootStackRoutes.map((screen) => (
           <Stack.Screen
             key={screen.name}

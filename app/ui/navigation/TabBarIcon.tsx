@@ -1,9 +1,8 @@
-import * as Device from 'expo-device';
-import { useContext, useEffect, useState } from 'react';
+import { useContext } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { ErrorReason, errorHandler } from '../../core/errorHandler';
 import { normalizeIcon } from '../components/sizes';
+import { useIsTablet } from '../device/useIsTablet';
 import { ZorvaneIcons } from '../icons/zorvaneIcons';
 import { Orientation, OrientationContext } from '../providers/OrientationProvider';
 
@@ -21,25 +20,6 @@ export interface TabBarIconProps {
   focused: boolean;
   /** Shows a small dot over the icon's upper right corner. */
   showBadge?: boolean;
-}
-
-// Asked once per icon; false until the device answers, and an answer after the icon is gone is dropped.
-function useIsTablet(): boolean {
-  const [isTablet, setIsTablet] = useState(false);
-  useEffect(() => {
-    let mounted = true;
-    Device.getDeviceTypeAsync().then(
-      (type) => {
-        if (mounted) setIsTablet(type === Device.DeviceType.TABLET);
-      },
-      (error: unknown) =>
-        errorHandler.handleError(error, ErrorReason.NATIVE_MODULE, 'unable to get device type'),
-    );
-    return () => {
-      mounted = false;
-    };
-  }, []);
-  return isTablet;
 }
 
 /**

@@ -23,6 +23,7 @@ import type { AppParamList } from './containerNavigator';
 import { HeaderLogo } from './HeaderLogo';
 import { headerOptions, titled, untitled, type HeaderKind } from './headerKinds';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { screenErrorLayout } from './ScreenErrorBoundary';
 import { Routes } from '../../core/navigation/routes';
 import { TabBarIcon } from './TabBarIcon';
 import { tabs, tabStackRoutes, type TabRoute, type TabStackRoute } from './tabStacks';
@@ -96,7 +97,7 @@ function TabStack({ tab }: { tab: TabRoute }) {
   const { t } = useTranslation();
   const Stack = tabNavigators.get(tab)!;
   return (
-    <Stack.Navigator>
+    <Stack.Navigator screenLayout={screenErrorLayout}>
       {tabStackRoutes[tab].map((route: TabStackRoute) => (
         <Stack.Screen
           key={route}

@@ -36,6 +36,11 @@ export interface AppTheme {
         timePicker: { background: string; text: string; textHighlight: string };
         sectionSeparator: string;
         primaryButton: { background: string; text: string };
+        /**
+         * Text fields and pickers: the edge of every input, and the fill and text of one that cannot be edited
+         * (an editable one lies on the card colour in the primary text colour).
+         */
+        input: { border: string; readOnlyBackground: string; readOnlyText: string };
       };
     };
   };

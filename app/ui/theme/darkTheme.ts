@@ -13,7 +13,7 @@ export const darkTheme: AppTheme = {
         text: {
           primary: '#ffffff',
           secondary: '#EEEEEE',
-          secondaryLight: '#EEEEEE73',
+          secondaryLight: '#EEEEEE99',
           hightLight: '#EEEEEE73',
           link: '#07a6ba',
         },
@@ -22,7 +22,8 @@ export const darkTheme: AppTheme = {
         accents: {
           one: '#42b253',
           two: '#278d4d',
-          three: '#07a6ba',
+          // The fill behind white text (the confirm bar): deep enough for it in both modes.
+          three: '#00788a',
           four: '#000000',
           five: '#666666',
           six: '#ffffff',
@@ -36,7 +37,8 @@ export const darkTheme: AppTheme = {
         listSeparator: '#858D91',
         timePicker: { background: '#2f2f2f', text: '#FFFFFF', textHighlight: '#000000' },
         sectionSeparator: '#858D91',
-        primaryButton: { background: '#07a6ba', text: '#FFFFFF' },
+        primaryButton: { background: '#00788a', text: '#FFFFFF' },
+        input: { border: '#858D91', readOnlyBackground: '#000000', readOnlyText: '#B0B0B0' },
       },
     },
   },

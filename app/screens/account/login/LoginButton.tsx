@@ -21,6 +21,7 @@ export function LoginButton({ onPress, disabled }: LoginButtonProps) {
     <Pressable
       testID="login-button"
       accessibilityRole="button"
+      accessibilityLabel={t('login.login')}
       accessibilityState={{ disabled, busy: disabled }}
       disabled={disabled}
       onPress={onPress}

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, TouchableOpacity } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
@@ -15,14 +16,16 @@ export interface BackButtonProps {
 
 /**
  * The header's back arrow (a chevron on iOS), optionally followed by a text; both in the mode's primary text
- * colour, so that the text also reads on the light header.
+ * colour, so that the text also reads on the light header. A screen reader calls it by its text, or "Go back".
  */
 export function BackButton({ onPress, text, testID = 'back-button' }: BackButtonProps) {
+  const { t } = useTranslation();
   const color = useTheme().colors.designSystem.ui.text.primary;
   return (
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={text || t('common.goBack')}
       hitSlop={normalizeNavbarHitSlop()}
       onPress={() => onPress()}
       style={styles.button}

@@ -49,20 +49,21 @@ export function IncidentChangesDialog({
   return (
     <DialogModal visible={visible} onDismiss={onDismiss}>
       <View style={styles.closeRow}>
-        <TouchableOpacity
-          testID="incident-changes-dialog-close"
-          accessibilityRole="button"
-          accessibilityLabel={dismissable ? t('common.close') : undefined}
-          accessibilityState={{ disabled: !dismissable }}
-          disabled={!dismissable}
-          hitSlop={CLOSE_REACH}
-          onPress={onDismiss}
-          style={styles.close}
-        >
-          {dismissable ? (
+        {dismissable ? (
+          <TouchableOpacity
+            testID="incident-changes-dialog-close"
+            accessibilityRole="button"
+            accessibilityLabel={t('common.close')}
+            hitSlop={CLOSE_REACH}
+            onPress={onDismiss}
+            style={styles.close}
+          >
             <ScalableIcon name="times" size={CLOSE_SIZE} color={ui.text.primary} />
-          ) : null}
-        </TouchableOpacity>
+          </TouchableOpacity>
+        ) : (
+          // The place of the close button stays empty, so that the dialog keeps its shape.
+          <View testID="incident-changes-dialog-close" style={styles.close} />
+        )}
       </View>
       <AppText style={[styles.title, { color: ui.text.primary }]}>{title}</AppText>
       <AppText style={[styles.content, { color: ui.text.primary }]}>{contentText}</AppText>

@@ -19,6 +19,8 @@ import { appStateFake } from '../../../../test/platform/appState';
 import { scrollViewFake } from '../../../../test/platform/scrollView';
 import { renderScreen, type RenderedScreen } from '../../../../test/renderScreen';
 import { serveIncidentSession } from '../../../../test/server/incidentTestServer';
+import { siteInspectionModule } from '../../../../test/widgets/fieldWidgetsForm';
+import { openFieldForm, RESPONSE_KEY } from '../../../../test/widgets/openFieldForm';
 import { startTestServer, type TestServer } from '../../../../test/server/testServer';
 import { Account } from '../../../core/account/account';
 import { Feature } from '../../../core/account/feature';
@@ -29,6 +31,7 @@ import { createStorable } from '../../../forms/drafts/createStorable';
 import { lockResponse } from '../../../forms/editState/responseActions';
 import { AssignedResponse } from '../../../forms/models/assignedResponse';
 import type { Draft } from '../../../forms/models/draft';
+import { FormModule } from '../../../forms/models/formModule';
 import { FormStatus } from '../../../forms/models/formStatus';
 import { FormStructure, type LegacyFormStructureJson } from '../../../forms/models/formStructure';
 import { resolveModuleValues } from '../../../forms/models/resolveModuleValues';
@@ -194,6 +197,11 @@ describe('leaving the form edit screen', () => {
     await leave();
 
     expect(guardActions(rendered)).toEqual(actions);
+    if (actions.includes('INCIDENT_UNLOCK')) {
+      // The release goes out before the test ends, so that no later test receives it.
+      await rendered.recorder.until('INCIDENT_UNLOCK_ASYNC_DONE');
+      expect(requestsTo('DELETE', `${LOCK_PATH}/${LOCK_UUID}`)).toBe(1);
+    }
     expect(routeNames()).toEqual(
       asking === null ? [Routes.Loading] : [Routes.Loading, Routes.FormEdit],
     );
@@ -263,7 +271,7 @@ describe('leaving the form edit screen', () => {
     expect(routeNames()).toEqual([Routes.Loading]);
   });
 
-  it('Save in the draft alert ends on the failure screen, never on the success, when the draft store fails', async () => {
+  it('Save in the draft alert ends on the failure screen when the draft store fails, and Dismiss returns to the form with its edits', async () => {
     const rendered = await open('draft');
     await typeInto('observer', 'Kim');
     await markNewerSchema(draftDatabase, await getRealmEncryptionKey());
@@ -277,10 +285,71 @@ describe('leaving the form edit screen', () => {
     expect(rendered.recorder.replacements.map(({ route }) => route)).toEqual([
       Routes.FormEdit,
       Routes.FormLoad,
-      Routes.FormError,
+      Routes.FormEdit,
     ]);
+    expect(screen.queryByText('Form saved as draft')).toBeNull();
     expect(rendered.store.getState().app.latestResponse?.formIsDirty).toBe(true);
+
+    await user().press(screen.getByText('Dismiss'));
+    expect(routeNames()).toEqual([Routes.Loading, Routes.FormEdit]);
+    expect(screen.getByTestId('observer')).toHaveDisplayValue('Kim');
+    // Still changed: leaving asks again, and nothing was discarded.
+    await leave();
+    expect(alertFake.titles).toEqual(['Draft has unsaved changes', 'Draft has unsaved changes']);
+    expect(guardActions(rendered)).toEqual([]);
   });
+});
+
+describe('nothing typed is lost', () => {
+  // Fields that hold typed text, typed into and never left: the field still has the focus when the user acts.
+  const remarks = FormModule.fromObject({ id: 'remarks', type: 2, title: 'Remarks' });
+  const fields = [siteInspectionModule('budget'), remarks, siteInspectionModule('shift')];
+  type Answer = { value?: string; values?: string[] };
+  const TYPED: [string, string, string, Answer][] = [
+    ['a decimal', 'budget', '12.5', { value: '12.50' }],
+    ['a text box', 'remarks', 'Kim', { value: 'Kim' }],
+    ['an integer range', 'shift-int-start', '6', { values: ['6', ''] }],
+  ];
+  type Answered = { id: string; value?: unknown; values?: string[] | null };
+  const answerOf = (modules: readonly Answered[], id: string) => {
+    const found = modules.find((module) => module.id === id);
+    return found?.values?.length ? { values: found.values } : { value: found?.value };
+  };
+  const moduleIdOf = (testID: string) => testID.replace(/-int-start$/, '');
+
+  it.each(TYPED)(
+    'typed into %s, Back asks and Save in its alert stores the draft with the typed answer',
+    async (_case, testID, typed, stored) => {
+      await openFieldForm({ modules: fields });
+      await user().type(screen.getByTestId(testID), typed, { skipBlur: true });
+
+      await leave();
+      expect(alertFake.titles).toEqual(['Form has changes']);
+      act(() => alertFake.press('Save'));
+      await waitFor(() => expect(screen.getByText('Form saved as draft')).toBeOnTheScreen());
+
+      const draft = await draftStore.queryDraft(RESPONSE_KEY);
+      expect(answerOf(draft?.modules ?? [], moduleIdOf(testID))).toEqual(stored);
+    },
+  );
+
+  it.each(TYPED)(
+    'typed into %s, Send asks and the sent body holds the typed answer',
+    async (_case, testID, typed, sent) => {
+      await openFieldForm({ modules: fields });
+      await user().type(screen.getByTestId(testID), typed, { skipBlur: true });
+
+      await pressSend();
+      await waitFor(() => expect(alertFake.titles).toEqual(['Send the Form']));
+      act(() => alertFake.press('Send'));
+      await waitFor(() => expect(screen.getByText('Form sent successfully')).toBeOnTheScreen());
+
+      const [request] = server.requests.filter(
+        (r) => r.method === 'PUT' && r.path === RESPONSES_PATH,
+      );
+      expect(answerOf(JSON.parse(request.body).modules, moduleIdOf(testID))).toEqual(sent);
+    },
+  );
 });
 
 describe('sending a form', () => {
@@ -433,6 +502,9 @@ describe('an incident', () => {
     await user().press(screen.getByTestId(INCIDENT_SAVE_BAR_TEST_ID));
 
     await rendered.recorder.until('INCIDENT_SAVE_ASYNC_DONE');
+    // The save releases the lock after its success; waiting for it keeps the release out of the next test.
+    await rendered.recorder.until('INCIDENT_UNLOCK_ASYNC_DONE');
+    expect(requestsTo('DELETE', `${LOCK_PATH}/${LOCK_UUID}`)).toBe(1);
     expect(
       rendered.recorder.names().filter((n) => n === 'FORM_VALIDATE' || n === 'INCIDENT_SAVE'),
     ).toEqual(['FORM_VALIDATE', 'INCIDENT_SAVE']);
@@ -440,6 +512,8 @@ describe('an incident', () => {
     const [patch] = server.requests.filter((r) => r.method === 'PATCH');
     expect(JSON.stringify(patch.body)).toContain('Forklift reversed');
     expect(routeNames()).toEqual([Routes.Loading, Routes.FormEdit, Routes.IncidentSuccess]);
+    // The save ends by releasing the lock; waited for here, so that its request stays in this test.
+    await rendered.recorder.until('INCIDENT_UNLOCK_ASYNC_DONE');
   });
 
   it.each([
@@ -497,6 +571,9 @@ describe('an incident', () => {
       await user().press(screen.getByTestId(`incident-changes-dialog-${answer}`));
 
       if (answer === 'save') await rendered.recorder.until('INCIDENT_SAVE_ASYNC_DONE');
+      // Both answers release the lock (the save after its success) before the test ends.
+      await rendered.recorder.until('INCIDENT_UNLOCK_ASYNC_DONE');
+      expect(requestsTo('DELETE', `${LOCK_PATH}/${LOCK_UUID}`)).toBe(1);
       await waitFor(() => expect(routeNames()).toEqual(routes));
       expect(guardActions(rendered)).toEqual(actions);
       expect(rendered.recorder.actionsOf('FORM_VALIDATE')).toHaveLength(
@@ -540,7 +617,7 @@ describe('the incident lock on the screen', () => {
       await awayAndBackAt(300_000);
 
       await waitFor(() => expect(screen.getByText('New changes available')).toBeOnTheScreen());
-      expect(screen.getByTestId('incident-changes-dialog-close')).toBeDisabled();
+      expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
       await rendered.recorder.until('INCIDENT_LOCK_ASYNC_DONE', 2);
       await user().press(screen.getByTestId(`incident-changes-dialog-${answer}`));
       expect(rendered.recorder.names()).toContain(kept);

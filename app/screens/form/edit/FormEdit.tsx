@@ -29,6 +29,7 @@ import { IncidentRefreshingModal } from '../chrome/IncidentRefreshingModal';
 import { SendFormButton } from '../chrome/SendFormButton';
 import { TabContent } from '../chrome/tabContent';
 import type { ModuleSyncPayload, SyncNotificationPayload } from '../frame/moduleWidgetProps';
+import { RefusedEntriesContext, refusedEntrySet } from '../frame/refusedEntries';
 import { BasicForm } from '../renderer/BasicForm';
 import type { FormModuleListHandle } from '../renderer/FormModuleList';
 import type { ValidationResults } from '../renderer/FormRenderer';
@@ -56,8 +57,6 @@ interface ChangesDialogState {
   visible: boolean;
   mode: Mode;
 }
-
-const isInvalid = (entry: ModuleValidation) => !entry.validationResult.isValid;
 
 function validationResultsOf(validations: ModuleValidation[] | undefined): ValidationResults {
   if (!validations || validations.length === 0) return NO_RESULTS;
@@ -124,14 +123,16 @@ function FormEditBody(props: FormEditBodyProps) {
     visible: false,
     mode: Mode.Save,
   });
-  // Not drawn: the dirty flag (set at the first change, never reset), the screen's own navigation under way,
-  // and the removal the changes dialog holds back.
-  const formIsDirty = useRef(false);
+  // Not drawn: the dirty flag (set at the first change, never reset; a form the screen comes back to after a
+  // failed save keeps the store's), the screen's own navigation under way, and the removal the dialog holds back.
+  const formIsDirty = useRef(props.formIsDirty);
   const isProcessing = useRef(false);
   const heldRemoval = useRef<NavigationAction | null>(null);
   const moduleListRef = useRef<FormModuleListHandle>(null);
   // The incident and the incident-form test as the screen mounted with them.
   const mountedWith = useRef({ incident, incidentForm });
+  // The fields that show a number they refused to store: a validation counts them as failures.
+  const [refused] = useState(refusedEntrySet);
 
   const syncModuleValues = useCallback(
     (payload: ModuleSyncPayload) => {
@@ -182,7 +183,12 @@ function FormEditBody(props: FormEditBodyProps) {
     runAfterInteractions(() => {
       // The save effect puts the success or the failure screen in place of this one.
       navigationService.replace(Routes.FormLoad, { description: now.t('response.saving') });
-      now.saveManually({ draft, formIsLocked: locked, assignmentFormIsLocked: assignmentLocked });
+      now.saveManually({
+        draft,
+        formIsLocked: locked,
+        assignmentFormIsLocked: assignmentLocked,
+        editor: now.route.params,
+      });
     });
   }, [latestProps]);
 
@@ -228,6 +234,8 @@ function FormEditBody(props: FormEditBodyProps) {
     if (previousValidations.current === validations) return;
     previousValidations.current = validations;
     if (!validations) return;
+    const isInvalid = (entry: ModuleValidation) =>
+      !entry.validationResult.isValid || refused.ids.has(entry.moduleId);
     if (validations.some(isInvalid) && !shownFormIsLocked) {
       // The result arrives through the store; the trigger that shows it follows in the next render.
       // eslint-disable-next-line react-hooks/set-state-in-effect
@@ -370,26 +378,28 @@ function FormEditBody(props: FormEditBodyProps) {
     isAssignmentForm: boolean,
     formModules: FormModule[] | undefined,
   ) => (
-    <BasicForm
-      title={isAssignmentForm ? (params.assignmentFormTitle ?? '') : params.formTitle}
-      modulesToRender={formModules && formModules.length > 0 ? formModules : NO_MODULES}
-      formIsAssignmentForm={isAssignmentForm}
-      isEmbeddedInTabBar={isEmbeddedInTabBar}
-      failedToSend={params.draft?.failedToSend ?? false}
-      incidentFailedToSend={incidentFailedToSend}
-      incidentRefreshStatus={incidentRefreshStatus}
-      incidentLockRefreshStatus={incidentLockLastActionStatus}
-      domain={params.domain}
-      moduleListRef={moduleListRef}
-      validationResults={validationResults}
-      validationTrigger={validationTrigger}
-      idsOfHiddenModules={idsOfHiddenModules}
-      synchronizeModuleValues={syncModuleValues}
-      sendSyncNotification={sendSyncNotification}
-      formHeader={formHeader}
-      isIncidentForm={isIncidentForm}
-      responseStorageKey={responseStorageKey}
-    />
+    <RefusedEntriesContext.Provider value={refused.entries}>
+      <BasicForm
+        title={isAssignmentForm ? (params.assignmentFormTitle ?? '') : params.formTitle}
+        modulesToRender={formModules && formModules.length > 0 ? formModules : NO_MODULES}
+        formIsAssignmentForm={isAssignmentForm}
+        isEmbeddedInTabBar={isEmbeddedInTabBar}
+        failedToSend={params.draft?.failedToSend ?? false}
+        incidentFailedToSend={incidentFailedToSend}
+        incidentRefreshStatus={incidentRefreshStatus}
+        incidentLockRefreshStatus={incidentLockLastActionStatus}
+        domain={params.domain}
+        moduleListRef={moduleListRef}
+        validationResults={validationResults}
+        validationTrigger={validationTrigger}
+        idsOfHiddenModules={idsOfHiddenModules}
+        synchronizeModuleValues={syncModuleValues}
+        sendSyncNotification={sendSyncNotification}
+        formHeader={formHeader}
+        isIncidentForm={isIncidentForm}
+        responseStorageKey={responseStorageKey}
+      />
+    </RefusedEntriesContext.Provider>
   );
 
   const showSaveBar =

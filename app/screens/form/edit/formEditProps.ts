@@ -22,7 +22,7 @@ import {
   type UploadResponsePayload,
 } from '../../../forms/editState/responseActions';
 import type { FormModule } from '../../../forms/models/formModule';
-import { memoizedResolveIdsOfHiddenFormModules } from '../../../forms/validation/visibility';
+import { selectIdsOfHiddenFormModules } from '../../../forms/validation/visibility';
 import {
   discardIncident,
   discardLatestIncidentChanges,
@@ -57,15 +57,15 @@ export interface FormEditStateProps {
   assignmentFormIsLocked: boolean;
   isIncidentForm: boolean;
   responseStorageKey: string;
+  /** The open response was changed since it was opened (a form returned to after a failed save was). */
+  formIsDirty: boolean;
   /** The hidden modules of both forms. */
   idsOfHiddenModules: string[];
 }
 
-const NO_MODULES: FormModule[] = [];
-
 /** The store's side of the form edit screen. */
 export function mapFormEditStateToProps(state: RootState): FormEditStateProps {
-  const { formEdit, latestResponse, currentIncident, moduleValues } = state.app;
+  const { formEdit, latestResponse, currentIncident } = state.app;
   return {
     modules: formEdit?.modules,
     assignmentModules: formEdit?.assignmentModules,
@@ -82,11 +82,9 @@ export function mapFormEditStateToProps(state: RootState): FormEditStateProps {
     assignmentFormIsLocked: latestResponse?.assignmentFormIsLocked ?? false,
     isIncidentForm: latestResponse?.isIncidentForm ?? false,
     responseStorageKey: latestResponse?.storageKey ?? 'unknown',
+    formIsDirty: latestResponse?.formIsDirty ?? false,
     // The list keeps its identity while the hidden modules stay the same.
-    idsOfHiddenModules: memoizedResolveIdsOfHiddenFormModules(
-      [...(formEdit?.modules ?? NO_MODULES), ...(formEdit?.assignmentModules ?? NO_MODULES)],
-      moduleValues,
-    ),
+    idsOfHiddenModules: selectIdsOfHiddenFormModules(state),
   };
 }
 

@@ -181,6 +181,46 @@ describe('useIncidentLockKeeper in the foreground', () => {
     expect(requestsTo('POST', RENEW_PATH)).toBe(0);
   });
 
+  it('starts no timer for a renewal answer that arrives after the app left, and reloads on the return', async () => {
+    const { effects } = await keeperOnIncident();
+    let received!: () => void;
+    const requestReceived = new Promise<void>((resolve) => (received = resolve));
+    let answer!: () => void;
+    const answerSent = new Promise<void>((resolve) => (answer = resolve));
+    server.route('POST', RENEW_PATH, () => {
+      received();
+      return {
+        json: { data: { attributes: { uuid: 'lock-2', lastActionOn: '2026-12-28T10:04:00Z' } } },
+        until: answerSent,
+      };
+    });
+
+    // The renewal is on its way when the user leaves the app; its answer comes while the app is away.
+    advance(225_000);
+    await act(() => requestReceived);
+    act(() => appStateFake.change('background'));
+    answer();
+    await act(() => effects.until('INCIDENT_LOCK_REFRESH_ASYNC_DONE'));
+    advance(600_000);
+
+    expect(requestsTo('POST', RENEW_PATH)).toBe(1);
+    const away = formCrumbs().slice(formCrumbs().indexOf('App went to background'));
+    expect(away).toEqual([
+      'App went to background',
+      'Lock action Successful - app not active, no interval until it returns',
+    ]);
+
+    // 600 s after that answer the return reloads the incident, compares and takes a new lock.
+    jest.setSystemTime(NOW + 225_000 + 600_000);
+    act(() => appStateFake.change('active'));
+    await act(() => effects.until('INCIDENT_LOCK_ASYNC_DONE', 2));
+    expect(formCrumbs()).toContain(
+      'Five or more minutes have passed (after background) - Refreshing incident...',
+    );
+    expect(effects.names().filter((name) => name === 'INCIDENT_REFRESH')).toHaveLength(1);
+    expect(requestsTo('POST', LOCK_PATH)).toBe(2);
+  });
+
   it('starts no timer and asks nothing for an incident another user holds, also after the background', async () => {
     const { effects } = await keeperOnIncident({ locked: true });
 

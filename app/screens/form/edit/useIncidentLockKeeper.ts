@@ -73,8 +73,8 @@ function savedAfterLock(savedOn: string | undefined, lockTime: string | undefine
 
 /**
  * Keeps the server's edit lock of the incident open on the form edit screen: a check every 15 s renews it once
- * 225 s have passed since the last lock answer; the checks stop while the app is away; on return the lock is
- * renewed at once, or after 300 s or more the incident is reloaded, the user told when another user saved it
+ * 225 s have passed since the last lock answer; the checks stop while the app is away, and a lock answer that
+ * arrives then starts none; on return the lock is renewed at once, or after 300 s or more the incident is reloaded, the user told when another user saved it
  * meanwhile, and a new lock taken. A lock or reload that fails, or another user's lock, makes the form
  * read-only. Every step leaves a breadcrumb. For a form that is no incident it only follows the app state.
  */
@@ -121,9 +121,10 @@ export function useIncidentLockKeeper({
     }
   }, [storeIncident, stopTimer]);
 
-  // One timer at most: a start while one runs keeps the running one.
+  // One timer at most, and only while the app is active: a start while one runs keeps the running one, and a lock
+  // answer that arrives after the app left starts none (the return to the app checks the lock instead).
   const startTimer = useCallback(() => {
-    if (timer.current !== null) return;
+    if (timer.current !== null || isAway(AppState.currentState)) return;
     timer.current = setInterval(checkInForeground, LOCK_CHECK_PERIOD_MS);
   }, [checkInForeground]);
 
@@ -205,8 +206,12 @@ export function useIncidentLockKeeper({
     if (lockStatus === IncidentActionStatus.Started) {
       crumb('Lock action Started');
     } else if (lockStatus === IncidentActionStatus.Successful) {
-      crumb('Lock action Successful - start new interval');
-      startTimer();
+      if (isAway(AppState.currentState)) {
+        crumb('Lock action Successful - app not active, no interval until it returns');
+      } else {
+        crumb('Lock action Successful - start new interval');
+        startTimer();
+      }
     } else if (lockStatus === IncidentActionStatus.Failed) {
       crumb('Lock action Failed - disable form');
       latestActions.current.lockIncidentForm();

@@ -1,5 +1,5 @@
 import type { ValidationResult } from '@zorvane/module-validation';
-import { useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 
 import { equals, isNil } from '../../../core/fpUtils';
 import type { AnswerValue } from '../../../forms/models/answerValue';
@@ -19,6 +19,8 @@ export interface ValidationProps {
   module: FormModule;
   /** This module's entry of the last form validation. */
   validationResult?: ValidationResult;
+  /** A message about the text the field shows and the store lacks (a refused number): shown over any result. */
+  entryError?: string | null;
   testID?: string;
 }
 
@@ -50,7 +52,8 @@ const sameAnswer = (a: CheckedAnswer, b: CheckedAnswer): boolean =>
 /**
  * Frames a widget's input with its validation state. It stays silent at first display; a failed form
  * validation shows until the answer changes, and from the first change on the widget checks itself, so a
- * fix clears the message at once. A valid form result alone clears nothing.
+ * fix clears the message at once. A valid form result alone clears nothing. A message about the field's own
+ * text (`entryError`) shows while it is given.
  */
 export function Validation({
   children,
@@ -60,6 +63,7 @@ export function Validation({
   photos,
   module,
   validationResult,
+  entryError,
   testID,
 }: ValidationProps) {
   const [shown, setShown] = useState<ValidationResult>(VALID_RESULT);
@@ -77,8 +81,13 @@ export function Validation({
     setShown(validateAnswer(module, answer));
   }
 
+  const entryResult = useMemo(
+    () => (entryError ? { isValid: false, validationMessage: entryError } : null),
+    [entryError],
+  );
+
   return (
-    <ValidationContainer validationResult={shown} testID={testID}>
+    <ValidationContainer validationResult={entryResult ?? shown} testID={testID}>
       {children}
     </ValidationContainer>
   );

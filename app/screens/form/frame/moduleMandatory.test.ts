@@ -18,6 +18,8 @@ describe('isModuleMandatory', () => {
     ['"1"', '1', true],
     ['any other text', 'yes', true],
     ['"00"', '00', true],
+    ['a text of only blanks', '  ', true],
+    ['a tab', '\t', true],
     ['true', true, true],
     ['1', 1, true],
     ['"false"', 'false', false],

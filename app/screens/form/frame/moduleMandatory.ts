@@ -6,15 +6,17 @@ import { findParameter } from '../../../services/items/optionalValue';
 export const MANDATORY_PARAMETER = 'mandatory';
 
 // The server writes the flag as true, 1 or a text; "false" and "0" are the texts of a flag that is off.
-const OFF_TEXTS = new Set(['', 'false', '0']);
+const OFF_TEXTS = new Set(['false', '0']);
 
-/** Whether a "mandatory" parameter value asks for the mark: false, 0, "false", "0" and empty do not. */
+/**
+ * Whether a "mandatory" parameter value asks for the mark: false, 0, the empty text, "false" and "0" (in any
+ * case, blanks around them aside) do not; any other text does, one of only blanks too, as it is not empty.
+ */
 export function isMandatoryValue(value: unknown): boolean {
   if (isNil(value)) return false;
   if (typeof value === 'boolean') return value;
   if (typeof value === 'number') return value !== 0;
-  if (typeof value === 'string')
-    return value.length > 0 && !OFF_TEXTS.has(value.trim().toLowerCase());
+  if (typeof value === 'string') return value !== '' && !OFF_TEXTS.has(value.trim().toLowerCase());
   return true;
 }
 

@@ -36,7 +36,11 @@ export interface ModuleSyncPayload {
  */
 export type OnSynchronize = (payload: ModuleSyncPayload, automaticUpdate?: boolean) => void;
 
-/** The props every field widget receives from the form renderer. */
+/**
+ * The props every field widget receives from the form renderer. Each input a widget draws is named for screen
+ * readers by `accessibilityLabel={moduleInputLabel(module)}` (moduleInputLabel.ts; a widget of several inputs
+ * adds the part that tells each apart).
+ */
 export interface ModuleWidgetProps {
   module: FormModule;
   onSynchronize: OnSynchronize;

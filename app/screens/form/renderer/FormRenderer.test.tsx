@@ -1,5 +1,6 @@
 import type { ValidationResult } from '@zorvane/module-validation';
 import { screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Text, View } from 'react-native';
 
 import { renderComponent } from '../../../../test/renderScreen';
@@ -28,7 +29,13 @@ const callbacks = {
   sendSyncNotification: jest.fn(),
   toggleIsProcessing: jest.fn(),
 };
+// The widget element the renderer draws, inside its error boundary.
 function renderModule(module: FormModule, validationResults = {}) {
+  const element = renderedModule(module, validationResults);
+  return (element.props as { children: ReactElement<Record<string, unknown>> }).children;
+}
+
+function renderedModule(module: FormModule, validationResults = {}) {
   return FormRenderer.render(
     callbacks.onSynchronize,
     callbacks.navigateToObservation,
@@ -86,7 +93,7 @@ describe('FormRenderer', () => {
     await renderComponent(
       <View testID="form">
         <Text>Before</Text>
-        {renderModule(module)}
+        {renderedModule(module)}
         <Text>After</Text>
       </View>,
       {},
@@ -99,12 +106,10 @@ describe('FormRenderer', () => {
 
   it('hands every widget the common props, its own validation result, and the key "module-" with its id', () => {
     const module = moduleOf(ModuleType.TextBox, 'remarks');
-    const element = renderModule(module, {
-      remarks: invalid,
-      other: { isValid: true, validationMessage: '' },
-    });
+    const results = { remarks: invalid, other: { isValid: true, validationMessage: '' } };
+    expect(renderedModule(module, results).key).toBe('module-remarks');
+    const element = renderModule(module, results);
     expect(element.type).toBe(moduleComponents.TextBox);
-    expect(element.key).toBe('module-remarks');
     expect(element.props).toEqual({
       module,
       onSynchronize: callbacks.onSynchronize,

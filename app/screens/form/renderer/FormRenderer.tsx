@@ -11,6 +11,7 @@ import type {
   OnSynchronize,
 } from '../frame/moduleWidgetProps';
 import { moduleComponents, moduleTypeNameOf } from './moduleComponents';
+import { WidgetErrorBoundary } from './WidgetErrorBoundary';
 
 /** The props a widget is drawn with: the common ones and whichever further props its type receives. */
 export type RenderedWidgetProps = ModuleWidgetProps & Partial<ModuleWidgetExtraProps>;
@@ -88,7 +89,8 @@ function buildModuleSpecificProps(
 
 /**
  * The widget of a module with its props: the common ones of every widget (its own validation result picked from
- * the map) and those of its type. Each widget is keyed by "module-" and the module's id.
+ * the map) and those of its type, inside a boundary that keeps a render error of the widget to its own row. Each
+ * widget is keyed by "module-" and the module's id.
  */
 function render(
   onSynchronize: OnSynchronize,
@@ -106,7 +108,7 @@ function render(
   toggleIsProcessing: ModuleWidgetExtraProps['toggleIsProcessing'],
   responseStorageKey: string,
   validationTrigger: number,
-): ReactElement<RenderedWidgetProps> {
+): ReactElement {
   const Widget = resolveView(module.type);
   const specific = buildModuleSpecificProps(
     navigateToObservation,
@@ -121,17 +123,18 @@ function render(
     module.type,
   );
   return (
-    <Widget
-      key={`module-${module.id}`}
-      module={module}
-      onSynchronize={onSynchronize}
-      currentDomain={currentDomain}
-      formIsLocked={formIsLocked}
-      assignmentFormIsLocked={assignmentFormIsLocked}
-      validationResult={validationResults[module.id]}
-      validationTrigger={validationTrigger}
-      {...specific}
-    />
+    <WidgetErrorBoundary key={`module-${module.id}`} module={module}>
+      <Widget
+        module={module}
+        onSynchronize={onSynchronize}
+        currentDomain={currentDomain}
+        formIsLocked={formIsLocked}
+        assignmentFormIsLocked={assignmentFormIsLocked}
+        validationResult={validationResults[module.id]}
+        validationTrigger={validationTrigger}
+        {...specific}
+      />
+    </WidgetErrorBoundary>
   );
 }
 

@@ -1,19 +1,19 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 
-import { isNilOrBlank } from '../../../core/fpUtils';
 import type { AppParamList } from '../../../ui/navigation/containerNavigator';
-import { shortenServerMessage } from './shortenServerMessage';
+import { serverMessageText } from './serverMessageText';
 import { OUTCOME_TEXT_COLOR, OutcomePage, StatusLine } from './statusPieces';
 
 const ERROR_RED = '#e74c3c';
 
 /**
  * The red page after a form failed to open, send or save (also under the incidents' error route): the failure,
- * the server's answer text when there is one, and what became of the user's work; Dismiss goes back.
+ * the server's answer as text when it holds any, and what became of the user's work; Dismiss goes back.
  */
 export function FormError() {
   const { params } = useRoute<RouteProp<AppParamList, 'FormError' | 'IncidentError'>>();
-  const { additionalMessage, details } = params;
+  const { details } = params;
+  const serverMessage = serverMessageText(params.additionalMessage ?? '');
   return (
     <OutcomePage
       testID="form-error"
@@ -22,9 +22,9 @@ export function FormError() {
       solidIcon={params.solidIcon}
       description={params.description}
     >
-      {additionalMessage !== undefined && !isNilOrBlank(additionalMessage) ? (
+      {serverMessage !== '' ? (
         <StatusLine testID="form-error-additional-message" color={OUTCOME_TEXT_COLOR}>
-          {shortenServerMessage(additionalMessage)}
+          {serverMessage}
         </StatusLine>
       ) : null}
       <StatusLine testID="form-error-details" color={OUTCOME_TEXT_COLOR}>

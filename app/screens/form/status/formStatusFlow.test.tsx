@@ -2,6 +2,7 @@
 // response through the loading screen, and a send through the sending screen to its outcome.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { fakeClock, letTimePass } from '../../../../test/fakeClock';
 import legacyAccount from '../../../../test/fixtures/account/legacyAccount.json';
 import {
   draftOf,
@@ -39,6 +40,8 @@ beforeAll(async () => {
   server = await startTestServer();
 });
 afterAll(() => server.stop());
+// Fake timers go off only once the screen is gone, after the library's own cleanup.
+afterEach(() => jest.useRealTimers());
 
 beforeEach(async () => {
   jest.replaceProperty(appConfig, 'apiBaseUrl', `${server.url}/api`);
@@ -69,6 +72,31 @@ describe('the form status screens on the way of a response', () => {
     const fetched = server.requests.filter((request) => request.path === '/api/v2/forms');
     expect(fetched).toHaveLength(1);
     expect(fetched[0].query).toContain('responseId=88231');
+  });
+
+  it('end the opening of an assigned response on the failure screen when the server never answers', async () => {
+    fakeClock(Date.now(), ['setTimeout', 'clearTimeout']);
+    server.route('GET', '/api/v2/forms', { hang: true });
+    const inboxResponse = AssignedResponse.fromApiResponse(
+      assignedForms.FormResponseAssignments[0],
+    );
+
+    await renderScreen(Routes.FormLoad, {
+      params: { description: 'Loading form', formStatus: FormStatus.Assigned, inboxResponse },
+      state: { account },
+    });
+    // The screen opens the response once the thread is idle, a timer turn later.
+    while (!server.requests.some((request) => request.path === '/api/v2/forms')) {
+      await act(() => letTimePass(100, 100));
+    }
+    await act(() => letTimePass(29_000));
+    expect(screen.getByText('Loading form')).toBeOnTheScreen();
+    await act(() => letTimePass(1_000));
+
+    await waitFor(() => expect(screen.getByText('Failed to load form')).toBeOnTheScreen());
+    expect(screen.queryByTestId('form-load')).toBeNull();
+    fireEvent.press(screen.getByText('Dismiss'));
+    await waitFor(() => expect(screen.getByTestId('loading-screen')).toBeOnTheScreen());
   });
 
   it('end a send on the success screen, whose Dismiss returns to where the form was opened', async () => {

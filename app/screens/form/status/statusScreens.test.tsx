@@ -128,6 +128,7 @@ describe('FormError', () => {
     ['absent', undefined],
     ['empty', ''],
     ['blank', ' \n\t '],
+    ['only markup', '<html><body><p>&nbsp;</p></body></html>'],
   ])('shows no line for a server answer that is %s', async (_, additionalMessage) => {
     await renderScreen(Routes.FormError, { params: { ...failure, additionalMessage } });
     expect(screen.getByText('Failed to send form')).toBeOnTheScreen();
@@ -135,16 +136,17 @@ describe('FormError', () => {
     expect(screen.queryByTestId('form-error-additional-message')).toBeNull();
   });
 
-  it('shows a long server answer cut to 500 characters, and markup as plain text', async () => {
-    const markup = '<h1>Error</h1><a href="https://example.com/help">help</a> ';
-    const answer = markup + 'x'.repeat(600);
+  it("shows a server's error page as its text, cut to 500 characters", async () => {
+    const page =
+      '<h1>503 Service Unavailable</h1>\n  <p>The server is <b>down</b> &amp; restarting.</p> ';
+    const answer = page + 'x'.repeat(600);
     await renderScreen(Routes.FormError, { params: { ...failure, additionalMessage: answer } });
     const line = screen.getByTestId('form-error-additional-message');
-    expect(line).toHaveTextContent(`${answer.slice(0, 500)}…`, {
+    const text = '503 Service Unavailable The server is down & restarting. ';
+    expect(line).toHaveTextContent(`${text}${'x'.repeat(500 - text.length)}…`, {
       exact: true,
       normalizer: (t) => t,
     });
-    expect(screen.queryByRole('link')).toBeNull();
   });
 
   it('shows an empty details line without details', async () => {

@@ -8,9 +8,20 @@ const entries: GalleryEntry[] = [
     name: 'AppTextInput / placeholder and text',
     element: () => (
       <View style={styles.column}>
-        <AppTextInput placeholder="A placeholder at 70 % of the text colour" />
-        <AppTextInput defaultValue="Typed text in the primary colour" style={{ color: 'red' }} />
-        <AppTextInput defaultValue="Larger, 20 points and 32 high" style={styles.large} />
+        <AppTextInput
+          accessibilityLabel="Placeholder"
+          placeholder="A placeholder at 70 % of the text colour"
+        />
+        <AppTextInput
+          accessibilityLabel="Typed text"
+          defaultValue="Typed text in the primary colour"
+          style={{ color: 'red' }}
+        />
+        <AppTextInput
+          accessibilityLabel="Larger text"
+          defaultValue="Larger, 20 points and 32 high"
+          style={styles.large}
+        />
       </View>
     ),
   },

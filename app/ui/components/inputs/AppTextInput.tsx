@@ -11,6 +11,7 @@ import {
 import { useTheme } from 'styled-components/native';
 
 import { normalizeFont, normalizeHeight } from '../sizes';
+import { inputTextColor } from './InputSurface';
 
 /** The height of a text input whose style sets none. */
 export const DEFAULT_INPUT_HEIGHT = 20;
@@ -21,12 +22,15 @@ export interface AppTextInputProps extends TextInputProps {
 }
 
 /**
- * The app's text input: text in the theme's primary colour whatever the style says, its size and height
- * rounded to whole pixels, a placeholder at 70 % of the text colour, and a "done" key that hides the keyboard.
+ * The app's text input: text in the theme's primary colour (its read-only text colour when it is not editable)
+ * whatever the style says, its size and height rounded to whole pixels, a placeholder at 70 % of the text
+ * colour (in the read-only text colour itself, already the fainter one, when it is not editable), and a "done"
+ * key that hides the keyboard.
  */
 export function AppTextInput({ style, onSubmitEditing, ...rest }: AppTextInputProps) {
   const theme = useTheme();
-  const textColor = theme.colors.designSystem.ui.text.primary;
+  const readOnly = rest.editable === false;
+  const textColor = inputTextColor(theme, readOnly);
   const flat: TextStyle = StyleSheet.flatten(style) ?? {};
   const height = typeof flat.height === 'number' ? flat.height : DEFAULT_INPUT_HEIGHT;
 
@@ -39,7 +43,7 @@ export function AppTextInput({ style, onSubmitEditing, ...rest }: AppTextInputPr
     <TextInput
       returnKeyType="done"
       {...rest}
-      placeholderTextColor={`${textColor}B3`}
+      placeholderTextColor={readOnly ? textColor : `${textColor}B3`}
       onSubmitEditing={submit}
       style={[
         flat,

@@ -13,7 +13,11 @@ const entries: GalleryEntry[] = [
     name: 'InputField / editable',
     element: () => (
       <Padded>
-        <InputField testID="gallery-input" defaultValue="Scaffold on the north side" />
+        <InputField
+          testID="gallery-input"
+          accessibilityLabel="Observation"
+          defaultValue="Scaffold on the north side"
+        />
       </Padded>
     ),
   },
@@ -21,7 +25,12 @@ const entries: GalleryEntry[] = [
     name: 'InputField / read-only',
     element: () => (
       <Padded>
-        <InputField testID="gallery-input" defaultValue="Fixed by the form" editable={false} />
+        <InputField
+          testID="gallery-input"
+          accessibilityLabel="Observation"
+          defaultValue="Fixed by the form"
+          editable={false}
+        />
       </Padded>
     ),
   },
@@ -29,7 +38,11 @@ const entries: GalleryEntry[] = [
     name: 'InputField / empty with placeholder',
     element: () => (
       <Padded>
-        <InputField testID="gallery-input" placeholder="Describe what you saw" />
+        <InputField
+          testID="gallery-input"
+          accessibilityLabel="Observation"
+          placeholder="Describe what you saw"
+        />
       </Padded>
     ),
   },

@@ -5,7 +5,7 @@ import type { AppTheme } from '../../theme/appTheme';
 import { darkTheme } from '../../theme/darkTheme';
 import { lightTheme } from '../../theme/lightTheme';
 import { InputField } from './InputField';
-import { InputSurface, READ_ONLY_FILL } from './InputSurface';
+import { InputSurface } from './InputSurface';
 import { DARK_MODE } from '../../../../test/appStateWith';
 import { renderComponent } from '../../../../test/renderScreen';
 
@@ -16,8 +16,8 @@ describe('InputSurface', () => {
   it.each([
     ['light', lightTheme, false, { elevation: 1, backgroundColor: '#FFFFFF' }],
     ['dark', darkTheme, false, { elevation: 1, backgroundColor: '#212121' }],
-    ['light', lightTheme, true, { elevation: 0, backgroundColor: READ_ONLY_FILL }],
-    ['dark', darkTheme, true, { elevation: 0, backgroundColor: READ_ONLY_FILL }],
+    ['light', lightTheme, true, { elevation: 0, backgroundColor: '#E3E8E9' }],
+    ['dark', darkTheme, true, { elevation: 0, backgroundColor: '#000000' }],
   ])('in %s mode, read-only %p, is drawn %o', async (_mode, theme: AppTheme, isReadOnly, look) => {
     await renderComponent(
       <InputSurface testID="surface" isReadOnly={isReadOnly}>
@@ -26,14 +26,17 @@ describe('InputSurface', () => {
       { state: theme === darkTheme ? DARK_MODE : {} },
     );
 
-    expect(surfaceStyle('surface')).toMatchObject(look);
+    expect(surfaceStyle('surface')).toMatchObject({
+      ...look,
+      borderColor: theme.colors.designSystem.ui.input.border,
+    });
     expect(surfaceStyle('surface').borderWidth).toBeGreaterThan(0);
     expect(screen.getByText('content')).toBeOnTheScreen();
   });
 });
 
 describe('InputField', () => {
-  async function renderField(editable?: boolean) {
+  async function renderField(editable?: boolean, theme: AppTheme = lightTheme) {
     const onChangeText = jest.fn();
     await renderComponent(
       <InputField
@@ -42,12 +45,18 @@ describe('InputField', () => {
         editable={editable}
         onChangeText={onChangeText}
       />,
+      { state: theme === darkTheme ? DARK_MODE : {} },
     );
     const input = screen.getByTestId('module-1');
     // The surface is the input's nearest drawn container.
     let surface = input.parent;
     while (surface && typeof surface.type !== 'string') surface = surface.parent;
-    return { input, surface: StyleSheet.flatten(surface?.props.style) as ViewStyle, onChangeText };
+    return {
+      input,
+      surface: StyleSheet.flatten(surface?.props.style) as ViewStyle,
+      textColor: StyleSheet.flatten(input.props.style).color,
+      onChangeText,
+    };
   }
 
   it('is a 52-high input on a raised surface that reports every change', async () => {
@@ -61,10 +70,17 @@ describe('InputField', () => {
     expect(onChangeText).toHaveBeenCalledWith('start and more');
   });
 
-  it('is read-only on the flat grey surface when not editable', async () => {
-    const { input, surface } = await renderField(false);
+  it.each([
+    ['light', lightTheme],
+    ['dark', darkTheme],
+  ])('in %s mode tells a read-only field apart by its fill and its text', async (_mode, theme) => {
+    const editable = await renderField(true, theme);
+    screen.unmount();
+    const readOnly = await renderField(false, theme);
 
-    expect(input.props.editable).toBe(false);
-    expect(surface).toMatchObject({ elevation: 0, backgroundColor: READ_ONLY_FILL });
+    expect(readOnly.input.props.editable).toBe(false);
+    expect(readOnly.surface).toMatchObject({ elevation: 0 });
+    expect(readOnly.surface.backgroundColor).not.toBe(editable.surface.backgroundColor);
+    expect(readOnly.textColor).not.toBe(editable.textColor);
   });
 });

@@ -2,26 +2,28 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
+import type { AppTheme } from '../../theme/appTheme';
 import { styleConstants } from '../../theme/styleConstants';
-
-/** The faint grey fill of a read-only input: black at 5 % opacity, readable in both modes. */
-export const READ_ONLY_FILL = '#0000000D';
 
 /** Props of the bordered container of an input. */
 export interface InputSurfaceProps extends ViewProps {
-  /** Flat and grey instead of raised on the card colour, so a field that cannot be edited looks it. */
+  /** Flat on the theme's read-only fill instead of raised on the card colour, so a field that cannot be edited looks it. */
   isReadOnly?: boolean;
   children?: ReactNode;
 }
 
-/** The rounded, bordered container of any input: raised when editable, flat and grey when read-only. */
+/**
+ * The rounded container of any input, its edge in the theme's input border colour: raised on the card colour
+ * when editable, flat on the read-only fill when not (its text takes the read-only text colour, see
+ * `inputTextColor`).
+ */
 export function InputSurface({ isReadOnly = false, style, children, ...rest }: InputSurfaceProps) {
   const { ui } = useTheme().colors.designSystem;
   const look = isReadOnly
-    ? { elevation: 0, backgroundColor: READ_ONLY_FILL }
+    ? { elevation: 0, backgroundColor: ui.input.readOnlyBackground }
     : { elevation: 1, backgroundColor: ui.card.background };
   return (
-    <View {...rest} style={[styles.surface, { borderColor: ui.listSeparator }, look, style]}>
+    <View {...rest} style={[styles.surface, { borderColor: ui.input.border }, look, style]}>
       {children}
     </View>
   );
@@ -30,7 +32,13 @@ export function InputSurface({ isReadOnly = false, style, children, ...rest }: I
 const styles = StyleSheet.create({
   surface: {
     borderRadius: styleConstants.borderRadius,
-    borderWidth: StyleSheet.hairlineWidth,
+    borderWidth: 1,
     justifyContent: 'center',
   },
 });
+
+/** The colour of the text in an input: the primary text colour, or the read-only text colour. */
+export function inputTextColor(theme: AppTheme, isReadOnly: boolean): string {
+  const { ui } = theme.colors.designSystem;
+  return isReadOnly ? ui.input.readOnlyText : ui.text.primary;
+}

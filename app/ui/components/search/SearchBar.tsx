@@ -74,6 +74,8 @@ export function SearchBar({
     <View style={[styles.surface, { backgroundColor: card.background }]}>
       <AppTextInput
         testID={testID}
+        accessibilityRole="search"
+        accessibilityLabel={placeholder || t('common.search')}
         value={text}
         placeholder={placeholder}
         onChangeText={changeText}

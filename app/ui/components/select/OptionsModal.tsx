@@ -12,13 +12,15 @@ export interface OptionsModalProps {
   children?: ReactNode;
 }
 
-// The system back action does nothing while the modal shows: only a choice or a tap dismisses it.
+// The system back action does nothing while the modal shows: only a choice, a tap or a screen reader's escape
+// dismisses it.
 const ignoreBack = () => undefined;
 
 /**
  * The one options modal of the app: a card at most 60 % of the window high over a dimmed backdrop. The card
  * takes no presses itself, so a tap on the backdrop or on any part of the card that no row takes (its inset,
- * a heading) dismisses; rows take their own presses and a scroll over the list scrolls it.
+ * a heading) dismisses; rows take their own presses and a scroll over the list scrolls it. For a screen reader
+ * the modal is the whole screen (what lies under it is not read), and its escape gesture dismisses it.
  */
 export function OptionsModal({ visible, onDismiss, children }: OptionsModalProps) {
   const { height } = useContext(OrientationContext).dimensions;
@@ -31,24 +33,32 @@ export function OptionsModal({ visible, onDismiss, children }: OptionsModalProps
       supportedOrientations={['portrait', 'landscape']}
       onRequestClose={ignoreBack}
     >
-      <ModalBackdrop
-        testID="options-modal-backdrop"
-        activeOpacity={1}
-        accessible={false}
-        onPress={onDismiss}
+      <View
+        testID="options-modal-window"
+        style={styles.window}
+        accessibilityViewIsModal
+        onAccessibilityEscape={onDismiss}
       >
-        <View
-          testID="options-modal-card"
-          style={[styles.card, { maxHeight: height * 0.6, backgroundColor: cardColor }]}
+        <ModalBackdrop
+          testID="options-modal-backdrop"
+          activeOpacity={1}
+          accessible={false}
+          onPress={onDismiss}
         >
-          {children}
-        </View>
-      </ModalBackdrop>
+          <View
+            testID="options-modal-card"
+            style={[styles.card, { maxHeight: height * 0.6, backgroundColor: cardColor }]}
+          >
+            {children}
+          </View>
+        </ModalBackdrop>
+      </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
+  window: { flex: 1 },
   card: {
     marginHorizontal: 24,
     borderRadius: 4,

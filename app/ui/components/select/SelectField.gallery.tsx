@@ -25,6 +25,7 @@ function Field({
   return (
     <View style={styles.column}>
       <SelectField
+        accessibilityLabel="Severity"
         options={severities}
         selectedOption={selected}
         editable={editable}

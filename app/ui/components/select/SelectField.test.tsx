@@ -22,6 +22,7 @@ async function renderField(
   const field = (selected: Option | null) => (
     <SelectField
       testID="severity"
+      accessibilityLabel="Severity"
       options={options}
       selectedOption={selected}
       editable={editable}
@@ -77,16 +78,37 @@ describe('SelectField', () => {
     expect(field().getByText('Three')).toBeOnTheScreen();
   });
 
-  it.each([
-    ['the dimmed backdrop', 'options-modal-backdrop'],
-    ["the card's inset beside the list", 'options-modal-card'],
-  ])('closes without a choice on a tap on %s', async (_place, testID) => {
+  it.each<[string, () => void]>([
+    [
+      'a tap on the dimmed backdrop',
+      () => fireEvent.press(screen.getByTestId('options-modal-backdrop')),
+    ],
+    [
+      "a tap on the card's inset beside the list",
+      () => fireEvent.press(screen.getByTestId('options-modal-card')),
+    ],
+    // The screen reader's escape gesture goes to the row it has in focus and from there to the modal.
+    [
+      "a screen reader's escape on a row",
+      () => fireEvent(screen.getByRole('radio', { name: 'Three' }), 'accessibilityEscape'),
+    ],
+  ])('closes without a choice on %s', async (_way, leave) => {
     const { onOptionSelect } = await renderField(numberAndText);
     await open();
     expect(isOpen()).toBe(true);
-    fireEvent.press(screen.getByTestId(testID));
+    leave();
     expect(isOpen()).toBe(false);
     expect(onOptionSelect).not.toHaveBeenCalled();
+  });
+
+  it('is named by its label, reads its choice as its value, and opens as a modal for screen readers', async () => {
+    await renderField(numberAndText, numberAndText[1]);
+    const combobox = screen.getByRole('combobox', { name: 'Severity' });
+    expect(combobox).toHaveAccessibilityValue({ text: 'Three as text' });
+    expect(combobox).toBeCollapsed();
+    await open();
+    expect(screen.getByTestId('options-modal-window')).toHaveProp('accessibilityViewIsModal', true);
+    expect(combobox).toBeExpanded();
   });
 
   it('never opens when it is not editable, and says so with a dimmed chevron', async () => {

@@ -5,7 +5,7 @@ import { useTheme } from 'styled-components/native';
 import { isNil } from '../../../core/fpUtils';
 import { ScalableIcon } from '../../icons/ScalableIcon';
 import { AppText } from '../AppText';
-import { InputSurface } from '../inputs/InputSurface';
+import { InputSurface, inputTextColor } from '../inputs/InputSurface';
 import type { Option } from './option';
 import { OptionItem } from './OptionItem';
 import { OptionList } from './OptionList';
@@ -14,7 +14,7 @@ import { OptionsModal } from './OptionsModal';
 /** Props of the field that shows the chosen option and opens the options modal. */
 export interface SelectFieldProps<V = unknown> {
   testID?: string;
-  /** The field's name for assistive technology (a form field's title); the chosen name is its value. */
+  /** What the field chooses, for screen readers (a form field passes its title); the choice is read as its value. */
   accessibilityLabel?: string;
   options: readonly Option<V>[];
   selectedOption: Option<V> | null | undefined;
@@ -35,7 +35,7 @@ export const SelectField = memo(function SelectField({
   editable,
   onOptionSelect,
 }: SelectFieldProps) {
-  const textColor = useTheme().colors.designSystem.ui.text.primary;
+  const textColor = inputTextColor(useTheme(), !editable);
   const [open, setOpen] = useState(false);
   const shownName = useMemo(
     () => (isNil(selectedOption) ? '' : selectedOption.name),
@@ -67,7 +67,7 @@ export const SelectField = memo(function SelectField({
         testID={testID}
         accessibilityRole="combobox"
         accessibilityLabel={accessibilityLabel}
-        accessibilityValue={accessibilityLabel === undefined ? undefined : { text: shownName }}
+        accessibilityValue={{ text: shownName }}
         accessibilityState={{ disabled: !editable, expanded: open }}
         disabled={!editable}
         onPress={() => setOpen((wasOpen) => !wasOpen)}

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { CustomSwitch } from '../../../../ui/components/CustomSwitch';
 import { Alignment } from '../../frame/alignment';
 import { BaseModule } from '../../frame/BaseModule';
+import { moduleInputLabel } from '../../frame/moduleInputLabel';
 import type { ModuleWidgetProps } from '../../frame/moduleWidgetProps';
 import { resolveModuleDisability } from '../../frame/resolveModuleDisability';
 import { useModuleValue } from '../../frame/useModuleValue';
@@ -28,6 +29,7 @@ export const Checkbox = memo(function Checkbox({
       <BaseModule module={module} alignment={Alignment.Horizontal}>
         <CustomSwitch
           testID={`checkbox-${module.id}`}
+          accessibilityLabel={moduleInputLabel(module)}
           value={isCheckedValue(value)}
           disabled={!isEditable}
           onValueChange={(checked) =>

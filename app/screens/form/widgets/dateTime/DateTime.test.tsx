@@ -60,6 +60,37 @@ describe('DateTime', () => {
     expect(screen.getByTestId('start-time-button-value')).toHaveTextContent(time);
   });
 
+  // A value without an offset, as form defaults and server answers give it, is a wall time in the account's zone.
+  it.each([
+    ['America/New_York', '-04:00'],
+    ['Pacific/Auckland', '+12:00'],
+    ['America/St_Johns', '-02:30'],
+    ['Asia/Kathmandu', '+05:45'],
+  ])(
+    'in %s a value without an offset shows, opens and stays on its own day',
+    async (zone, offset) => {
+      deviceTimeZoneFake.set(zone);
+      const account = accountWithCulture('en-US', { TimeZone: zone });
+      for (const [moduleOf, id, value, stored] of [
+        [dayOfInspection, 'day', '2026-07-01', `2026-07-01T00:00:00.000${offset}`],
+        [dayOfInspection, 'day', '2026-07-01T00:00:00', `2026-07-01T00:00:00.000${offset}`],
+        [startedAt, 'start', '2026-07-01T00:00:00', `2026-07-01T00:00:00.000${offset}`],
+        [startedAt, 'start', '2026-07-01T23:30:00', `2026-07-01T23:30:00.000${offset}`],
+      ] as const) {
+        const { answer } = await openFieldForm({ modules: [moduleOf(value)], account });
+        expect(screen.getByTestId(`${id}-date-button-value`)).toHaveTextContent('07/01/2026');
+
+        fireEvent.press(screen.getByTestId(`${id}-date-button`));
+        expect(screen.getByTestId('calendar-day-2026-07-01')).toBeSelected();
+        await act(async () => fireEvent.press(screen.getByText('OK')));
+
+        expect([value, answer(id)?.value]).toEqual([value, stored]);
+        expect(screen.getByTestId(`${id}-date-button-value`)).toHaveTextContent('07/01/2026');
+        screen.unmount();
+      }
+    },
+  );
+
   it('opens nothing in a locked form', async () => {
     await openFieldForm({ modules: [dayOfInspection()], formIsLocked: true });
     fireEvent.press(screen.getByTestId('day-date-button'));

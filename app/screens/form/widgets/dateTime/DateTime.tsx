@@ -3,6 +3,7 @@ import { useSelector } from 'react-redux';
 
 import { getAccount } from '../../../../core/account/accountSelectors';
 import { DateTimeMode } from '../../../../core/sharedEnums';
+import { moduleInputLabel } from '../../frame/moduleInputLabel';
 import type { ModuleWidgetExtraProps, ModuleWidgetProps } from '../../frame/moduleWidgetProps';
 import { resolveModuleDisability } from '../../frame/resolveModuleDisability';
 import { useModuleValue } from '../../frame/useModuleValue';
@@ -30,6 +31,7 @@ export const DateTime = memo(function DateTime({
     <ValidatedModule module={module} value={value} validationResult={validationResult}>
       <DateTimeInput
         testID={module.id}
+        accessibilityLabel={moduleInputLabel(module)}
         dateValue={stored}
         formattedDate={format(DateTimeMode.date, account, stored)}
         formattedTime={format(DateTimeMode.time, account, stored)}

@@ -17,6 +17,7 @@ function Field({ mode, disabled, value }: { mode: string; disabled: boolean; val
     <View style={styles.frame}>
       <DateTimeInput
         testID="gallery-date-time"
+        accessibilityLabel="Inspection"
         dateValue={dateValue}
         formattedDate={fromUtcStringToLocalDateFormat(ACCOUNT, dateValue)}
         formattedTime={fromUtcStringToLocalTimeFormat(ACCOUNT, dateValue)}

@@ -15,6 +15,7 @@ async function renderField(props: Partial<DateTimeInputProps>) {
   await renderComponent(
     <DateTimeInput
       testID="module-7"
+      accessibilityLabel="Inspection"
       formattedDate="some day"
       formattedTime="some time"
       mode="datetime"
@@ -47,7 +48,7 @@ function perform(action: Action) {
     fireEvent.press(screen.getByTestId(`calendar-day-${action.pickDay}`));
   }
   if (typeof action === 'object' && 'pickTime' in action) {
-    fireEvent.press(screen.getByLabelText('toggle keyboard'));
+    fireEvent.press(screen.getByLabelText('Type the time'));
     action.pickTime.forEach((text, index) => {
       const input = screen.getByTestId(index === 0 ? 'time-input-hours' : 'time-input-minutes');
       fireEvent(input, 'focus');

@@ -17,8 +17,8 @@ import { DateTimeSelectControls } from './DateTimeSelectControls';
 export interface DateTimeInputProps {
   /** Base of the automation identifiers: "-date-button", "-time-button" and their "-value". */
   testID: string;
-  /** The field's name for assistive technology, given to its select rows. */
-  accessibilityLabel?: string;
+  /** What the field holds, for screen readers (a form field passes its title); each row adds what it picks. */
+  accessibilityLabel: string;
   /** The stored value text; absent or blank means no value. */
   dateValue?: string | null;
   /** The date row's text (the value formatted as a date in the account's zone and culture). */

@@ -1,7 +1,9 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { isNilOrBlank } from '../../../../core/fpUtils';
 import { DateTimeMode } from '../../../../core/sharedEnums';
+import { accessibleName } from '../../../../ui/accessibility/accessibleName';
 import { InputSurface } from '../../../../ui/components/inputs/InputSurface';
 import { ClearButton } from './ClearButton';
 import { effectiveDateTimeMode } from './dateTimeValue';
@@ -19,8 +21,8 @@ export interface DateTimeSelectControlsProps {
   openTimePicker: () => void;
   clearPicker: () => void;
   testID: string;
-  /** The field's name for assistive technology, given to each row. */
-  accessibilityLabel?: string;
+  /** The field's name; with both rows shown each adds whether it picks the date or the time. */
+  accessibilityLabel: string;
 }
 
 /**
@@ -38,8 +40,10 @@ export function DateTimeSelectControls({
   testID,
   accessibilityLabel,
 }: DateTimeSelectControlsProps) {
+  const { t } = useTranslation();
   const fieldMode = effectiveDateTimeMode(mode);
-  const row = (value: string, icon: string, open: () => void, suffix: string) => (
+  const both = fieldMode !== DateTimeMode.time && fieldMode !== DateTimeMode.date;
+  const row = (value: string, icon: string, open: () => void, suffix: string, part: string) => (
     <InputSurface isReadOnly={disabled} style={styles.box}>
       <SelectControl
         value={value}
@@ -47,12 +51,18 @@ export function DateTimeSelectControls({
         open={open}
         disabled={disabled}
         testID={`${testID}${suffix}`}
-        accessibilityLabel={accessibilityLabel}
+        accessibilityLabel={both ? accessibleName(accessibilityLabel, part) : accessibilityLabel}
       />
     </InputSurface>
   );
-  const dateRow = row(date, 'calendar-alt', openDatePicker, '-date-button');
-  const timeRow = row(time, 'clock', openTimePicker, '-time-button');
+  const dateRow = row(
+    date,
+    'calendar-alt',
+    openDatePicker,
+    '-date-button',
+    t('accessibility.date'),
+  );
+  const timeRow = row(time, 'clock', openTimePicker, '-time-button', t('accessibility.time'));
 
   if (fieldMode === DateTimeMode.time) return <View style={styles.line}>{timeRow}</View>;
   if (fieldMode === DateTimeMode.date) {

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import { AppText } from '../../../../ui/components/AppText';
+import { inputTextColor } from '../../../../ui/components/inputs/InputSurface';
 import { ScalableIcon } from '../../../../ui/icons/ScalableIcon';
 import { fontSizeM } from '../../../../ui/theme/fontSizeConstants';
 
@@ -13,8 +14,8 @@ export interface SelectControlProps {
   open: () => void;
   disabled?: boolean;
   testID: string;
-  /** The row's name for assistive technology; the value text is then its value. */
-  accessibilityLabel?: string;
+  /** What the row picks, for screen readers; the shown value is read as its value. */
+  accessibilityLabel: string;
 }
 
 /** A select row of a date-time field: its icon and the value text; a disabled row takes no presses. */
@@ -26,7 +27,7 @@ export function SelectControl({
   testID,
   accessibilityLabel,
 }: SelectControlProps) {
-  const { text } = useTheme().colors.designSystem.ui;
+  const color = inputTextColor(useTheme(), disabled);
   return (
     <Pressable
       style={styles.row}
@@ -34,7 +35,7 @@ export function SelectControl({
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityValue={accessibilityLabel === undefined ? undefined : { text: value }}
+      accessibilityValue={{ text: value }}
       accessibilityState={{ disabled }}
       testID={testID}
     >
@@ -42,11 +43,11 @@ export function SelectControl({
         name={icon}
         light={false}
         size={20}
-        color={text.primary}
+        color={color}
         style={disabled ? styles.dimmed : undefined}
       />
       {value ? (
-        <AppText testID={`${testID}-value`} style={[styles.value, { color: text.primary }]}>
+        <AppText testID={`${testID}-value`} style={[styles.value, { color }]}>
           {value}
         </AppText>
       ) : null}

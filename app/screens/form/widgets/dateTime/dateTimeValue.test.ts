@@ -1,10 +1,10 @@
 import { deviceTimeZoneFake } from '../../../../../test/platform/deviceTimeZone';
+import { readDateTimeAnswer } from '../../../../core/dateTimeHelpers';
 import {
   calendarStartDay,
   clockStartTime,
   dateTimeValueForDay,
   dateTimeValueForTime,
-  readDateTimeValue,
   type DateTimeValueContext,
 } from './dateTimeValue';
 
@@ -71,7 +71,8 @@ describe('opening a dialog and confirming it at once', () => {
     ['keeps the date and time, device ahead of the account', NEW_YORK, TOKYO, '2026-07-01T22:00:00.000-04:00', 'datetime', 'confirmCalendar', '2026-07-01T22:00:00.000-04:00'],
     ['keeps the time, device ahead of the account', NEW_YORK, TOKYO, '2026-07-01T22:00:00.000-04:00', 'datetime', 'confirmClock', '2026-07-01T22:00:00.000-04:00'],
     ['expresses a UTC value in the account zone', BERLIN, BERLIN, '2026-07-01T21:45:00Z', 'datetime', 'confirmClock', '2026-07-01T23:45:00.000+02:00'],
-    ['reads a value without an offset on the device clock', BERLIN, NEW_YORK, '2026-07-01T10:00:00', 'datetime', 'confirmClock', '2026-07-01T16:00:00.000+02:00'],
+    ['reads a value without an offset as a wall time of the account zone', BERLIN, NEW_YORK, '2026-07-01T10:00:00', 'datetime', 'confirmClock', '2026-07-01T10:00:00.000+02:00'],
+    ['reads a date without a time as that day in the account zone', NEW_YORK, TOKYO, '2026-07-01', 'date', 'confirmCalendar', '2026-07-01T00:00:00.000-04:00'],
     ['starts an unreadable value from today in the zone', BERLIN, NEW_YORK, 'not a date', 'date', 'confirmCalendar', '2026-07-11T00:00:00.000+02:00'],
     ['starts an unreadable value from now in the zone', BERLIN, NEW_YORK, '2026-13-45T99:00', 'time', 'confirmClock', '2026-07-11T01:30:00.000+02:00'],
     ['starts a blank value from now in the zone', BERLIN, BERLIN, '   ', 'datetime', 'confirmClock', '2026-07-11T01:30:00.000+02:00'],
@@ -82,28 +83,28 @@ describe('opening a dialog and confirming it at once', () => {
   });
 });
 
-describe('readDateTimeValue', () => {
+describe('readDateTimeAnswer', () => {
   it('reads 14:00 on the spring change day in Berlin back as 14:00 of that day', () => {
     const written = dateTimeValueForTime(
       { hours: 14, minutes: 0 },
       { value: '2026-03-29T09:00:00.000+01:00', timezone: BERLIN, now: NOW },
     );
 
-    expect(readDateTimeValue(written, BERLIN)?.format('YYYY-MM-DD HH:mm Z')).toBe(
+    expect(readDateTimeAnswer(written, BERLIN)?.format('YYYY-MM-DD HH:mm Z')).toBe(
       '2026-03-29 14:00 +02:00',
     );
   });
 
   it('reads the day whose midnight is skipped back as that day', () => {
     expect(
-      readDateTimeValue('2026-09-06T00:00:00.000-04:00', 'America/Santiago')?.format('YYYY-MM-DD'),
+      readDateTimeAnswer('2026-09-06T00:00:00.000-04:00', 'America/Santiago')?.format('YYYY-MM-DD'),
     ).toBe('2026-09-06');
   });
 
   it.each([undefined, null, '', '  ', 'yesterday', '2026-02-30'])(
     'gives no instant for %p',
     (value) => {
-      expect(readDateTimeValue(value, BERLIN)).toBeNull();
+      expect(readDateTimeAnswer(value, BERLIN)).toBeNull();
     },
   );
 });

@@ -1,11 +1,10 @@
 // The stored text of a date, date-time or time answer, and the one place that writes it. A value is the wall
 // time in the account's zone followed by that zone's offset at that date and time, so it names the instant
 // the user chose and shows the same date and time on any device. Reading accepts every ISO date-time: an
-// offset or "Z" names that instant, a text without one is read on the device's clock.
+// offset or "Z" names that instant, a text without one is a wall time in the account's zone.
 import moment from 'moment-timezone';
 
-import { knownTimeZoneOrUtc } from '../../../../core/dateTimeHelpers';
-import { isNilOrBlank } from '../../../../core/fpUtils';
+import { knownTimeZoneOrUtc, readDateTimeAnswer } from '../../../../core/dateTimeHelpers';
 import { DateTimeMode } from '../../../../core/sharedEnums';
 
 /** The pattern of a stored value: wall time with zero seconds and milliseconds, then the offset ("+02:00"). */
@@ -39,19 +38,9 @@ export function effectiveDateTimeMode(mode: string | null | undefined): DateTime
   return mode === DateTimeMode.date || mode === DateTimeMode.time ? mode : DateTimeMode.datetime;
 }
 
-/** The instant a stored value names, expressed in the account's zone; null for no value or an unreadable one. */
-export function readDateTimeValue(
-  value: string | null | undefined,
-  timezone: string | null | undefined,
-): moment.Moment | null {
-  if (value == null || isNilOrBlank(value)) return null;
-  const parsed = moment(value, moment.ISO_8601);
-  return parsed.isValid() ? parsed.tz(knownTimeZoneOrUtc(timezone)) : null;
-}
-
 // The stored instant or, without a readable value, the current one, in the account's zone.
 function baseInZone({ value, timezone, now }: DateTimeValueContext): moment.Moment {
-  return readDateTimeValue(value, timezone) ?? moment.tz(now, knownTimeZoneOrUtc(timezone));
+  return readDateTimeAnswer(value, timezone) ?? moment.tz(now, knownTimeZoneOrUtc(timezone));
 }
 
 /** The day the calendar opens on: the stored value's date in the account's zone (the date its row shows), else today there. */

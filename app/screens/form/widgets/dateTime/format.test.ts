@@ -10,6 +10,18 @@ describe('format', () => {
     ['time', berlin, VALUE, '14:05'],
     ['time', { timezone: null, culture: 'en-US' }, VALUE, '1:05 PM'],
     ['date', undefined, '2026-12-01T00:30:00.000+01:00', '11/30/2026'],
+    [
+      'date',
+      { timezone: 'America/New_York', culture: 'en-US' },
+      '2026-07-01T00:00:00',
+      '07/01/2026',
+    ],
+    [
+      'datetime',
+      { timezone: 'Pacific/Auckland', culture: 'en-US' },
+      '2026-07-01',
+      'Jul 1, 2026 12:00 AM',
+    ],
     ['time', berlin, undefined, ''],
     ['date', berlin, '', ''],
     ['week', berlin, VALUE, VALUE],

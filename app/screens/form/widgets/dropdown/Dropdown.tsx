@@ -3,6 +3,7 @@ import { memo, useEffect, useMemo, useRef } from 'react';
 import type { Option } from '../../../../ui/components/select/option';
 import { SelectField } from '../../../../ui/components/select/SelectField';
 import { BaseModule } from '../../frame/BaseModule';
+import { moduleInputLabel } from '../../frame/moduleInputLabel';
 import type { ModuleWidgetProps } from '../../frame/moduleWidgetProps';
 import { resolveModuleDisability } from '../../frame/resolveModuleDisability';
 import { useModuleValue } from '../../frame/useModuleValue';
@@ -42,6 +43,7 @@ export const Dropdown = memo(function Dropdown({
       <BaseModule module={module}>
         <SelectField
           testID={module.id}
+          accessibilityLabel={moduleInputLabel(module)}
           options={options}
           selectedOption={selected}
           editable={isEditable}

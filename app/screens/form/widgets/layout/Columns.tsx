@@ -2,20 +2,15 @@ import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import type { Action, Dispatch } from 'redux';
-import { createSelector } from 'reselect';
 
 import { synchronize } from '../../../../core/session/syncState';
 import type { RootState } from '../../../../core/store/appState';
 import { isNilOrBlank } from '../../../../core/fpUtils';
-import {
-  getAssignmentFormModules,
-  getFormModules,
-} from '../../../../forms/answers/answerSelectors';
 import { flattenNested } from '../../../../forms/models/flattenNested';
 import type { FormModule } from '../../../../forms/models/formModule';
 import {
-  memoizedResolveIdsOfHiddenFormModules,
   memoizedResolveIdsOfHiddenObservationModules,
+  selectIdsOfHiddenFormModules,
 } from '../../../../forms/validation/visibility';
 import { BaseModule } from '../../frame/BaseModule';
 import type { SyncNotificationPayload } from '../../frame/moduleWidgetProps';
@@ -35,11 +30,6 @@ function formRenderer(): typeof import('../../renderer/FormRenderer').FormRender
 }
 
 const noNavigation = () => undefined;
-
-const selectFormAndAssignmentModules = createSelector(
-  [getFormModules, getAssignmentFormModules],
-  (form, assignment) => [...form, ...assignment],
-);
 
 // The free space beside each column: 5 between two columns, 2 on each side between three, none otherwise.
 function columnGaps(count: number, index: number): ViewStyle {
@@ -103,10 +93,7 @@ export const Columns = memo(function Columns({
             state.app.currentObservations,
             state.app.moduleValues,
           )
-        : memoizedResolveIdsOfHiddenFormModules(
-            selectFormAndAssignmentModules(state),
-            state.app.moduleValues,
-          ),
+        : selectIdsOfHiddenFormModules(state),
     shallowEqual,
   );
 

@@ -2,8 +2,12 @@ import { act, fireEvent, screen, userEvent, within } from '@testing-library/reac
 import { StyleSheet } from 'react-native';
 
 import { screenMetricsFake } from '../../../../../test/platform/screenMetrics';
+import { sentryRecorder } from '../../../../../test/platform/sentry';
 import { focusedRoute } from '../../../../../test/renderScreen';
+import { siteInspectionModule } from '../../../../../test/widgets/fieldWidgetsForm';
 import { openFieldForm, scrollToModule } from '../../../../../test/widgets/openFieldForm';
+import { FormModule } from '../../../../forms/models/formModule';
+import type { GridValueFields } from '../../../../forms/models/gridValue';
 import { Routes } from '../../../../core/navigation/routes';
 import { BODY_CELL_TEST_ID } from './BodyCell';
 
@@ -93,6 +97,51 @@ describe('Matrix', () => {
       name: Routes.ModuleDetails,
       params: { details: 'Lost-time injury or worse.' },
     });
+  });
+
+  it.each<[string, unknown, string[]]>([
+    [
+      'null and missing coordinates',
+      [{ value: 'd0', coordinates: null }, { value: 'd1' }, { value: 'd4', coordinates: [4, 0] }],
+      ['Bent'],
+    ],
+    ['a value that is no list', { value: 'd0' }, []],
+  ])(
+    'an answer with %s draws, counts those cells as not chosen, is reported once and stays stored',
+    async (_case, gridValues, chosen) => {
+      const user = userEvent.setup();
+      const defects = FormModule.fromObject({
+        ...siteInspectionModule('defects'),
+        gridValues: gridValues as GridValueFields[],
+      });
+      const { answer } = await openFieldForm({
+        modules: [siteInspectionModule('inspector'), defects],
+      });
+
+      expect(screen.getByTestId('inspector')).toBeOnTheScreen();
+      const selected = screen
+        .getAllByTestId(BODY_CELL_TEST_ID)
+        .filter((shown) => shown.props.accessibilityState?.selected)
+        .map((shown) => within(shown).getByText(/./).props.children);
+      expect(selected).toEqual(chosen);
+      expect(answer('defects')?.gridValues).toEqual(gridValues);
+
+      await user.type(screen.getByTestId('inspector'), 'Kim');
+      expect(sentryRecorder.exceptions).toHaveLength(1);
+      expect(String(sentryRecorder.exceptions[0].error)).toMatch(/without readable coordinates/);
+    },
+  );
+
+  it('keeps a cell it cannot place when another is chosen in a multiple choice', async () => {
+    const user = userEvent.setup();
+    const odd = { value: 'd0', coordinates: null } as unknown as GridValueFields;
+    const defects = FormModule.fromObject({
+      ...siteInspectionModule('defects'),
+      gridValues: [odd],
+    });
+    const { answer } = await openFieldForm({ modules: [defects] });
+    await user.press(cell('Gap'));
+    expect(answer('defects')?.gridValues).toEqual([odd, { value: 'd1', coordinates: [1, 0] }]);
   });
 
   it('draws five columns on a window 360 wide 100 wide each', async () => {

@@ -1,7 +1,9 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 
+import { errorHandler, ErrorReason } from '../../../../core/errorHandler';
 import type { GridCellFields } from '../../../../forms/models/moduleGrid';
+import type { FormModule } from '../../../../forms/models/formModule';
 import { BaseModule } from '../../frame/BaseModule';
 import type { ModuleWidgetProps } from '../../frame/moduleWidgetProps';
 import { resolveModuleDisability } from '../../frame/resolveModuleDisability';
@@ -11,15 +13,33 @@ import {
   matrixCellAt,
   matrixCellWidth,
   nextMatrixGridValues,
+  readGridValues,
 } from './matrixSelection';
 import { useModuleGridValues } from './useModuleGridValues';
 
 const indices = (count: number): number[] =>
-  Array.from({ length: Math.max(count, 0) }, (_, i) => i);
+  Array.from({ length: Number.isInteger(count) ? Math.max(count, 0) : 0 }, (_, i) => i);
+
+// The modules whose answer was reported unreadable: a matrix drawn again says nothing new.
+const reportedUnreadable = new WeakSet<FormModule>();
+
+// Reports once per module that its answer holds chosen cells the grid cannot place.
+function useReportUnreadableCells(module: FormModule, unreadable: number): void {
+  useEffect(() => {
+    if (unreadable === 0 || reportedUnreadable.has(module)) return;
+    reportedUnreadable.add(module);
+    errorHandler.handleError(
+      new Error(`matrix answer holds ${unreadable} chosen cells without readable coordinates`),
+      ErrorReason.FORM,
+      `module type ${module.type}`,
+    );
+  }, [module, unreadable]);
+}
 
 /**
  * A grid of cells, one or several of which are chosen; the answer lists the chosen cells in the order they
- * were chosen. Grids wider than the window scroll sideways.
+ * were chosen. Grids wider than the window scroll sideways. A chosen cell whose coordinates cannot be read
+ * counts as not chosen and is reported once; the stored answer is left as it is.
  */
 export const Matrix = memo(function Matrix({
   module,
@@ -27,7 +47,9 @@ export const Matrix = memo(function Matrix({
   formIsLocked,
   assignmentFormIsLocked,
 }: ModuleWidgetProps) {
-  const [gridValues] = useModuleGridValues(module);
+  const [stored] = useModuleGridValues(module);
+  const { chosen: gridValues, unreadable } = readGridValues(stored);
+  useReportUnreadableCells(module, unreadable);
   const { isEditable } = resolveModuleDisability(module, formIsLocked, assignmentFormIsLocked);
   const { grid } = module;
   const rowCount = grid?.rowCount ?? 0;

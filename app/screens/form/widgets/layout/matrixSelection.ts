@@ -15,7 +15,40 @@ export function matrixCellAt(
   row: number,
   column: number,
 ): MatrixCell {
-  return grid?.cells?.find((cell) => cell.row === row && cell.column === column) ?? {};
+  return grid?.cells?.find((cell) => cell?.row === row && cell?.column === column) ?? {};
+}
+
+/**
+ * The [column, row] a chosen cell names, or null where the answer cannot say (coordinates missing, null, or
+ * not two whole numbers, as an odd server answer may hold them): such a cell counts as not chosen.
+ */
+export function gridValuePosition(
+  gridValue: GridValueFields | null | undefined,
+): [column: number, row: number] | null {
+  const coordinates: unknown = gridValue?.coordinates;
+  if (!Array.isArray(coordinates) || coordinates.length !== 2) return null;
+  const [column, row] = coordinates as unknown[];
+  return Number.isInteger(column) && Number.isInteger(row)
+    ? [column as number, row as number]
+    : null;
+}
+
+const NO_CHOSEN_CELLS: readonly GridValueFields[] = [];
+
+/**
+ * The chosen cells of a stored answer, and how many of them the grid cannot place; an answer that is no list at
+ * all counts as one unreadable cell and none chosen.
+ */
+export function readGridValues(stored: unknown): {
+  chosen: readonly GridValueFields[];
+  unreadable: number;
+} {
+  if (!Array.isArray(stored)) return { chosen: NO_CHOSEN_CELLS, unreadable: 1 };
+  const chosen = stored as GridValueFields[];
+  return {
+    chosen,
+    unreadable: chosen.filter((gridValue) => gridValuePosition(gridValue) === null).length,
+  };
 }
 
 /** Whether the answer holds the cell at a grid position (coordinates are [column, row]). */
@@ -24,12 +57,16 @@ export function isMatrixCellSelected(
   row: number,
   column: number,
 ): boolean {
-  return gridValues.some(({ coordinates }) => coordinates[0] === column && coordinates[1] === row);
+  return gridValues.some((gridValue) => {
+    const position = gridValuePosition(gridValue);
+    return position !== null && position[0] === column && position[1] === row;
+  });
 }
 
 /**
  * The answer after a press: with multiple choice the latest answer without the pressed cell, else nothing;
- * then the pressed cell at the end when it becomes chosen.
+ * then the pressed cell at the end when it becomes chosen. With multiple choice a chosen cell the grid cannot
+ * place stays in the answer as it was.
  */
 export function nextMatrixGridValues(
   latest: readonly GridValueFields[],
@@ -38,9 +75,10 @@ export function nextMatrixGridValues(
   multiSelect: boolean,
 ): GridValueFields[] {
   const kept = multiSelect
-    ? latest.filter(
-        ({ coordinates }) => coordinates[0] !== cell.column || coordinates[1] !== cell.row,
-      )
+    ? latest.filter((gridValue) => {
+        const position = gridValuePosition(gridValue);
+        return position === null || position[0] !== cell.column || position[1] !== cell.row;
+      })
     : [];
   return selected ? [...kept, GridValue.fromCell(cell)] : kept;
 }

@@ -1,5 +1,7 @@
-import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
+import { waitForFadingErrorRows } from '../../../../../test/fadingErrorRows';
+import { alertFake } from '../../../../../test/platform/alert';
 import { accountWithCulture } from '../../../../../test/widgets/accountWithCulture';
 import { openFieldForm, scrollToModule } from '../../../../../test/widgets/openFieldForm';
 import { synchronizeModuleValues } from '../../../../forms/answers/answerActions';
@@ -21,17 +23,70 @@ function decimalModule(precision: number | null, scale: number | null, fields = 
 }
 
 const input = () => screen.getByTestId('amount');
+const message = () => screen.queryByTestId('amount-validation-message');
+
+const REFUSED = 'refused';
+// The cultures that write a comma before the decimals (sr-SP is the account's name of sr-Latn; fr-FR groups with
+// a narrow no-break space), and en-US, what an account without a culture gets.
+const COMMA_CULTURES = ['de-DE', 'fr-FR', 'sr-SP'] as const;
+
+// What each text means with a scale of 3 or none: the answer stored, or refused where it reads two ways.
+const MEANINGS: [text: string, scale: number | null, comma: string, enUS: string][] = [
+  ['0.125', 3, '0.125', '0.125'],
+  ['0,125', 3, '0.125', '0.125'],
+  ['1.234', 3, REFUSED, '1.234'],
+  ['1,234', 3, '1.234', REFUSED],
+  ['2,125', 3, '2.125', REFUSED],
+  ['2,125', null, '2.125', REFUSED],
+  ['1,5', null, '1.5', '1.5'],
+  ['1.5', null, '1.5', '1.5'],
+  ['-0,5', 3, '-0.500', '-0.500'],
+  ['1.234,5', null, REFUSED, REFUSED],
+];
+
+const CASES = MEANINGS.flatMap(([text, scale, comma, enUS]) => [
+  ...COMMA_CULTURES.map((culture) => [culture, text, scale, comma, ','] as const),
+  ['en-US', text, scale, enUS, '.'] as const,
+]);
 
 describe('Decimal', () => {
+  afterEach(waitForFadingErrorRows);
+
+  it.each(CASES)(
+    'in %s, %p with scale %p is stored as %p, never a thousand times off',
+    async (culture, typed, scale, meant, separator) => {
+      const user = userEvent.setup();
+      const { answer } = await openFieldForm({
+        modules: [decimalModule(null, scale)],
+        account: accountWithCulture(culture),
+      });
+
+      await user.type(input(), typed, { skipBlur: true });
+      const stored = meant === REFUSED ? undefined : meant;
+      // Each keystroke stores what the text stands for, while the field keeps the text as typed.
+      expect(answer('amount')?.value).toBe(stored);
+      expect(input().props.value).toBe(typed);
+
+      await act(async () => fireEvent(input(), 'blur'));
+      expect(answer('amount')?.value).toBe(stored);
+      if (meant === REFUSED) {
+        expect(input().props.value).toBe(typed);
+        expect(message()).toHaveTextContent(
+          `Unclear number: write the decimals after "${separator}" and leave out thousands separators.`,
+        );
+      } else {
+        expect(message()).toBeNull();
+      }
+    },
+  );
+
   it.each([
     ['en-US', 3, 1, '12.34', '12.3', '12.3', '12.3'],
     ['en-US', 3, 1, '-1.234', '-1.23', '-1.2', '-1.2'],
     ['en-US', 3, 1, '999', '999', '', undefined],
     ['de-DE', null, 2, '1234,5', '1234,5', '1.234,50', '1234.50'],
-    ['de-DE', null, 2, '1.5', '1.5', '', undefined],
     ['en-US', null, 0, '-0.5', '-0.5', '-1', '-1'],
     ['en-US', null, 2, '1.005', '1.005', '1.00', '1.00'],
-    ['en-US', null, null, '12.5', '12.5', '12.5', '12.5'],
     ['en-US', null, null, '12.3456', '12.3456', '12.346', '12.346'],
     ['en-US', null, null, '1234.5', '1234.5', '1,234.5', '1234.5'],
     ['en-US', null, 1, 'abc', '', '', undefined],
@@ -46,7 +101,7 @@ describe('Decimal', () => {
 
       await user.type(input(), typed, { skipBlur: true });
       expect(input().props.value).toBe(whileTyping);
-      expect(answer('amount')?.value).toBeUndefined();
+      expect(answer('amount')?.value).toBe(stored);
 
       await act(async () => fireEvent(input(), 'blur'));
       expect(input().props.value).toBe(afterLeaving);
@@ -55,6 +110,25 @@ describe('Decimal', () => {
       expect(input().props.placeholder).toBe(refused ? 'Invalid number' : '');
     },
   );
+
+  it('a text that reads two ways stops Send until it is written plainly, then the answer goes', async () => {
+    const user = userEvent.setup();
+    const { answer, pressSend } = await openFieldForm({ modules: [decimalModule(null, 3)] });
+    await user.type(input(), '2,125');
+
+    await pressSend();
+    await waitFor(() =>
+      expect(screen.getByText('Mandatory fields have not been filled.')).toBeOnTheScreen(),
+    );
+    expect(alertFake.shown).toEqual([]);
+
+    await user.clear(input());
+    await user.type(input(), '2.125');
+    expect(message()).toBeNull();
+    await pressSend();
+    await waitFor(() => expect(alertFake.titles).toEqual(['Send the Form']));
+    expect(answer('amount')?.value).toBe('2.125');
+  });
 
   it('shows a stored value grouped in the culture, ungrouped while entered, and stores it with a point', async () => {
     const { answer } = await openFieldForm({

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import { waitForFadingErrorRows } from '../../../../../test/fadingErrorRows';
+import { accountWithCulture } from '../../../../../test/widgets/accountWithCulture';
 import { openFieldForm } from '../../../../../test/widgets/openFieldForm';
 import { FormModule } from '../../../../forms/models/formModule';
 import { ModuleType } from '../../../../forms/models/moduleType';
@@ -21,6 +22,26 @@ describe('Integer', () => {
     expect(answer('workers')?.value).toBe(stored);
     expect(workers().props.value).toBe(stored);
   });
+
+  it.each([
+    ['en-US', '1,000'],
+    ['de-DE', '1.000'],
+  ])(
+    'in %s keeps a pasted %p with a message and stores nothing, never 1 for a thousand',
+    async (culture, pasted) => {
+      const { answer } = await openFieldForm({ account: accountWithCulture(culture) });
+      await act(async () => fireEvent.changeText(workers(), pasted));
+      expect(workers().props.value).toBe(pasted);
+      expect(answer('workers')?.value).toBe('');
+      expect(screen.getByTestId('workers-validation-message')).toHaveTextContent(
+        'Unclear number: write it without thousands separators.',
+      );
+
+      await act(async () => fireEvent.changeText(workers(), '1000'));
+      expect(answer('workers')?.value).toBe('1000');
+      expect(screen.queryByTestId('workers-validation-message')).toBeNull();
+    },
+  );
 
   it('drops a rejected key at once, so the next digit follows the kept ones', async () => {
     const user = userEvent.setup();

@@ -5,7 +5,7 @@ import {
   cutTypedDecimal,
   decimalParameters,
   leaveDecimal,
-  readDecimal,
+  readNumberText,
   storedDecimal,
   storedDecimalText,
 } from './decimalText';
@@ -19,67 +19,68 @@ describe('cutTypedDecimal', () => {
     ['1234', 3, '123'],
     ['123.4', 3, '123.'],
     ['12,5', null, '12,5'],
-    ['1.2.3', null, '1.2'],
+    // A second separator or a grouping space stays, so that the reading can refuse the text.
+    ['1.2.3', null, '1.2.3'],
+    ['1 234', null, '1 234'],
     ['abc', null, ''],
     ['12a3', null, '12'],
-    ['.5', null, ''],
+    ['.5', null, '.5'],
     ['-', 3, '-'],
     ['+1', null, ''],
-    ['1 234', null, '1'],
+    ['12-3', null, '12'],
   ])('keeps %p as %p with precision %p', (typed, precision, kept) => {
     expect(cutTypedDecimal(typed, precision as number | null)).toBe(kept);
   });
 });
 
-describe('readDecimal', () => {
-  it.each([
-    ['en-US', '12.5', 12.5],
-    ['en-US', '-0.5', -0.5],
-    ['en-US', '12.', 12],
-    ['en-US', '1,234.5', 1234.5],
-    ['en-US', '1,234,567', 1234567],
-    ['en-US', ' 7 ', 7],
-    ['de-DE', '1234,50', 1234.5],
-    ['de-DE', '1.234,50', 1234.5],
-    ['de-DE', '1.234', 1234],
-    ['fr-FR', '1\u202f234,5', 1234.5],
-    ['hi-IN', '12,34,567.5', 1234567.5],
-    ['nb-NO', '\u22121\u00a0234,5', -1234.5],
-  ])('under %s reads %p as %p', (culture, text, number) => {
-    expect(readDecimal(text, numberCulture(culture, null))).toBe(number);
-  });
+describe('readNumberText', () => {
+  const number = (value: number) => ({ kind: 'number', value });
+  const ambiguous = { kind: 'ambiguous' };
+  const invalid = { kind: 'invalid' };
 
-  // The other separator never changes a number's size: it is the culture's own grouping or nothing.
   it.each([
-    ['de-DE', '1.5'],
-    ['de-DE', '12.34'],
-    ['de-DE', '1234.567,5'],
-    ['en-US', '1,5'],
-    ['en-US', '12,34.5'],
-    ['fr-FR', '1.5'],
-    ['es-ES', '1.234'],
-    ['en-US', '1.2.3'],
-    ['en-US', '-'],
-    ['en-US', '12abc'],
-    ['en-US', '1e5'],
-    ['en-US', '1'.repeat(25)],
-  ])('under %s refuses %p', (culture, text) => {
-    expect(readDecimal(text, numberCulture(culture, null))).toBeNull();
+    // The culture's decimal separator is the decimal point.
+    ['en-US', '12.5', number(12.5)],
+    ['de-DE', '1234,50', number(1234.5)],
+    ['en-US', '12.', number(12)],
+    ['en-US', ' 7 ', number(7)],
+    ['nb-NO', '\u22121,5', number(-1.5)],
+    // The other separator where it can only be a decimal point.
+    ['de-DE', '1.5', number(1.5)],
+    ['en-US', '.5', number(0.5)],
+    ['en-US', ',125', number(0.125)],
+    ['en-US', '1234,567', number(1234.567)],
+    ['en-US', '12,', number(12)],
+    // Where it could as well group thousands, or where the text is grouped.
+    ['en-US', '1234,56,7', ambiguous],
+    ['de-DE', '12.345', ambiguous],
+    ['en-US', '1,234.5', ambiguous],
+    ['hi-IN', '12,34,567.5', ambiguous],
+    ['fr-FR', '1\u202f234,5', ambiguous],
+    ['de-CH', '1\u2019234.5', ambiguous],
+    ['en-US', '1.2.3', ambiguous],
+    ['en-US', '-', invalid],
+    ['en-US', '.', invalid],
+    ['en-US', '12abc', invalid],
+    ['en-US', '1e5', invalid],
+    ['en-US', '1'.repeat(25), invalid],
+    ['en-US', '  ', { kind: 'blank' }],
+  ])('under %s reads %p as %o', (culture, text, reading) => {
+    expect(readNumberText(text, numberCulture(culture, null))).toEqual(reading);
   });
 
   it.each(['en-US', 'de-DE', 'fr-FR', 'de-CH', 'hi-IN', 'nb-NO', 'ar-SA', 'sr-SP', 'es-ES'])(
-    'under %s reads its own display and editing forms back as the same number',
+    'under %s reads its own editing form back as the same number',
     (culture) => {
       for (const scale of [null, 0, 2]) {
         const formats = numberCulture(culture, scale);
         for (const value of [0, 7, -0.5, 1234.5, -98765.25, 1234567.125]) {
           const rounded = Number(storedDecimal(value, scale));
-          expect([culture, scale, readDecimal(formats.display(rounded), formats)]).toEqual([
+          expect([culture, scale, readNumberText(formats.editing(rounded), formats)]).toEqual([
             culture,
             scale,
-            rounded,
+            { kind: 'number', value: rounded },
           ]);
-          expect(readDecimal(formats.editing(rounded), formats)).toBe(rounded);
         }
       }
     },
@@ -114,7 +115,8 @@ describe('leaveDecimal', () => {
     ['en-US', 3, 1, '99.96', { kind: 'invalid' }],
     ['en-US', null, 2, '1234.5', { kind: 'number', text: '1,234.50', value: '1234.50' }],
     ['de-DE', null, 2, '1234,5', { kind: 'number', text: '1.234,50', value: '1234.50' }],
-    ['de-DE', null, 2, '1.5', { kind: 'invalid' }],
+    ['de-DE', null, 2, '1.5', { kind: 'number', text: '1,50', value: '1.50' }],
+    ['en-US', null, 3, '2,125', { kind: 'ambiguous' }],
     ['en-US', null, null, '12.3456', { kind: 'number', text: '12.346', value: '12.346' }],
     ['en-US', 3, null, '12.5', { kind: 'number', text: '12.5', value: '12.5' }],
     ['en-US', null, 1, '   ', { kind: 'blank' }],

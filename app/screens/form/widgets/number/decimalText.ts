@@ -1,10 +1,13 @@
-// The decimal field's text rules: what typing keeps, how a finished text is read in the account's culture,
-// and the stored answer, a number with a point and no grouping.
+// The decimal field's text rules: what typing keeps, how a typed text reads as a number in the account's
+// culture, and the stored answer, a number with a point and no grouping.
 //
-// Reading a text: an optional "-", digits, and at most one decimal separator of the culture. The culture's
-// group separator is accepted only where the culture itself groups the digits ("1.234,5" in de-DE); a text
-// with a separator anywhere else is not a number. So a text typed with the other separator never changes the
-// number's size: "1.5" under de-DE, "1,5" under en-US and "1.5" under fr-FR are refused, never read as 15.
+// Reading a text: typed text never holds a grouping (the field's own editing text shows none), so a text is an
+// optional "-", digits and at most one separator. The culture's decimal separator is the decimal point. The
+// other of "." and "," is read as the decimal point too where it can only be one: a grouping never begins with
+// an empty or a zero group, never has more than three digits before its first separator, and always has exactly
+// three after it; so "0.125" under de-DE is 0.125 and "1,5" under en-US is 1.5. A text that reads both ways
+// ("2,125" under en-US: 2.125 or 2125) or holds a grouping ("1,234,567", "1.234,5", "1 234") is ambiguous: the
+// field refuses it and never guesses between 2.125 and 2125.
 import { isNilOrBlank } from '../../../../core/fpUtils';
 import { findParameter } from '../../../../services/items/optionalValue';
 import type { FormModule } from '../../../../forms/models/formModule';
@@ -28,6 +31,8 @@ export type DecimalEntry =
   | { kind: 'blank' }
   /** Not a number, or too many digits: the text is emptied, the placeholder warns, the answer becomes absent. */
   | { kind: 'invalid' }
+  /** Readable in two ways, or grouped: the text stays, a message asks for a plain number, no answer is held. */
+  | { kind: 'ambiguous' }
   /** The text becomes `text` (the display form) and `value` is stored. */
   | { kind: 'number'; text: string; value: string };
 
@@ -48,36 +53,62 @@ export function decimalParameters(module: FormModule): DecimalParameters {
   };
 }
 
+// What may stand between the digits of a typed number: the two separators, and the spaces and apostrophes
+// that cultures group digits with (kept so that a pasted grouped number is refused instead of cut short).
+const SEPARATORS = /[.,]/g;
+const GROUPING_MARKS = /[\s\u00a0\u202f'\u2019]/;
+
 /**
- * The text typing leaves: its longest leading part of an optional "-", then optionally digits and one "." or
- * ",", then digits; with a precision, the digits beyond the first `precision` are dropped (sign and separator
+ * The text typing leaves: its longest leading part of an optional "-" followed by digits, separators and
+ * grouping marks; with a precision, the digits beyond the first `precision` are dropped (sign and separators
  * stay).
  */
 export function cutTypedDecimal(text: string, precision: number | null): string {
-  const kept = /^-?(?:\d+[.,])?\d*/.exec(text)?.[0] ?? '';
+  const kept = /^-?[\d.,\s\u00a0\u202f'\u2019]*/.exec(text)?.[0] ?? '';
   if (precision === null) return kept;
   let digits = 0;
   return kept.replace(/\d/g, (digit) => (++digits <= precision ? digit : ''));
 }
 
-/** The number a finished text names in the culture, or null when it names none (rule at the top). */
-export function readDecimal(text: string, culture: NumberCulture): number | null {
-  const { decimalSeparator, groupSeparator, groupedDigits } = culture;
+/** How a text reads as a number. */
+export type NumberReading =
+  /** Empty or only white space. */
+  | { kind: 'blank' }
+  | { kind: 'number'; value: number }
+  /** Readable in two ways, or grouped: refused until the user writes it plainly. */
+  | { kind: 'ambiguous' }
+  /** Not a number at all ("-", "12abc", too large). */
+  | { kind: 'invalid' };
+
+/** The separators a reading needs of the culture. */
+export type ReadingCulture = Pick<NumberCulture, 'decimalSeparator'>;
+
+// Whether a separator that is not the culture's decimal separator stands where only a decimal point can.
+function canOnlyBeDecimalPoint(before: string, after: string): boolean {
+  return before === '' || before.startsWith('0') || before.length > 3 || after.length !== 3;
+}
+
+/** How a typed text reads in the culture (rule at the top); the one reader of the number fields. */
+export function readNumberText(text: string, { decimalSeparator }: ReadingCulture): NumberReading {
   const trimmed = text
     .replace(/[\u200e\u200f\u061c]/g, '')
     .replace(/\u2212/g, '-')
     .trim();
+  if (trimmed === '') return { kind: 'blank' };
   const negative = trimmed.startsWith('-');
   const unsigned = negative ? trimmed.slice(1) : trimmed;
-  const parts = decimalSeparator ? unsigned.split(decimalSeparator) : [unsigned];
-  if (parts.length > 2) return null;
-  const [whole, fraction = ''] = parts;
-  const wholeDigits = groupSeparator ? whole.split(groupSeparator).join('') : whole;
-  if (!/^\d*$/.test(wholeDigits) || !/^\d*$/.test(fraction)) return null;
-  if (wholeDigits === '' && fraction === '') return null;
-  if (wholeDigits !== whole && groupedDigits(wholeDigits) !== whole) return null;
-  const number = Number(`${negative ? '-' : ''}${wholeDigits || '0'}.${fraction || '0'}`);
-  return Math.abs(number) < LARGEST_NUMBER ? number : null;
+  if (GROUPING_MARKS.test(unsigned) && /\d/.test(unsigned)) return { kind: 'ambiguous' };
+  if (!/^[\d.,]*$/.test(unsigned)) return { kind: 'invalid' };
+  const separators = unsigned.match(SEPARATORS) ?? [];
+  if (separators.length > 1) return { kind: 'ambiguous' };
+  const [before, after = ''] = unsigned.split(SEPARATORS);
+  if (before === '' && after === '') return { kind: 'invalid' };
+  const separator = separators[0];
+  if (separator !== undefined && separator !== decimalSeparator) {
+    if (!canOnlyBeDecimalPoint(before, after)) return { kind: 'ambiguous' };
+  }
+  const value = Number(`${negative ? '-' : ''}${before || '0'}.${after || '0'}`);
+  return Math.abs(value) < LARGEST_NUMBER ? { kind: 'number', value } : { kind: 'invalid' };
 }
 
 /**
@@ -104,13 +135,25 @@ export function leaveDecimal(
   culture: NumberCulture,
   { precision, scale }: DecimalParameters,
 ): DecimalEntry {
-  if (isNilOrBlank(text)) return { kind: 'blank' };
-  const number = readDecimal(text, culture);
-  if (number === null) return { kind: 'invalid' };
-  const value = storedDecimal(number, scale);
+  const reading = readNumberText(text, culture);
+  if (reading.kind !== 'number') return { kind: reading.kind };
+  const value = storedDecimal(reading.value, scale);
   const shown = culture.display(Number(value));
   if (precision !== null && digitCount(shown) > precision) return { kind: 'invalid' };
   return { kind: 'number', text: shown, value };
+}
+
+/**
+ * The answer a typed text stands for while the field keeps it as typed: the number as leaving the field would
+ * store it, or absent for a text that names none (blank, ambiguous, invalid).
+ */
+export function typedDecimalAnswer(
+  text: string,
+  culture: NumberCulture,
+  parameters: DecimalParameters,
+): string | undefined {
+  const entry = leaveDecimal(text, culture, parameters);
+  return entry.kind === 'number' ? entry.value : undefined;
 }
 
 // The stored answer as a number, or null when it holds none (a stored text is always written with a point).

@@ -36,16 +36,6 @@ describe('numberCulture', () => {
   });
 
   it.each([
-    ['en-US', '1234567', '1,234,567'],
-    ['hi-IN', '1234567', '12,34,567'],
-    ['de-DE', '123', '123'],
-    ['es-ES', '1234', '1234'],
-    ['es-ES', '12345', '12.345'],
-  ])('%s groups the whole part %p as %p', (culture, digits, grouped) => {
-    expect(numberCulture(culture, 0).groupedDigits(digits)).toBe(grouped);
-  });
-
-  it.each([
     ['100,000.1', '.', ','],
     ['100000,1', ',', ''],
     ['1000001', '', ''],

@@ -21,8 +21,6 @@ export interface NumberCulture {
   display: (value: number) => string;
   /** The text shown while the field is being edited: no grouping. */
   editing: (value: number) => string;
-  /** The whole part of a number of this many digits, grouped as the display writes it ("1.234" for 4). */
-  groupedDigits: (digits: string) => string;
   /** The separator before the decimals; may be empty. */
   decimalSeparator: string;
   /** The separator between digit groups; may be empty. */
@@ -93,19 +91,12 @@ function buildNumberCulture(resolved: string, scale: number | null): NumberCultu
   };
   const display = formatter(resolved, options);
   const editing = formatter(resolved, { ...options, useGrouping: false });
-  const whole = formatter(resolved, { maximumFractionDigits: 0 });
   const { decimalSeparator, groupSeparator } = separatorsOf(
     formatter(resolved, {}).format(100000.1),
   );
   return {
     display: (value) => plain(display.format(value)),
     editing: (value) => plain(editing.format(value)),
-    groupedDigits: (digits) => {
-      // The grouping of a whole number depends only on how many digits it has.
-      const template = plain(whole.format(10 ** Math.max(digits.length - 1, 0)));
-      let next = 0;
-      return template.replace(/\d/g, () => digits[next++] ?? '');
-    },
     decimalSeparator,
     groupSeparator,
   };

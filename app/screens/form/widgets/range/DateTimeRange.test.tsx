@@ -25,7 +25,7 @@ const row = (side: 0 | 1, kind: 'date' | 'time') =>
 
 async function pickTime(side: 0 | 1, hours: string, minutes: string) {
   fireEvent.press(row(side, 'time'));
-  fireEvent.press(screen.getByLabelText('toggle keyboard'));
+  fireEvent.press(screen.getByLabelText('Type the time'));
   [hours, minutes].forEach((text, index) => {
     const input = screen.getByTestId(index === 0 ? 'time-input-hours' : 'time-input-minutes');
     fireEvent(input, 'focus');

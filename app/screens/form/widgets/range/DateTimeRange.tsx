@@ -1,10 +1,12 @@
 import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { getAccount } from '../../../../core/account/accountSelectors';
 import { DateTimeMode } from '../../../../core/sharedEnums';
 import { BaseModule } from '../../frame/BaseModule';
+import { moduleInputLabel } from '../../frame/moduleInputLabel';
 import type { ModuleWidgetExtraProps, ModuleWidgetProps } from '../../frame/moduleWidgetProps';
 import { resolveModuleDisability } from '../../frame/resolveModuleDisability';
 import { useModuleValues } from '../../frame/useModuleValue';
@@ -28,6 +30,7 @@ export const DateTimeRange = memo(function DateTimeRange({
   validationResult,
   mode,
 }: DateTimeRangeProps) {
+  const { t } = useTranslation();
   const [values] = useModuleValues(module);
   const account = useSelector(getAccount);
   const { isEditable } = resolveModuleDisability(module, formIsLocked, assignmentFormIsLocked);
@@ -35,6 +38,10 @@ export const DateTimeRange = memo(function DateTimeRange({
   const field = (side: RangeSide, value: string) => (
     <DateTimeInput
       testID={module.id}
+      accessibilityLabel={moduleInputLabel(
+        module,
+        t(side === 0 ? 'accessibility.rangeStart' : 'accessibility.rangeEnd'),
+      )}
       dateValue={value}
       formattedDate={format(DateTimeMode.date, account, value)}
       formattedTime={format(DateTimeMode.time, account, value)}

@@ -28,6 +28,20 @@ describe('IntegerRange', () => {
     expect(answer('shift')?.values).toEqual(['6', '14']);
   });
 
+  it('keeps a pasted "1,000" on its side with a message, storing nothing for it, until it is plain', async () => {
+    const { answer } = await openFieldForm({ modules: [shift(['6', '14'])] });
+    await act(async () => fireEvent.changeText(end(), '1,000'));
+    expect([start().props.value, end().props.value]).toEqual(['6', '1,000']);
+    expect(answer('shift')?.values).toEqual(['6', '']);
+    expect(screen.getByTestId('shift-validation-message')).toHaveTextContent(
+      'Unclear number: write it without thousands separators.',
+    );
+
+    await act(async () => fireEvent.changeText(end(), '1000'));
+    expect(answer('shift')?.values).toEqual(['6', '1000']);
+    expect(screen.queryByTestId('shift-validation-message')).toBeNull();
+  });
+
   it('shows a lone "-" on its side while it is typed, stores the empty text, and drops it on leaving', async () => {
     const user = userEvent.setup();
     const { answer } = await openFieldForm({ modules: [shift(['6', '14'])] });

@@ -21,14 +21,15 @@ export function withRangeSide(
 }
 
 /**
- * The integer range after typing on one side: the typed side keeps its leading whole-number part and the
- * other side its stored one. A lone "-" is never stored: the field keeps showing it while it is typed.
+ * The integer range after typing on one side: the typed side takes the answer its text stands for
+ * (`typedWholeNumber`), the other side keeps its stored one, cleaned to its leading whole-number part. A lone
+ * "-" is never stored.
  */
 export function typedIntegerRange(
   values: readonly (string | null | undefined)[],
   side: RangeSide,
-  text: string,
+  answer: string,
 ): [string, string] {
   const sides = rangeSides(values).map((stored) => finishedInteger(cutTypedInteger(stored)));
-  return withRangeSide(sides, side, finishedInteger(cutTypedInteger(text)));
+  return withRangeSide(sides, side, finishedInteger(cutTypedInteger(answer)));
 }

@@ -1,6 +1,7 @@
 import { memo, type ComponentType } from 'react';
 
 import type { InputFieldProps } from '../../../../ui/components/inputs/InputField';
+import { moduleInputLabel } from '../../frame/moduleInputLabel';
 import type { ModuleWidgetProps } from '../../frame/moduleWidgetProps';
 import { resolveModuleDisability } from '../../frame/resolveModuleDisability';
 import { useModuleValue } from '../../frame/useModuleValue';
@@ -24,6 +25,7 @@ export function textWidget(Field: ComponentType<InputFieldProps>, name: string) 
       <ValidatedModule module={module} value={value} validationResult={validationResult}>
         <Field
           testID={module.id}
+          accessibilityLabel={moduleInputLabel(module)}
           defaultValue={String(initialValue)}
           editable={isEditable}
           onChangeText={(text) => onSynchronize({ moduleId: module.id, value: text })}

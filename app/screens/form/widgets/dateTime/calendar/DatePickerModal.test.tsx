@@ -205,6 +205,10 @@ describe('the calendar dialog', () => {
       'the system back action',
       () => fireEvent(screen.getByTestId('date-picker-modal'), 'requestClose'),
     ],
+    [
+      "a screen reader's escape on a day",
+      () => fireEvent(day('2026-12-10'), 'accessibilityEscape'),
+    ],
   ])('closes without an answer on %s', async (_action, dismiss) => {
     const { onConfirm, onDismiss } = await renderCalendar(dec17());
     fireEvent.press(day('2026-12-03'));

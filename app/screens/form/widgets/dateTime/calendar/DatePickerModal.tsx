@@ -16,7 +16,10 @@ export interface DatePickerModalProps {
   initialView?: CalendarView;
 }
 
-/** The calendar dialog over a dimmed screen; the system back action closes it without an answer. */
+/**
+ * The calendar dialog over a dimmed screen, the whole screen for a screen reader; the system back action and the
+ * screen reader's escape close it without an answer.
+ */
 export function DatePickerModal({
   initialDate,
   visible,
@@ -35,7 +38,7 @@ export function DatePickerModal({
       onRequestClose={onDismiss}
       testID="date-picker-modal"
     >
-      <View style={styles.backdrop}>
+      <View style={styles.backdrop} accessibilityViewIsModal onAccessibilityEscape={onDismiss}>
         <DatePicker
           initialDate={initialDate}
           onDismiss={onDismiss}

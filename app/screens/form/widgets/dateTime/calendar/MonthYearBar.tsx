@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../../../ui/components/AppText';
@@ -30,6 +31,7 @@ export function MonthYearBar({
   onNextPress,
   showSelectors,
 }: MonthYearBarProps) {
+  const { t } = useTranslation();
   return (
     <View style={styles.bar}>
       <Pressable
@@ -62,6 +64,7 @@ export function MonthYearBar({
             hitSlop={ARROW_REACH}
             onPress={onPreviousPress}
             accessibilityRole="button"
+            accessibilityLabel={t('accessibility.previousMonth')}
             testID="calendar-previous-month"
           >
             <ScalableIcon name="chevron-left" size={18} color={PICKER_ACCENT} />
@@ -71,6 +74,7 @@ export function MonthYearBar({
             hitSlop={ARROW_REACH}
             onPress={onNextPress}
             accessibilityRole="button"
+            accessibilityLabel={t('accessibility.nextMonth')}
             testID="calendar-next-month"
           >
             <ScalableIcon name="chevron-right" size={18} color={PICKER_ACCENT} />

@@ -1,4 +1,5 @@
 import { useState, type Ref } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, TextInput, type TextInputProps } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
@@ -7,6 +8,10 @@ import { PICKER_ACCENT, PICKER_ACCENT_SHADE } from '../pickerColors';
 import { inputTypes, type ClockType, type InputType } from './timePickerUtils';
 
 const MAX_VALUE: Readonly<Record<ClockType, number>> = { hours: 23, minutes: 59 };
+const NAME_KEYS: Readonly<Record<ClockType, string>> = {
+  hours: 'accessibility.hours',
+  minutes: 'accessibility.minutes',
+};
 
 /** Props of one number field of the clock; the usual text-field props (return key, submit) pass through. */
 export interface TimeInputProps extends Omit<
@@ -43,6 +48,7 @@ export function TimeInput({
   onBlur,
   ...textInputProps
 }: TimeInputProps) {
+  const { t } = useTranslation();
   const { timePicker } = useTheme().colors.designSystem.ui;
   const [text, setText] = useState(String(value));
   const [shownValue, setShownValue] = useState(value);
@@ -77,6 +83,8 @@ export function TimeInput({
         style={[styles.field, colours]}
         onPress={() => onPress(clockType)}
         accessibilityRole="button"
+        accessibilityLabel={t(NAME_KEYS[clockType])}
+        accessibilityValue={{ text: String(value).padStart(2, '0') }}
         accessibilityState={{ selected: pressed }}
         testID={`time-input-${clockType}-press`}
       >
@@ -95,6 +103,7 @@ export function TimeInput({
       {...textInputProps}
       ref={ref}
       testID={`time-input-${clockType}`}
+      accessibilityLabel={t(NAME_KEYS[clockType])}
       value={!hasFocus && text.length === 1 ? `0${text}` : text}
       onChangeText={onChangeText}
       onFocus={(event) => {

@@ -28,7 +28,7 @@ function type(clockType: 'hours' | 'minutes', text: string) {
 }
 
 function switchToKeyboard() {
-  fireEvent.press(screen.getByLabelText('toggle keyboard'));
+  fireEvent.press(screen.getByLabelText('Type the time'));
 }
 
 const pressOk = () => fireEvent.press(screen.getByText('OK'));
@@ -50,7 +50,7 @@ describe('the clock dialog', () => {
     expect(screen.queryByTestId('analog-clock')).toBeNull();
     expect(field('hours')).toHaveDisplayValue('09');
 
-    fireEvent.press(screen.getByLabelText('toggle keyboard'));
+    fireEvent.press(screen.getByLabelText('Pick the time on the dial'));
     expect(screen.getByTestId('analog-clock')).toBeOnTheScreen();
     expect(field('minutes')).toHaveTextContent('05');
   });
@@ -128,6 +128,10 @@ describe('the clock dialog', () => {
     [
       'the system back action',
       () => fireEvent(screen.getByTestId('time-picker-modal'), 'requestClose'),
+    ],
+    [
+      "a screen reader's escape on the OK button",
+      () => fireEvent(screen.getByText('OK'), 'accessibilityEscape'),
     ],
   ])('returns nothing on %s', async (_action, dismiss) => {
     const { onConfirm, onDismiss } = await renderClock(8, 45);

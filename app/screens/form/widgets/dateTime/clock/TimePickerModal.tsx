@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   KeyboardAvoidingView,
   Modal,
@@ -37,7 +38,8 @@ export interface TimePickerModalProps {
 
 /**
  * The clock dialog: a time of day picked on the dial or typed, 24-hour throughout. It is moved up out of the
- * way of the on-screen keyboard; Cancel and the system back action close it without an answer.
+ * way of the on-screen keyboard; Cancel, the system back action and a screen reader's escape close it without an
+ * answer. For a screen reader it is the whole screen.
  */
 export function TimePickerModal({
   hours,
@@ -47,6 +49,7 @@ export function TimePickerModal({
   onConfirm,
   initialInputType = inputTypes.picker,
 }: TimePickerModalProps) {
+  const { t } = useTranslation();
   const { ui } = useTheme().colors.designSystem;
   const { width, height } = useWindowDimensions();
   const isLandscape = width > height;
@@ -75,7 +78,7 @@ export function TimePickerModal({
       onRequestClose={onDismiss}
       testID="time-picker-modal"
     >
-      <View style={styles.backdrop}>
+      <View style={styles.backdrop} accessibilityViewIsModal onAccessibilityEscape={onDismiss}>
         <KeyboardAvoidingView
           behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
           style={styles.avoider}
@@ -100,7 +103,9 @@ export function TimePickerModal({
               <IconButton
                 icon={withDial ? 'keyboard-outline' : 'clock-outline'}
                 iconColor={ui.text.primary}
-                accessibilityLabel="toggle keyboard"
+                accessibilityLabel={t(
+                  withDial ? 'accessibility.typeTime' : 'accessibility.pickTimeOnDial',
+                )}
                 onPress={() => setInputType(reverseInputTypes[inputType])}
               />
             </PickerFooter>

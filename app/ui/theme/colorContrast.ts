@@ -1,0 +1,87 @@
+// Contrast between colours as readers of the screen see it: the WCAG contrast ratio of relative luminances,
+// from 1 (the same) to 21 (black on white). A colour with an opacity is first laid over what lies under it.
+
+/** The least contrast of normal text against its background. */
+export const TEXT_CONTRAST = 4.5;
+
+/** The least contrast of large text (18 points, or 14 bold) and of the edge of an input or a control. */
+export const LARGE_TEXT_CONTRAST = 3;
+
+/** A colour as red, green and blue from 0 to 255 and an opacity from 0 to 1. */
+export interface Rgba {
+  r: number;
+  g: number;
+  b: number;
+  a: number;
+}
+
+const NAMED: Readonly<Record<string, string>> = {
+  black: '#000000',
+  white: '#ffffff',
+  transparent: '#00000000',
+};
+
+/** The colour of a theme text: "#rgb", "#rrggbb", "#rrggbbaa" or one of black, white and transparent. */
+export function parseColor(color: string): Rgba | null {
+  const hex = NAMED[color.trim().toLowerCase()] ?? color.trim();
+  const digits = /^#([0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{8})$/i.exec(hex)?.[1];
+  if (digits === undefined) return null;
+  const full = digits.length === 3 ? [...digits].map((digit) => digit + digit).join('') : digits;
+  const channel = (index: number) => parseInt(full.slice(index * 2, index * 2 + 2), 16);
+  return {
+    r: channel(0),
+    g: channel(1),
+    b: channel(2),
+    a: full.length === 8 ? channel(3) / 255 : 1,
+  };
+}
+
+function required(color: string): Rgba {
+  const parsed = parseColor(color);
+  if (parsed === null) throw new Error(`not a colour: ${color}`);
+  return parsed;
+}
+
+const WHITE: Rgba = { r: 255, g: 255, b: 255, a: 1 };
+
+// The colour seen where `top` lies over the opaque `under`.
+function laidOver(top: Rgba, under: Rgba): Rgba {
+  const mix = (a: number, b: number) => a * top.a + b * (1 - top.a);
+  return { r: mix(top.r, under.r), g: mix(top.g, under.g), b: mix(top.b, under.b), a: 1 };
+}
+
+function luminance({ r, g, b }: Rgba): number {
+  const linear = (channel: number) => {
+    const c = channel / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+}
+
+/**
+ * The contrast ratio of `foreground` on `background`. Colours with an opacity are laid over what lies under
+ * them: the background over `backdrop` (opaque white unless given), the foreground over that background.
+ */
+export function contrastRatio(
+  foreground: string,
+  background: string,
+  backdrop = '#ffffff',
+): number {
+  const under = laidOver(required(background), laidOver(required(backdrop), WHITE));
+  const over = laidOver(required(foreground), under);
+  const [light, dark] = [luminance(over), luminance(under)].sort((a, b) => b - a);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/**
+ * Of the candidate text colours, the first that reaches normal text contrast on `background`, else the one with
+ * the most contrast; for fills that come from outside the theme (a matrix cell's colour from the form). A
+ * background that is no colour keeps the first candidate.
+ */
+export function readableTextColor(background: string, candidates: readonly string[]): string {
+  if (parseColor(background) === null) return candidates[0];
+  const ratios = candidates.map((color) => contrastRatio(color, background));
+  const enough = ratios.findIndex((ratio) => ratio >= TEXT_CONTRAST);
+  if (enough >= 0) return candidates[enough];
+  return candidates[ratios.indexOf(Math.max(...ratios))];
+}
