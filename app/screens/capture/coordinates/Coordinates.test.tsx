@@ -86,7 +86,7 @@ describe('Coordinates', () => {
     const { answer } = await openSpot(['53.5409', '9.9851']);
     locationFake.moveTo(ELSEWHERE);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Use My Location' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Spill location, Use My Location' }));
     await waitFor(() => expect(answer('spot')?.values).toEqual(['48.1374', '11.5755']));
 
     expect(pins()).toEqual([ELSEWHERE]);
@@ -102,7 +102,7 @@ describe('Coordinates', () => {
     await waitFor(() => expect(alertFake.open).toHaveLength(1));
     alertFake.press('No');
 
-    fireEvent.press(screen.getByRole('button', { name: 'Use My Location' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Spill location, Use My Location' }));
     await waitFor(() => expect(alertFake.open).toHaveLength(1));
     alertFake.press('No');
     await settle();
@@ -120,7 +120,7 @@ describe('Coordinates', () => {
     expect(locationFake.positionRequests).toHaveLength(1);
     locationFake.failWith(new Error('Location services are disabled'));
 
-    fireEvent.press(screen.getByRole('button', { name: 'Use My Location' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Spill location, Use My Location' }));
     await waitFor(() => expect(reports()).toHaveLength(1));
 
     expect(reports()).toEqual([
@@ -129,13 +129,13 @@ describe('Coordinates', () => {
     expect(answer('spot')?.values).toEqual(['53.5409', '9.9851']);
     expect(pins()).toEqual([SPILL]);
     expect(map().moves).toEqual([]);
-    expect(screen.getByRole('button', { name: 'Use My Location' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Spill location, Use My Location' })).toBeEnabled();
   });
 
   it('the trash button stores an empty list; shown read-only afterwards the map has the band', async () => {
     const { answer } = await openSpot(['53.5409', '9.9851']);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Remove location' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Spill location, Remove location' }));
 
     const stored = answer('spot')?.values;
     expect(stored).toEqual([]);
@@ -156,8 +156,8 @@ describe('Coordinates', () => {
       onLongPress: undefined,
     });
     expect(mapsFake.markers.map(({ props }) => props.draggable)).toEqual([false]);
-    expect(screen.queryByRole('button', { name: 'Use My Location' })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Remove location' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Spill location, Use My Location' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Spill location, Remove location' })).toBeNull();
     expect(screen.queryByText('Location not available')).toBeNull();
     // The position is still asked for, so the prompt comes with the form.
     expect(locationFake.positionRequests).toHaveLength(1);
@@ -167,7 +167,7 @@ describe('Coordinates', () => {
     const { answer } = await openSpot();
     await waitFor(() => expect(map().moves).toHaveLength(1));
     locationFake.holdNext();
-    fireEvent.press(screen.getByRole('button', { name: 'Use My Location' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Spill location, Use My Location' }));
     await waitFor(() => expect(locationFake.positionRequests).toHaveLength(2));
 
     act(() => navigationService.goBack());

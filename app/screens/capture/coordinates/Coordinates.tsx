@@ -6,6 +6,7 @@ import { ErrorReason, errorHandler } from '../../../core/errorHandler';
 import { LocationService } from '../../../services/location/locationService';
 import type { MapCoordinate, MapRegion } from '../../../ui/map/mapGeometry';
 import { BaseModule } from '../../form/frame/BaseModule';
+import { moduleInputLabel } from '../../form/frame/moduleInputLabel';
 import type { ModuleWidgetProps } from '../../form/frame/moduleWidgetProps';
 import { resolveModuleDisability } from '../../form/frame/resolveModuleDisability';
 import { useModuleValues } from '../../form/frame/useModuleValue';
@@ -114,6 +115,7 @@ export const Coordinates = memo(function Coordinates({
               onRemoveCoordinates={removeCoordinates}
               onUseMyLocation={() => void takeDevicePosition()}
               locating={locating}
+              fieldName={moduleInputLabel(module)}
             />
           ) : null}
         </View>

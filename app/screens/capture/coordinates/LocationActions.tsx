@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
+import { accessibleName } from '../../../ui/accessibility/accessibleName';
 import { AppText } from '../../../ui/components/AppText';
 import { Touchable } from '../../../ui/components/Touchable';
 import { ScalableIcon } from '../../../ui/icons/ScalableIcon';
@@ -12,17 +13,25 @@ export interface LocationActionsProps {
   onUseMyLocation: () => void;
   /** A position is being asked for: the use-my-location button waits for it. */
   locating?: boolean;
+  /** The field's name, which goes before each button's own in its name for screen readers. */
+  fieldName?: string;
 }
 
 /** The trash button that clears the pin. */
-export function RemoveLocationButton({ onPress }: { onPress: () => void }) {
+export function RemoveLocationButton({
+  onPress,
+  fieldName,
+}: {
+  onPress: () => void;
+  fieldName?: string;
+}) {
   const { t } = useTranslation();
   const { ui } = useTheme().colors.designSystem;
   return (
     <Touchable
       testID="remove-location-btn"
       accessibilityRole="button"
-      accessibilityLabel={t('module.removeLocation')}
+      accessibilityLabel={accessibleName(fieldName, t('module.removeLocation'))}
       onPress={onPress}
       style={styles.button}
     >
@@ -35,9 +44,11 @@ export function RemoveLocationButton({ onPress }: { onPress: () => void }) {
 export function UseMyLocationButton({
   onPress,
   disabled = false,
+  fieldName,
 }: {
   onPress: () => void;
   disabled?: boolean;
+  fieldName?: string;
 }) {
   const { t } = useTranslation();
   const { ui } = useTheme().colors.designSystem;
@@ -45,6 +56,7 @@ export function UseMyLocationButton({
     <Touchable
       testID="use-my-location-btn"
       accessibilityRole="button"
+      accessibilityLabel={accessibleName(fieldName, t('module.useMyLocation'))}
       accessibilityState={{ disabled, busy: disabled }}
       disabled={disabled}
       onPress={onPress}
@@ -63,12 +75,13 @@ export function LocationActions({
   onRemoveCoordinates,
   onUseMyLocation,
   locating = false,
+  fieldName,
 }: LocationActionsProps) {
   const { ui } = useTheme().colors.designSystem;
   return (
     <View style={[styles.bar, { borderTopColor: ui.listSeparator }]}>
-      <RemoveLocationButton onPress={onRemoveCoordinates} />
-      <UseMyLocationButton onPress={onUseMyLocation} disabled={locating} />
+      <RemoveLocationButton onPress={onRemoveCoordinates} fieldName={fieldName} />
+      <UseMyLocationButton onPress={onUseMyLocation} disabled={locating} fieldName={fieldName} />
     </View>
   );
 }

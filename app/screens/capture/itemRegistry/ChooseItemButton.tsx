@@ -9,17 +9,25 @@ export interface ChooseItemButtonProps {
   onChoose: () => void;
   align: 'left' | 'right';
   title: string;
+  /** The button's name for screen readers; the title unless given. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
 /** A text button of at most 45 % of its row, its caption in capitals over at most two lines. */
-export function ChooseItemButton({ onChoose, align, title, testID }: ChooseItemButtonProps) {
+export function ChooseItemButton({
+  onChoose,
+  align,
+  title,
+  accessibilityLabel = title,
+  testID,
+}: ChooseItemButtonProps) {
   const { ui } = useTheme().colors.designSystem;
   return (
     <Touchable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={accessibilityLabel}
       onPress={onChoose}
       style={[styles.button, align === 'right' ? styles.right : styles.left]}
     >

@@ -14,7 +14,7 @@ const pumpModule = (values?: string[]) =>
 
 const STORED_PUMP = ['42', 'P-42', 'Diaphragm pump', '', '', ''];
 
-const chooseItem = () => fireEvent.press(screen.getByRole('button', { name: 'Choose item' }));
+const chooseItem = () => fireEvent.press(screen.getByRole('button', { name: 'Pump, Choose item' }));
 const rowOf = (id: number) => screen.findByTestId(`item-row-${id}`);
 const stackNames = () => (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
 
@@ -46,7 +46,7 @@ describe('ItemRegistry', () => {
   it('delete leaves the module without values and the card goes', async () => {
     const { answer } = await openFieldForm({ modules: [pumpModule(STORED_PUMP)] });
 
-    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Pump, Delete' }));
 
     expect(answer('pump')?.values).toBeUndefined();
     expect(screen.queryByTestId('item-card')).toBeNull();
@@ -56,14 +56,14 @@ describe('ItemRegistry', () => {
     await openFieldForm({ modules: [pumpModule(STORED_PUMP)], formIsLocked: true });
 
     expect(screen.getByTestId('item-card')).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Choose item' })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Scan code' })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Pump, Choose item' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Pump, Scan code' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Pump, Delete' })).toBeNull();
   });
 
   it('"Choose item" and "Scan code" tapped quickly one after the other open only the list', async () => {
     await openFieldForm({ modules: [pumpModule()] });
-    const scan = screen.getByRole('button', { name: 'Scan code' });
+    const scan = screen.getByRole('button', { name: 'Pump, Scan code' });
 
     chooseItem();
     fireEvent.press(scan);

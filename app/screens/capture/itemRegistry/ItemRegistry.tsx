@@ -9,6 +9,7 @@ import type { Item } from '../../../services/items/item';
 import { toValues } from '../../../services/items/itemFilters';
 import { useTapGuard } from '../../../ui/interactions/tapGuard';
 import { BaseModule } from '../../form/frame/BaseModule';
+import { moduleInputLabel } from '../../form/frame/moduleInputLabel';
 import type { ModuleWidgetProps } from '../../form/frame/moduleWidgetProps';
 import { resolveModuleDisability } from '../../form/frame/resolveModuleDisability';
 import { useModuleValues } from '../../form/frame/useModuleValue';
@@ -64,12 +65,14 @@ export const ItemRegistry = memo(function ItemRegistry({
                 testID="item-registry-choose"
                 align="left"
                 title={t('itemRegistry.chooseItem')}
+                accessibilityLabel={moduleInputLabel(module, t('itemRegistry.chooseItem'))}
                 onChoose={() => open(Routes.ItemSelection)}
               />
               <ChooseItemButton
                 testID="item-registry-scan"
                 align="right"
                 title={t('itemRegistry.scanCode')}
+                accessibilityLabel={moduleInputLabel(module, t('itemRegistry.scanCode'))}
                 onChoose={() => open(Routes.BarcodeScanner)}
               />
             </View>
@@ -79,6 +82,7 @@ export const ItemRegistry = memo(function ItemRegistry({
               moduleValues={values}
               editingIsEnabled={isEditable}
               onDeselectItem={deselect}
+              deleteLabel={moduleInputLabel(module, t('common.delete'))}
             />
           ) : null}
         </View>

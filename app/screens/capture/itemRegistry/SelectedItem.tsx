@@ -12,6 +12,8 @@ export interface SelectedItemProps {
   moduleValues: readonly string[];
   editingIsEnabled: boolean;
   onDeselectItem: () => void;
+  /** The delete link's name for screen readers; its text unless given. */
+  deleteLabel?: string;
 }
 
 /** The card of an item as its answer stored it (the answer holds no description). */
@@ -25,6 +27,7 @@ export function SelectedItem({
   moduleValues,
   editingIsEnabled,
   onDeselectItem,
+  deleteLabel,
 }: SelectedItemProps) {
   const { t } = useTranslation();
   const { ui } = useTheme().colors.designSystem;
@@ -35,6 +38,7 @@ export function SelectedItem({
         <Touchable
           testID="item-registry-delete"
           accessibilityRole="button"
+          accessibilityLabel={deleteLabel}
           onPress={onDeselectItem}
           style={styles.delete}
         >

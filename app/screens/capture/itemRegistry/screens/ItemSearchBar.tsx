@@ -4,6 +4,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import { AppTextInput } from '../../../../ui/components/inputs/AppTextInput';
+import { InputSurface } from '../../../../ui/components/inputs/InputSurface';
 import { Touchable } from '../../../../ui/components/Touchable';
 import { ScalableIcon } from '../../../../ui/icons/ScalableIcon';
 
@@ -27,11 +28,10 @@ export function SearchIconButton({ onPress }: { onPress: () => void }) {
 /** The item search: a text field and the button that searches for its text as typed; typing alone does not. */
 export function ItemSearchBar({ onSearch }: { onSearch: (text: string) => void }) {
   const { t } = useTranslation();
-  const { ui } = useTheme().colors.designSystem;
   const [text, setText] = useState('');
   return (
     <View style={styles.bar}>
-      <View style={[styles.field, { backgroundColor: ui.card.background }]}>
+      <InputSurface style={styles.field}>
         <AppTextInput
           testID="item-search-input"
           accessibilityLabel={t('common.search')}
@@ -44,7 +44,7 @@ export function ItemSearchBar({ onSearch }: { onSearch: (text: string) => void }
           onSubmitEditing={() => onSearch(text)}
           style={styles.input}
         />
-      </View>
+      </InputSurface>
       <SearchIconButton
         onPress={() => {
           Keyboard.dismiss();
@@ -59,7 +59,7 @@ const SIZE = 48;
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center' },
-  field: { flex: 1, height: SIZE, borderRadius: 4, justifyContent: 'center', marginRight: 8 },
+  field: { flex: 1, height: SIZE, marginRight: 8 },
   input: { fontSize: 16, height: SIZE, paddingHorizontal: 12 },
   button: {
     width: SIZE,

@@ -30,7 +30,7 @@ async function openList(prefilters: [string, string][] = [], itemsLoading = fals
     modules: [itemModule(prefilters)],
     state: itemsLoading ? { loading: { ...appStateWith().loading, items: true } } : undefined,
   });
-  fireEvent.press(screen.getByRole('button', { name: 'Choose item' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Asset, Choose item' }));
   await screen.findByTestId('item-selection');
   if (!itemsLoading)
     await waitFor(() => expect(screen.queryByTestId('item-list-spinner')).toBeNull());
