@@ -8,6 +8,7 @@ import { SiteDetails } from '../../screens/account/sites/details/SiteDetails';
 import { Sites } from '../../screens/account/sites/Sites';
 import { Camera } from '../../screens/capture/camera/CameraScreen';
 import { Gallery } from '../../screens/capture/gallery/GalleryScreen';
+import { BarcodeScanner } from '../../screens/capture/itemRegistry/screens/BarcodeScanner';
 import { ItemSelection } from '../../screens/capture/itemRegistry/screens/ItemSelection';
 import { ItemSelectionMultipleMatches } from '../../screens/capture/itemRegistry/screens/ItemSelectionMultipleMatches';
 import { ThumbnailPreview } from '../../screens/capture/photoPreview/ThumbnailPreviewScreen';
@@ -104,7 +105,7 @@ export const rootStackRoutes: readonly RootStackRoute[] = [
   route(Routes.HandwrittenSignature, Placeholder, hiddenLocked),
   route(Routes.ItemSelection, ItemSelection, hiddenLocked),
   route(Routes.ItemSelectionMultipleMatches, ItemSelectionMultipleMatches, hiddenLocked),
-  route(Routes.BarcodeScanner, Placeholder, hiddenLocked),
+  route(Routes.BarcodeScanner, BarcodeScanner, hiddenLocked),
   route(Routes.ModuleDetails, Placeholder, hiddenLocked),
   route(Routes.HazChemOverview, Placeholder, own),
   route(Routes.HazChemDetail, Placeholder, own),

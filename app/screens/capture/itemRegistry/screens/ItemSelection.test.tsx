@@ -14,7 +14,7 @@ import { storeItems } from '../../../../services/items/itemStore';
 import type { ItemFields } from '../../../../services/items/item';
 import { navigationRef } from '../../../../ui/navigation/containerNavigator';
 
-const NAMED_ACTIVE = [42, 7, 8, 9, 10];
+const NAMED_ACTIVE = [42, 7, 8, 9, 10, 12];
 
 const itemModule = (prefilters: [string, string][] = []) =>
   FormModule.fromObject({
@@ -101,7 +101,7 @@ describe('ItemSelection', () => {
 
     search('');
     await waitFor(() => expect(listedIds()).toEqual(NAMED_ACTIVE));
-    expect(screen.getByText('Showing 5 of 5 items')).toBeOnTheScreen();
+    expect(screen.getByText('Showing 6 of 6 items')).toBeOnTheScreen();
   });
 
   it('shows the no-matches picture for a search that finds nothing', async () => {
