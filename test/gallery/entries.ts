@@ -16,8 +16,12 @@ import galleryScreen from '../../app/screens/capture/gallery/GalleryScreen.galle
 import itemCard from '../../app/screens/capture/itemRegistry/ItemCard.gallery';
 import itemRegistry from '../../app/screens/capture/itemRegistry/ItemRegistry.gallery';
 import itemSelection from '../../app/screens/capture/itemRegistry/screens/ItemSelection.gallery';
+import barcodeScanner from '../../app/screens/capture/itemRegistry/screens/BarcodeScanner.gallery';
 import itemSelectionMultipleMatches from '../../app/screens/capture/itemRegistry/screens/ItemSelectionMultipleMatches.gallery';
 import thumbnailPreviewScreen from '../../app/screens/capture/photoPreview/ThumbnailPreviewScreen.gallery';
+import formPreview from '../../app/screens/capture/preview/FormPreview.gallery';
+import formPreviewQRScanner from '../../app/screens/capture/preview/FormPreviewQRScanner.gallery';
+import barcodeScannerView from '../../app/screens/capture/scanner/BarcodeScannerView.gallery';
 import backButton from '../../app/screens/form/chrome/BackButton.gallery';
 import contentTabView from '../../app/screens/form/chrome/ContentTabView.gallery';
 import headerWithLogo from '../../app/screens/form/chrome/HeaderWithLogo.gallery';
@@ -108,8 +112,12 @@ export const galleryEntries: GalleryEntry[] = [
   ...itemCard,
   ...itemRegistry,
   ...itemSelection,
+  ...barcodeScanner,
   ...itemSelectionMultipleMatches,
   ...thumbnailPreviewScreen,
+  ...formPreview,
+  ...formPreviewQRScanner,
+  ...barcodeScannerView,
   ...backButton,
   ...contentTabView,
   ...headerWithLogo,

@@ -412,6 +412,7 @@ export const defaultTranslations: Readonly<Record<string, string>> = {
   'formPreview.loading': 'Loading form preview',
   'formPreview.loadFailed': 'Failed to load form preview',
   'formPreview.settingsCardTitle': 'Preview form on mobile',
+  'formPreview.invalidCode': 'This QR code does not open a form preview.',
   'hazChem.listFilterTitle': 'Filter',
   'hazChem.searchPlaceholder': 'Search for chemical name',
   'hazChem.widgetEmpty':

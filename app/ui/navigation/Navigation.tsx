@@ -11,6 +11,8 @@ import { Gallery } from '../../screens/capture/gallery/GalleryScreen';
 import { BarcodeScanner } from '../../screens/capture/itemRegistry/screens/BarcodeScanner';
 import { ItemSelection } from '../../screens/capture/itemRegistry/screens/ItemSelection';
 import { ItemSelectionMultipleMatches } from '../../screens/capture/itemRegistry/screens/ItemSelectionMultipleMatches';
+import { FormPreview } from '../../screens/capture/preview/FormPreview';
+import { FormPreviewQRScanner } from '../../screens/capture/preview/FormPreviewQRScanner';
 import { ThumbnailPreview } from '../../screens/capture/photoPreview/ThumbnailPreviewScreen';
 import { FormEditScreen } from '../../screens/form/edit/FormEdit';
 import { FormError } from '../../screens/form/status/FormErrorScreen';
@@ -76,8 +78,8 @@ export const rootStackRoutes: readonly RootStackRoute[] = [
   route(Routes.Sites, Sites, titled('common.sites')),
   route(Routes.SiteDetails, SiteDetails, titled('site.siteDetails')),
   route(Routes.FormEdit, FormEditScreen, hidden),
-  route(Routes.FormPreview, Placeholder, own),
-  route(Routes.FormPreviewQRScanner, Placeholder, titled('formPreview.scannerTitle')),
+  route(Routes.FormPreview, FormPreview, own),
+  route(Routes.FormPreviewQRScanner, FormPreviewQRScanner, titled('formPreview.scannerTitle')),
   route(Routes.AttachmentCreate, Placeholder, hiddenLocked),
   route(Routes.AttachmentEdit, Placeholder, hiddenLocked),
   route(Routes.AttachmentsSaved, Placeholder, hiddenLocked),
