@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { draftOf } from '../../../test/fixtures/forms/editStateFixtures';
 import { deviceFake } from '../../../test/platform/device';
+import { netInfoFake } from '../../../test/platform/netinfo';
 import { setPlatformOS } from '../../../test/platform/platformOS';
 import { screenMetricsFake } from '../../../test/platform/screenMetrics';
 import { pressTab } from '../../../test/pressTab';
@@ -153,6 +154,9 @@ describe('Navigation: the first screens of the home and to-do tabs', () => {
 });
 
 describe('Navigation: tabs', () => {
+  // Offline the home screen in the first tab starts no refresh, which would end a session without tokens.
+  beforeEach(() => netInfoFake.emit(false));
+
   const iconColor = (icon: string) =>
     StyleSheet.flatten(screen.getByTestId(`tab-icon-${icon}`).props.style).color;
   const dotColor = () =>

@@ -20,6 +20,7 @@ import { FormLoad } from '../../screens/form/status/FormLoadScreen';
 import { FormLoading } from '../../screens/form/status/FormLoadingScreen';
 import { FormSend } from '../../screens/form/status/FormSendScreen';
 import { FormSuccess } from '../../screens/form/status/FormSuccessScreen';
+import { HomeEdit } from '../../screens/home/edit/HomeEditScreen';
 import { LoadingScreen } from '../loading/LoadingScreen';
 import { TimeUtilsProvider } from '../providers/TimeUtilsProvider';
 import { useThemeMode } from '../providers/ThemeModeProvider';
@@ -66,7 +67,7 @@ export const rootStackRoutes: readonly RootStackRoute[] = [
   route(Routes.Login, LoginScreen, hiddenLocked, 'modal'),
   route(Routes.Tabs, Tabs, hidden),
   route(Routes.Onboarding, Onboarding, hiddenLocked, 'modal'),
-  route(Routes.HomeEdit, Placeholder, own, 'modal'),
+  route(Routes.HomeEdit, HomeEdit, own, 'modal'),
   route(Routes.Forms, Placeholder, titled('response.allForms')),
   route(Routes.Documents, Placeholder, titled('common.documents')),
   route(Routes.SafetyAnalytics, Placeholder, titled('common.analytics')),
