@@ -59,7 +59,11 @@ const renderWidget: ListRenderItem<HomeWidget> = ({ item }) => {
   return (
     <RenderErrorBoundary
       onError={(error) =>
-        errorHandler.handleError(error, ErrorReason.OTHER, `failed to render home widget ${item.type}`)
+        errorHandler.handleError(
+          error,
+          ErrorReason.OTHER,
+          `failed to render home widget ${item.type}`,
+        )
       }
       fallback={() => <WidgetFailed />}
     >

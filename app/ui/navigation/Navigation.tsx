@@ -11,9 +11,14 @@ import { Gallery } from '../../screens/capture/gallery/GalleryScreen';
 import { BarcodeScanner } from '../../screens/capture/itemRegistry/screens/BarcodeScanner';
 import { ItemSelection } from '../../screens/capture/itemRegistry/screens/ItemSelection';
 import { ItemSelectionMultipleMatches } from '../../screens/capture/itemRegistry/screens/ItemSelectionMultipleMatches';
+import {
+  Person,
+  Position,
+  SiteUnit,
+} from '../../screens/capture/masterData/pickers/MasterDataPicker';
+import { ThumbnailPreview } from '../../screens/capture/photoPreview/ThumbnailPreviewScreen';
 import { FormPreview } from '../../screens/capture/preview/FormPreview';
 import { FormPreviewQRScanner } from '../../screens/capture/preview/FormPreviewQRScanner';
-import { ThumbnailPreview } from '../../screens/capture/photoPreview/ThumbnailPreviewScreen';
 import { FormEditScreen } from '../../screens/form/edit/FormEdit';
 import { FormError } from '../../screens/form/status/FormErrorScreen';
 import { FormLoad } from '../../screens/form/status/FormLoadScreen';
@@ -89,9 +94,9 @@ export const rootStackRoutes: readonly RootStackRoute[] = [
   route(Routes.FormError, FormError, hiddenLocked),
   route(Routes.FormSend, FormSend, hiddenLocked),
   route(Routes.FormSuccess, FormSuccess, hiddenLocked),
-  route(Routes.SiteUnit, Placeholder, own, 'modal'),
-  route(Routes.Person, Placeholder, own, 'modal'),
-  route(Routes.Position, Placeholder, own, 'modal'),
+  route(Routes.SiteUnit, SiteUnit, own, 'modal'),
+  route(Routes.Person, Person, own, 'modal'),
+  route(Routes.Position, Position, own, 'modal'),
   route(Routes.IncidentLoad, Placeholder, hiddenLocked),
   route(Routes.IncidentSend, Placeholder, hiddenLocked),
   route(Routes.IncidentSuccess, Placeholder, hiddenLocked),

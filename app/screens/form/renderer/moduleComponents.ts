@@ -4,6 +4,7 @@ import { DateTimeMode } from '../../../core/sharedEnums';
 import { ModuleType } from '../../../forms/models/moduleType';
 import { Coordinates } from '../../capture/coordinates/Coordinates';
 import { ItemRegistry } from '../../capture/itemRegistry/ItemRegistry';
+import { MasterData } from '../../capture/masterData/MasterData';
 import type { ModuleWidgetExtraProps, ModuleWidgetProps } from '../frame/moduleWidgetProps';
 import { Checkbox } from '../widgets/checkbox/Checkbox';
 import { DateTime } from '../widgets/dateTime/DateTime';
@@ -116,8 +117,7 @@ export const moduleComponents: ModuleComponents = {
   ItemRegistry,
   IntegerRange,
   DateTimeRange,
-  // Capture widget: still to come.
-  MasterData: WidgetToCome,
+  MasterData,
   IncidentInjuries: InjuredBodyPartsBlock,
   IncidentLostDays: DaysLostBlock,
 };
