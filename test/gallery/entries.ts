@@ -15,13 +15,22 @@ import rememberSiteInfoModal from '../../app/screens/account/sites/RememberSiteI
 import sites from '../../app/screens/account/sites/Sites.gallery';
 import attachmentDeleteButton from '../../app/screens/capture/attachments/AttachmentDeleteButton.gallery';
 import cameraScreen from '../../app/screens/capture/camera/CameraScreen.gallery';
+import coordinates from '../../app/screens/capture/coordinates/Coordinates.gallery';
 import strokeCanvas from '../../app/screens/capture/drawing/StrokeCanvas.gallery';
 import galleryScreen from '../../app/screens/capture/gallery/GalleryScreen.gallery';
+import itemCard from '../../app/screens/capture/itemRegistry/ItemCard.gallery';
+import itemRegistry from '../../app/screens/capture/itemRegistry/ItemRegistry.gallery';
+import barcodeScanner from '../../app/screens/capture/itemRegistry/screens/BarcodeScanner.gallery';
+import itemSelection from '../../app/screens/capture/itemRegistry/screens/ItemSelection.gallery';
+import itemSelectionMultipleMatches from '../../app/screens/capture/itemRegistry/screens/ItemSelectionMultipleMatches.gallery';
 import masterData from '../../app/screens/capture/masterData/MasterData.gallery';
 import masterDataOptionRow from '../../app/screens/capture/masterData/pickers/MasterDataOptionRow.gallery';
 import masterDataPicker from '../../app/screens/capture/masterData/pickers/MasterDataPicker.gallery';
 import selectedPeopleList from '../../app/screens/capture/masterData/SelectedPeopleList.gallery';
 import thumbnailPreviewScreen from '../../app/screens/capture/photoPreview/ThumbnailPreviewScreen.gallery';
+import formPreview from '../../app/screens/capture/preview/FormPreview.gallery';
+import formPreviewQRScanner from '../../app/screens/capture/preview/FormPreviewQRScanner.gallery';
+import barcodeScannerView from '../../app/screens/capture/scanner/BarcodeScannerView.gallery';
 import backButton from '../../app/screens/form/chrome/BackButton.gallery';
 import contentTabView from '../../app/screens/form/chrome/ContentTabView.gallery';
 import headerWithLogo from '../../app/screens/form/chrome/HeaderWithLogo.gallery';
@@ -126,13 +135,22 @@ export const galleryEntries: GalleryEntry[] = [
   ...sites,
   ...attachmentDeleteButton,
   ...cameraScreen,
+  ...coordinates,
   ...strokeCanvas,
   ...galleryScreen,
+  ...itemCard,
+  ...itemRegistry,
+  ...barcodeScanner,
+  ...itemSelection,
+  ...itemSelectionMultipleMatches,
   ...masterData,
   ...masterDataOptionRow,
   ...masterDataPicker,
   ...selectedPeopleList,
   ...thumbnailPreviewScreen,
+  ...formPreview,
+  ...formPreviewQRScanner,
+  ...barcodeScannerView,
   ...backButton,
   ...contentTabView,
   ...headerWithLogo,

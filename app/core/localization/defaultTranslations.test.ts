@@ -5,7 +5,7 @@ describe('defaultTranslations', () => {
     const keys = Object.keys(defaultTranslations);
     const groups = new Set(keys.map((key) => key.slice(0, key.indexOf('.'))));
 
-    expect(keys).toHaveLength(449);
+    expect(keys).toHaveLength(451);
     expect(groups.size).toBe(40);
     expect(keys.filter((key) => !/^[A-Za-z]+\.[A-Za-z.]+$/.test(key))).toEqual([]);
   });
