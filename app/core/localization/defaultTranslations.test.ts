@@ -1,7 +1,7 @@
 import { defaultTranslations } from './defaultTranslations';
 
 describe('defaultTranslations', () => {
-  it('holds 449 keys in 40 groups, each a group and a name joined by a point', () => {
+  it('holds 451 keys in 40 groups, each a group and a name joined by a point', () => {
     const keys = Object.keys(defaultTranslations);
     const groups = new Set(keys.map((key) => key.slice(0, key.indexOf('.'))));
 
