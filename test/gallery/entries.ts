@@ -60,6 +60,7 @@ import dateTimeRange from '../../app/screens/form/widgets/range/DateTimeRange.ga
 import integerRange from '../../app/screens/form/widgets/range/IntegerRange.gallery';
 import textArea from '../../app/screens/form/widgets/text/TextArea.gallery';
 import textBox from '../../app/screens/form/widgets/text/TextBox.gallery';
+import documentCard from '../../app/screens/home/documents/DocumentCard.gallery';
 import homeEditScreen from '../../app/screens/home/edit/HomeEditScreen.gallery';
 import homeScreen from '../../app/screens/home/HomeScreen.gallery';
 import homeWidgetList from '../../app/screens/home/HomeWidgetList.gallery';
@@ -170,6 +171,7 @@ export const galleryEntries: GalleryEntry[] = [
   ...integerRange,
   ...textArea,
   ...textBox,
+  ...documentCard,
   ...homeEditScreen,
   ...homeScreen,
   ...homeWidgetList,
