@@ -69,6 +69,7 @@ import dateTimeRange from '../../app/screens/form/widgets/range/DateTimeRange.ga
 import integerRange from '../../app/screens/form/widgets/range/IntegerRange.gallery';
 import textArea from '../../app/screens/form/widgets/text/TextArea.gallery';
 import textBox from '../../app/screens/form/widgets/text/TextBox.gallery';
+import documentCard from '../../app/screens/home/documents/DocumentCard.gallery';
 import homeEditScreen from '../../app/screens/home/edit/HomeEditScreen.gallery';
 import currentSiteCard from '../../app/screens/home/forms/CurrentSiteCard.gallery';
 import homeScreen from '../../app/screens/home/HomeScreen.gallery';
@@ -189,6 +190,7 @@ export const galleryEntries: GalleryEntry[] = [
   ...integerRange,
   ...textArea,
   ...textBox,
+  ...documentCard,
   ...homeEditScreen,
   ...currentSiteCard,
   ...homeScreen,
