@@ -15,13 +15,22 @@ import rememberSiteInfoModal from '../../app/screens/account/sites/RememberSiteI
 import sites from '../../app/screens/account/sites/Sites.gallery';
 import attachmentDeleteButton from '../../app/screens/capture/attachments/AttachmentDeleteButton.gallery';
 import cameraScreen from '../../app/screens/capture/camera/CameraScreen.gallery';
+import coordinates from '../../app/screens/capture/coordinates/Coordinates.gallery';
 import strokeCanvas from '../../app/screens/capture/drawing/StrokeCanvas.gallery';
 import galleryScreen from '../../app/screens/capture/gallery/GalleryScreen.gallery';
+import itemCard from '../../app/screens/capture/itemRegistry/ItemCard.gallery';
+import itemRegistry from '../../app/screens/capture/itemRegistry/ItemRegistry.gallery';
+import barcodeScanner from '../../app/screens/capture/itemRegistry/screens/BarcodeScanner.gallery';
+import itemSelection from '../../app/screens/capture/itemRegistry/screens/ItemSelection.gallery';
+import itemSelectionMultipleMatches from '../../app/screens/capture/itemRegistry/screens/ItemSelectionMultipleMatches.gallery';
 import masterData from '../../app/screens/capture/masterData/MasterData.gallery';
 import masterDataOptionRow from '../../app/screens/capture/masterData/pickers/MasterDataOptionRow.gallery';
 import masterDataPicker from '../../app/screens/capture/masterData/pickers/MasterDataPicker.gallery';
 import selectedPeopleList from '../../app/screens/capture/masterData/SelectedPeopleList.gallery';
 import thumbnailPreviewScreen from '../../app/screens/capture/photoPreview/ThumbnailPreviewScreen.gallery';
+import formPreview from '../../app/screens/capture/preview/FormPreview.gallery';
+import formPreviewQRScanner from '../../app/screens/capture/preview/FormPreviewQRScanner.gallery';
+import barcodeScannerView from '../../app/screens/capture/scanner/BarcodeScannerView.gallery';
 import backButton from '../../app/screens/form/chrome/BackButton.gallery';
 import contentTabView from '../../app/screens/form/chrome/ContentTabView.gallery';
 import headerWithLogo from '../../app/screens/form/chrome/HeaderWithLogo.gallery';
@@ -60,7 +69,9 @@ import dateTimeRange from '../../app/screens/form/widgets/range/DateTimeRange.ga
 import integerRange from '../../app/screens/form/widgets/range/IntegerRange.gallery';
 import textArea from '../../app/screens/form/widgets/text/TextArea.gallery';
 import textBox from '../../app/screens/form/widgets/text/TextBox.gallery';
+import documentCard from '../../app/screens/home/documents/DocumentCard.gallery';
 import homeEditScreen from '../../app/screens/home/edit/HomeEditScreen.gallery';
+import currentSiteCard from '../../app/screens/home/forms/CurrentSiteCard.gallery';
 import homeScreen from '../../app/screens/home/HomeScreen.gallery';
 import homeWidgetList from '../../app/screens/home/HomeWidgetList.gallery';
 import lastRefreshedHeader from '../../app/screens/home/lastRefreshed/LastRefreshedHeader.gallery';
@@ -125,13 +136,22 @@ export const galleryEntries: GalleryEntry[] = [
   ...sites,
   ...attachmentDeleteButton,
   ...cameraScreen,
+  ...coordinates,
   ...strokeCanvas,
   ...galleryScreen,
+  ...itemCard,
+  ...itemRegistry,
+  ...barcodeScanner,
+  ...itemSelection,
+  ...itemSelectionMultipleMatches,
   ...masterData,
   ...masterDataOptionRow,
   ...masterDataPicker,
   ...selectedPeopleList,
   ...thumbnailPreviewScreen,
+  ...formPreview,
+  ...formPreviewQRScanner,
+  ...barcodeScannerView,
   ...backButton,
   ...contentTabView,
   ...headerWithLogo,
@@ -170,7 +190,9 @@ export const galleryEntries: GalleryEntry[] = [
   ...integerRange,
   ...textArea,
   ...textBox,
+  ...documentCard,
   ...homeEditScreen,
+  ...currentSiteCard,
   ...homeScreen,
   ...homeWidgetList,
   ...lastRefreshedHeader,
