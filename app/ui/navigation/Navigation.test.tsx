@@ -70,6 +70,7 @@ const paramsOf: Partial<Record<Routes, object>> = {
   [Routes.FormError]: formFailure,
   [Routes.IncidentError]: formFailure,
   [Routes.IncidentLoad]: { incidentId: '7' },
+  [Routes.HazChemDetail]: { hazChemId: '7', hazChemName: 'Acetone' },
   [Routes.IncidentSend]: { responseStorageKey: 'incident_7' },
   [Routes.IncidentSuccess]: { icon: 'paper-plane', description: 'Changes saved successfully' },
   [Routes.SiteDetails]: { site: siteOf({ id: 3 }) },

@@ -26,6 +26,8 @@ import { FormLoading } from '../../screens/form/status/FormLoadingScreen';
 import { FormSend } from '../../screens/form/status/FormSendScreen';
 import { FormSuccess } from '../../screens/form/status/FormSuccessScreen';
 import { HomeEdit } from '../../screens/home/edit/HomeEditScreen';
+import { HazChemDetail } from '../../hazchem/screens/HazChemDetailScreen';
+import { HazChemOverview } from '../../hazchem/screens/HazChemOverviewScreen';
 import { IncidentForms } from '../../incidents/screens/IncidentFormsScreen';
 import { IncidentLoad } from '../../incidents/screens/IncidentLoadScreen';
 import { IncidentSend } from '../../incidents/screens/IncidentSendScreen';
@@ -120,8 +122,8 @@ export const rootStackRoutes: readonly RootStackRoute[] = [
   route(Routes.ItemSelectionMultipleMatches, ItemSelectionMultipleMatches, hiddenLocked),
   route(Routes.BarcodeScanner, BarcodeScanner, hiddenLocked),
   route(Routes.ModuleDetails, Placeholder, hiddenLocked),
-  route(Routes.HazChemOverview, Placeholder, own),
-  route(Routes.HazChemDetail, Placeholder, own),
+  route(Routes.HazChemOverview, HazChemOverview, own),
+  route(Routes.HazChemDetail, HazChemDetail, own),
 ];
 
 function transitionOptions(transition: Transition): StackNavigationOptions {
