@@ -264,7 +264,7 @@ describe('HazChemDetail: the content', () => {
     ['Hazardous to the environment', 'Hazardous to \nthe environment'],
   ])('breaks the pictogram caption "%s" after every second blank', async (label, broken) => {
     expect(breakGhsLabel(label)).toBe(broken);
-    serveDetail(serverCopy({ ghsIcons: [{ icon: 'GHS06', label }] }));
+    serveDetail(serverCopy({ ghsIcons: [{ icon: 'HazMat.HazMat.ghs.hazard_toxic', label }] }));
     const { store } = await open();
     await settled(store);
     expect(screen.getByTestId('ghs-label: 0')).toHaveTextContent(broken, {
