@@ -40,6 +40,8 @@ export interface OpenFieldFormOptions {
   withoutAnswers?: readonly string[];
   /** Further slices of the store the form opens over (the stored master data, say). */
   state?: Partial<AppState>;
+  /** Opens the response as an incident's, which keeps the deletions of photos and observations. */
+  isIncidentForm?: boolean;
 }
 
 // The window and the height of each module as the scrolled list lays them out.
@@ -97,13 +99,16 @@ export function openedFieldForm(options: OpenFieldFormOptions = {}) {
     isAssigned: false,
   };
   // The opening's done action fills the editor's slices through the real reducers, as the opening effect does.
-  const state = rootReducer(
+  const opened = rootReducer(
     appStateWith({ ...options.state, account }),
     openFormAsync.done({
       params: { formStatus: FormStatus.New },
       result: formStateOfDraft(draft, flags, moduleValues, FIELD_FORM_SITE),
     }),
   );
+  const state = options.isIncidentForm
+    ? { ...opened, latestResponse: { ...opened.latestResponse, isIncidentForm: true } }
+    : opened;
   return { account, draft, state };
 }
 

@@ -8,6 +8,8 @@ import { SiteDetails } from '../../screens/account/sites/details/SiteDetails';
 import { Sites } from '../../screens/account/sites/Sites';
 import { Camera } from '../../screens/capture/camera/CameraScreen';
 import { Gallery } from '../../screens/capture/gallery/GalleryScreen';
+import { ObservationEditor } from '../../screens/capture/observation/editor/ObservationEditor';
+import { ObservationsSaved } from '../../screens/capture/observation/saved/ObservationsSavedScreen';
 import { ThumbnailPreview } from '../../screens/capture/photoPreview/ThumbnailPreviewScreen';
 import { FormEditScreen } from '../../screens/form/edit/FormEdit';
 import { FormError } from '../../screens/form/status/FormErrorScreen';
@@ -91,9 +93,9 @@ export const rootStackRoutes: readonly RootStackRoute[] = [
   route(Routes.IncidentSuccess, Placeholder, hiddenLocked),
   // Drawn by the form error screen, with the params its callers give.
   route(Routes.IncidentError, FormError, hiddenLocked),
-  route(Routes.ObservationCreate, Placeholder, hiddenLocked),
-  route(Routes.ObservationsSaved, Placeholder, hiddenLocked),
-  route(Routes.ObservationEdit, Placeholder, hiddenLocked),
+  route(Routes.ObservationCreate, ObservationEditor, hiddenLocked),
+  route(Routes.ObservationsSaved, ObservationsSaved, hiddenLocked),
+  route(Routes.ObservationEdit, ObservationEditor, hiddenLocked),
   route(Routes.AssignmentsEdit, Placeholder, hiddenLocked),
   route(Routes.AssigneeCreate, Placeholder, hiddenLocked),
   route(Routes.ThumbnailPreview, ThumbnailPreview, hidden, 'modal'),
