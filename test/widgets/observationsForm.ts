@@ -3,13 +3,10 @@
 // form from the server. Helpers give its modules, with saved observations where a test needs them.
 import observationsJson from '../fixtures/forms/observationsForm.json';
 import { flattenNested } from '../../app/forms/models/flattenNested';
-import type { FormModule } from '../../app/forms/models/formModule';
+import type { FormModule, LegacyFormModuleJson } from '../../app/forms/models/formModule';
 import { FormStructure, type LegacyFormStructureJson } from '../../app/forms/models/formStructure';
-import type { LegacyFormModuleJson } from '../../app/forms/models/formModule';
 import type { LegacyObservationRecordJson } from '../../app/forms/models/observationRecord';
 import { jpegOfSize } from '../platform/jpeg';
-
-type LegacyModuleJson = LegacyFormModuleJson;
 
 const json = () => JSON.parse(JSON.stringify(observationsJson)) as LegacyFormStructureJson;
 
@@ -19,7 +16,7 @@ const json = () => JSON.parse(JSON.stringify(observationsJson)) as LegacyFormStr
  */
 export function observationsFormModules(
   observations: Record<string, LegacyObservationRecordJson[]> = {},
-  change: (module: LegacyModuleJson) => void = () => undefined,
+  change: (module: LegacyFormModuleJson) => void = () => undefined,
 ): FormModule[] {
   const form = json();
   for (const module of form.Modules ?? []) {
