@@ -37,7 +37,8 @@ describe('the observation widget and its preview', () => {
       isIncidentForm: true,
     });
     await press(screen.getByTestId('near-miss-observations-link'));
-    await press(await screen.findByRole('button', { name: 'Delete' }));
+    const trash = await screen.findByRole('button', { name: 'Delete' });
+    await press(trash);
     alertFake.press('Delete');
     await screen.findByTestId('near-miss');
     expect(store.getState().app.moduleValues['near-miss']?.observations).toMatchObject([
@@ -81,7 +82,8 @@ describe('the observation widget and its preview', () => {
       name: Routes.ThumbnailPreview,
       params: { photo: { mediaId: 'a1' } },
     });
-    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Close' })));
+    const close = await screen.findByRole('button', { name: 'Close' });
+    await press(close);
     await screen.findByTestId('near-miss-observations-preview');
 
     await press(screen.getAllByTestId('thumbnail')[3]);

@@ -216,7 +216,8 @@ export function ObservationEditor() {
       const results = store.getState().app.currentObservations.validations;
       if (results === answered) return;
       answered = results;
-      if (results) latestAnswer.current(results);
+      // Answered once the results are stored, not from inside the dispatch that stores them.
+      if (results) void Promise.resolve(results).then((stored) => latestAnswer.current(stored));
     });
   }, [store]);
 
