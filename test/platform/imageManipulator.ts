@@ -1,13 +1,15 @@
-// Stands in for expo-image-manipulator over real files: a picture is read from its file (a JPEG written by the
-// other picture stand-ins; anything else fails to decode, as on the device), resized and rotated as asked, and saved
-// as a new JPEG file of the resulting size in the cache folder's "ImageManipulator" folder, noting its quality. Each
-// save is recorded with its source, size and quality. A test can make the next render or save fail.
+// Stands in for expo-image-manipulator over real files: a picture is read from its file or a Base64 data URL (a JPEG
+// or PNG written by the other picture stand-ins; anything else fails to decode, as on the device), resized, rotated
+// and cropped as asked, and saved as a new JPEG (noting its quality) or PNG file of the resulting size in the cache
+// folder's "ImageManipulator" folder, with its Base64 text when asked. Each save is recorded with its source, size
+// and quality. A test can make the next render or save fail.
 import fs from 'fs';
 import path from 'path';
 import { randomUUID } from 'crypto';
 
 import { cacheDirectory } from './fileSystem';
 import { jpegInfo, jpegOfSize } from './jpeg';
+import { pngInfo, pngOfSize } from './png';
 
 export enum SaveFormat {
   JPEG = 'jpeg',
@@ -71,7 +73,7 @@ export class ImageRef {
     readonly height: number,
   ) {}
 
-  async saveAsync(options: { format?: SaveFormat; compress?: number } = {}) {
+  async saveAsync(options: { format?: SaveFormat; compress?: number; base64?: boolean } = {}) {
     failIfAsked('save');
     const format = options.format ?? SaveFormat.JPEG;
     const compress = options.compress ?? 1;
@@ -81,7 +83,11 @@ export class ImageRef {
       folder,
       `${randomUUID()}.${format === SaveFormat.JPEG ? 'jpg' : format}`,
     );
-    await fs.promises.writeFile(file, jpegOfSize(this.width, this.height, compress * 100));
+    const bytes =
+      format === SaveFormat.PNG
+        ? pngOfSize(this.width, this.height)
+        : jpegOfSize(this.width, this.height, compress * 100);
+    await fs.promises.writeFile(file, bytes);
     const uri = `file://${file}`;
     controls.saves.push({
       source: this.source,
@@ -91,13 +97,30 @@ export class ImageRef {
       format,
       compress,
     });
-    return { uri, width: this.width, height: this.height };
+    return {
+      uri,
+      width: this.width,
+      height: this.height,
+      ...(options.base64 ? { base64: bytes.toString('base64') } : {}),
+    };
   }
 
   release(): void {}
 }
 
-type Change = { resize: { width?: number | null; height?: number | null } } | { rotate: number };
+type Change =
+  | { resize: { width?: number | null; height?: number | null } }
+  | { rotate: number }
+  | { crop: { originX: number; originY: number; width: number; height: number } };
+
+const DATA_URL = /^data:image\/[a-z]+;base64,/;
+
+// The bytes of a picture's file or data URL.
+async function bytesOf(source: string): Promise<Buffer> {
+  const data = DATA_URL.exec(source);
+  if (data) return Buffer.from(source.slice(data[0].length), 'base64');
+  return fs.promises.readFile(pathOf(source));
+}
 
 /** The changes asked of one picture, applied when it is rendered. */
 class ImageManipulatorContext {
@@ -107,6 +130,11 @@ class ImageManipulatorContext {
 
   resize(size: { width?: number | null; height?: number | null }): this {
     this.changes.push({ resize: size });
+    return this;
+  }
+
+  crop(rect: { originX: number; originY: number; width: number; height: number }): this {
+    this.changes.push({ crop: rect });
     return this;
   }
 
@@ -124,13 +152,28 @@ class ImageManipulatorContext {
       size = { width: this.source.width, height: this.source.height };
     } else {
       source = this.source;
-      const info = jpegInfo(await fs.promises.readFile(pathOf(source)));
+      const bytes = await bytesOf(source);
+      const info = jpegInfo(bytes) ?? pngInfo(bytes);
       if (info === null) throw new Error(`Could not decode the image at ${source}`);
       size = { width: info.width, height: info.height };
     }
     for (const change of this.changes) {
       if ('rotate' in change) {
         if (Math.abs(change.rotate) % 180 === 90) size = { width: size.height, height: size.width };
+        continue;
+      }
+      if ('crop' in change) {
+        const { originX, originY, width, height } = change.crop;
+        // The module refuses a rectangle that leaves the picture.
+        if (
+          originX < 0 ||
+          originY < 0 ||
+          originX + width > size.width ||
+          originY + height > size.height
+        ) {
+          throw new Error('Invalid crop options have been passed');
+        }
+        size = { width, height };
         continue;
       }
       const { width, height } = change.resize;

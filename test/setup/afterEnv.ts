@@ -6,7 +6,8 @@
 // sign-in page that signs the field user in at once, a phone, on the iOS platform; no database statement, file
 // write, display frame or scroll request watched or recorded yet, no database deletion held back or failing,
 // and file transfers at full speed; an empty photo library, a camera that takes its pictures, an image
-// manipulator that saves them and an unlocked screen orientation, none of them asked anything yet.
+// manipulator that saves them, view pictures answered at once and an unlocked screen orientation, none of them
+// asked anything yet.
 import { preloadIconFonts } from '../../app/ui/icons/preloadIconFonts';
 
 import { alertFake } from '../platform/alert';
@@ -37,6 +38,7 @@ import { screenOrientationFake } from '../platform/screenOrientation';
 import { scrollViewFake } from '../platform/scrollView';
 import { sentryRecorder } from '../platform/sentry';
 import { sqliteFake } from '../platform/sqlite';
+import { viewShotFake } from '../platform/viewShot';
 
 // The icon fonts are loaded once before a file's tests, as the app preloads them at start: icons draw their glyphs
 // at once instead of redrawing when their font arrives.
@@ -69,6 +71,7 @@ beforeEach(async () => {
   cameraFake.reset();
   mediaLibraryFake.reset();
   imageManipulatorFake.reset();
+  viewShotFake.reset();
   screenOrientationFake.reset();
   await asyncStorageFake.reset();
 });

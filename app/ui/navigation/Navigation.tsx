@@ -8,6 +8,11 @@ import { SiteDetails } from '../../screens/account/sites/details/SiteDetails';
 import { Sites } from '../../screens/account/sites/Sites';
 import { Camera } from '../../screens/capture/camera/CameraScreen';
 import { Gallery } from '../../screens/capture/gallery/GalleryScreen';
+import {
+  Person,
+  Position,
+  SiteUnit,
+} from '../../screens/capture/masterData/pickers/MasterDataPicker';
 import { ObservationEditor } from '../../screens/capture/observation/editor/ObservationEditor';
 import { ObservationsSaved } from '../../screens/capture/observation/saved/ObservationsSavedScreen';
 import { ThumbnailPreview } from '../../screens/capture/photoPreview/ThumbnailPreviewScreen';
@@ -17,6 +22,7 @@ import { FormLoad } from '../../screens/form/status/FormLoadScreen';
 import { FormLoading } from '../../screens/form/status/FormLoadingScreen';
 import { FormSend } from '../../screens/form/status/FormSendScreen';
 import { FormSuccess } from '../../screens/form/status/FormSuccessScreen';
+import { HomeEdit } from '../../screens/home/edit/HomeEditScreen';
 import { LoadingScreen } from '../loading/LoadingScreen';
 import { TimeUtilsProvider } from '../providers/TimeUtilsProvider';
 import { useThemeMode } from '../providers/ThemeModeProvider';
@@ -63,7 +69,7 @@ export const rootStackRoutes: readonly RootStackRoute[] = [
   route(Routes.Login, LoginScreen, hiddenLocked, 'modal'),
   route(Routes.Tabs, Tabs, hidden),
   route(Routes.Onboarding, Onboarding, hiddenLocked, 'modal'),
-  route(Routes.HomeEdit, Placeholder, own, 'modal'),
+  route(Routes.HomeEdit, HomeEdit, own, 'modal'),
   route(Routes.Forms, Placeholder, titled('response.allForms')),
   route(Routes.Documents, Placeholder, titled('common.documents')),
   route(Routes.SafetyAnalytics, Placeholder, titled('common.analytics')),
@@ -85,9 +91,9 @@ export const rootStackRoutes: readonly RootStackRoute[] = [
   route(Routes.FormError, FormError, hiddenLocked),
   route(Routes.FormSend, FormSend, hiddenLocked),
   route(Routes.FormSuccess, FormSuccess, hiddenLocked),
-  route(Routes.SiteUnit, Placeholder, own, 'modal'),
-  route(Routes.Person, Placeholder, own, 'modal'),
-  route(Routes.Position, Placeholder, own, 'modal'),
+  route(Routes.SiteUnit, SiteUnit, own, 'modal'),
+  route(Routes.Person, Person, own, 'modal'),
+  route(Routes.Position, Position, own, 'modal'),
   route(Routes.IncidentLoad, Placeholder, hiddenLocked),
   route(Routes.IncidentSend, Placeholder, hiddenLocked),
   route(Routes.IncidentSuccess, Placeholder, hiddenLocked),

@@ -7,6 +7,7 @@ import { Observation } from '../../capture/observation/Observation';
 import { ObservationPhotos } from '../../capture/photos/ObservationPhotos';
 import { DateTimeMode } from '../../../core/sharedEnums';
 import { ModuleType } from '../../../forms/models/moduleType';
+import { MasterData } from '../../capture/masterData/MasterData';
 import type { ModuleWidgetExtraProps, ModuleWidgetProps } from '../frame/moduleWidgetProps';
 import { Checkbox } from '../widgets/checkbox/Checkbox';
 import { DateTime } from '../widgets/dateTime/DateTime';
@@ -121,8 +122,7 @@ export const moduleComponents: ModuleComponents = {
   ItemRegistry: WidgetToCome,
   IntegerRange,
   DateTimeRange,
-  // Capture widget: still to come.
-  MasterData: WidgetToCome,
+  MasterData,
   IncidentInjuries: InjuredBodyPartsBlock,
   IncidentLostDays: DaysLostBlock,
 };
