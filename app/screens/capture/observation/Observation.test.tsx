@@ -1,8 +1,14 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { alertFake } from '../../../../test/platform/alert';
+import { expoPermissionsFake } from '../../../../test/platform/expoPermissions';
+import { mediaLibraryFake } from '../../../../test/platform/mediaLibrary';
 import { focusedRoute } from '../../../../test/renderScreen';
-import { openFieldForm, scrollToModule } from '../../../../test/widgets/openFieldForm';
+import {
+  openFieldForm,
+  RESPONSE_KEY,
+  scrollToModule,
+} from '../../../../test/widgets/openFieldForm';
 import {
   observationsFormModules,
   savedObservation,
@@ -104,6 +110,37 @@ describe('the observation widget and its preview', () => {
     expect(screen.getByTestId('near-miss').props.accessibilityState.disabled).toBe(true);
     await press(screen.getByTestId('near-miss-observations-link'));
     expect(focusedRoute().name).toBe(Routes.ObservationEdit);
+  });
+});
+
+describe('an observation with photos, from the form to its pending uploads', () => {
+  it('is added with two gallery photos, saved with them as pending uploads, and previewed with them', async () => {
+    expoPermissionsFake.set('photoLibrary', 'granted');
+    const assets = mediaLibraryFake.addPhotos(2);
+    const { store } = await openFieldForm({ modules: nearMisses() });
+    await press(screen.getByTestId('near-miss'));
+    await userEvent.type(await screen.findByTestId('what-happened'), 'Wet floor by the door');
+    await press(screen.getByTestId('near-miss-photos-photo-buttons-gallery'));
+    await screen.findByTestId(`gallery-thumbnail-${assets[0].id}`);
+    await press(screen.getByRole('button', { name: 'Select' }));
+    for (const asset of assets) await press(screen.getByTestId(`gallery-thumbnail-${asset.id}`));
+    await press(screen.getByRole('button', { name: 'OK' }));
+    // Both picks are stored and the photo flow has ended.
+    await waitFor(() => expect(screen.getAllByTestId(/^delete-photo-/)).toHaveLength(2));
+    await waitFor(() =>
+      expect(
+        screen.getByTestId('action-button-observation-save').props.accessibilityState.disabled,
+      ).toBe(false),
+    );
+
+    await press(screen.getByTestId('action-button-observation-save'));
+    const preview = await screen.findByTestId('near-miss-observations-preview');
+    expect(within(preview).getByText('VIEW DETAILS')).toBeOnTheScreen();
+    expect(within(preview).getAllByTestId('thumbnail')).toHaveLength(2);
+
+    const [saved] = store.getState().app.moduleValues['near-miss']?.observations ?? [];
+    expect(saved.photos.map((photo) => photo.status)).toEqual([1, 1]);
+    expect(store.getState().app.pendingUploads[RESPONSE_KEY]?.media).toEqual(saved.photos);
   });
 });
 
