@@ -3,6 +3,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import fs from 'fs';
 
+import { waitForFadingErrorRows } from '../../../../test/fadingErrorRows';
 import { alertFake } from '../../../../test/platform/alert';
 import { expoPermissionsFake } from '../../../../test/platform/expoPermissions';
 import { imageManipulatorFake } from '../../../../test/platform/imageManipulator';
@@ -238,6 +239,27 @@ describe('ObservationPhotos', () => {
       expect(shownMediaIds()).toHaveLength(2);
     },
   );
+
+  it('in an incident form, a required photo module whose only photo is marked deleted counts as empty', async () => {
+    const modules = observationsFormModules(
+      { ppe: [savedObservation(3, ['server-1'])] },
+      (module) =>
+        module.Modules?.forEach((child) => {
+          if (child.Id === 'ppe-photos') {
+            child.Validations = [{ Type: 2, ValidationMessage: 'Add a photo of the missing PPE.' }];
+          }
+        }),
+    );
+    await openFieldForm({ modules, isIncidentForm: true });
+    await scrollToModule('ppe');
+    await press(screen.getByTestId('ppe-observations-link'));
+    await press(await screen.findByTestId('delete-photo-server-1'));
+    await act(async () => alertFake.press('Delete'));
+    await press(screen.getByTestId('action-button-observation-save'));
+    expect(screen.getByText('Mandatory fields have not been filled.')).toBeOnTheScreen();
+    expect(screen.getByText('Add a photo of the missing PPE.')).toBeOnTheScreen();
+    await waitForFadingErrorRows();
+  });
 
   /** Edits the shown photo of the media id with a quarter turn, then Done. */
   async function editPhoto(opened: Opened, mediaId: string, writes: number) {
