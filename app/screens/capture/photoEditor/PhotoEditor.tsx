@@ -34,6 +34,8 @@ export interface PhotoEditorProps {
   onDone: (changed: boolean) => void;
   /** Cancel: nothing is written. */
   onCancel: () => void;
+  /** Drawn in place rather than over the whole screen (the gallery's pictures). */
+  inline?: boolean;
 }
 
 // The brush is a hundredth of the picture's width; a text a sixteenth.
@@ -61,7 +63,13 @@ const report = (error: unknown, text: string) =>
  * JPEG and answers whether anything changed; Cancel, the system back and the screen reader's escape write nothing.
  * A picture that cannot be opened or written is said so, and Cancel stays.
  */
-export function PhotoEditor({ sourceUri, exportUri, onDone, onCancel }: PhotoEditorProps) {
+export function PhotoEditor({
+  sourceUri,
+  exportUri,
+  onDone,
+  onCancel,
+  inline = false,
+}: PhotoEditorProps) {
   const { t } = useTranslation();
   const { ui } = useTheme().colors.designSystem;
   const canvas = useRef<StrokeCanvasHandle>(null);
@@ -186,75 +194,76 @@ export function PhotoEditor({ sourceUri, exportUri, onDone, onCancel }: PhotoEdi
     setSpace({ width, height });
   };
 
+  const content = (
+    <SafeAreaView
+      testID="photo-editor"
+      accessibilityViewIsModal
+      onAccessibilityEscape={cancel}
+      style={[styles.screen, { backgroundColor: ui.background }]}
+    >
+      <View style={styles.bar}>
+        <BarButton
+          label={t('common.cancel')}
+          onPress={cancel}
+          disabled={busy}
+          testID="photo-editor-cancel"
+        />
+        <BarButton
+          label={t('photoEditor.done')}
+          onPress={() => void done()}
+          disabled={busy || !picture}
+          testID="photo-editor-done"
+          strong
+        />
+      </View>
+      <View testID="photo-editor-space" style={styles.space} onLayout={onSpaceLayout}>
+        {picture && box && (
+          <View style={box}>
+            <StrokeCanvas
+              ref={canvas}
+              testID="photo-editor-canvas"
+              accessibilityLabel={t('photoEditor.photo')}
+              pen={{ color, width: box.width * BRUSH_SIZE }}
+              drawingEnabled={tool === 'brush' && !busy}
+              onPress={tool === 'text' && !busy ? setTextAt : undefined}
+              onDrawingChange={setMarked}
+              background={
+                <Image
+                  source={{ uri: picture.uri }}
+                  resizeMode="stretch"
+                  style={StyleSheet.absoluteFill}
+                />
+              }
+              style={box}
+            />
+            {tool === 'trim' && crop && <CropFrame box={box} rect={crop} onChange={setCrop} />}
+          </View>
+        )}
+      </View>
+      {problem !== null && (
+        <AppText accessibilityRole="alert" style={[styles.problem, { color: ui.states.negative }]}>
+          {problem}
+        </AppText>
+      )}
+      <EditorTools
+        tool={tool}
+        onTool={chooseTool}
+        color={color}
+        onColor={setColor}
+        disabled={busy || !picture}
+        canUndo={marked}
+        onUndo={() => canvas.current?.undo()}
+        onTransform={transform}
+        canApplyTrim={!!crop && !!box && !coversAll(crop, box)}
+        onApplyTrim={applyTrim}
+      />
+      {textAt && <TextEntry onDone={placeText} onCancel={() => setTextAt(null)} />}
+    </SafeAreaView>
+  );
+  if (inline) return content;
   return (
     <Modal visible animationType="slide" presentationStyle="fullScreen" onRequestClose={cancel}>
-      <SafeAreaView
-        testID="photo-editor"
-        accessibilityViewIsModal
-        onAccessibilityEscape={cancel}
-        style={[styles.screen, { backgroundColor: ui.background }]}
-      >
-        <View style={styles.bar}>
-          <BarButton
-            label={t('common.cancel')}
-            onPress={cancel}
-            disabled={busy}
-            testID="photo-editor-cancel"
-          />
-          <BarButton
-            label={t('photoEditor.done')}
-            onPress={() => void done()}
-            disabled={busy || !picture}
-            testID="photo-editor-done"
-            strong
-          />
-        </View>
-        <View testID="photo-editor-space" style={styles.space} onLayout={onSpaceLayout}>
-          {picture && box && (
-            <View style={box}>
-              <StrokeCanvas
-                ref={canvas}
-                testID="photo-editor-canvas"
-                accessibilityLabel={t('photoEditor.photo')}
-                pen={{ color, width: box.width * BRUSH_SIZE }}
-                drawingEnabled={tool === 'brush' && !busy}
-                onPress={tool === 'text' && !busy ? setTextAt : undefined}
-                onDrawingChange={setMarked}
-                background={
-                  <Image
-                    source={{ uri: picture.uri }}
-                    resizeMode="stretch"
-                    style={StyleSheet.absoluteFill}
-                  />
-                }
-                style={box}
-              />
-              {tool === 'trim' && crop && <CropFrame box={box} rect={crop} onChange={setCrop} />}
-            </View>
-          )}
-        </View>
-        {problem !== null && (
-          <AppText
-            accessibilityRole="alert"
-            style={[styles.problem, { color: ui.states.negative }]}
-          >
-            {problem}
-          </AppText>
-        )}
-        <EditorTools
-          tool={tool}
-          onTool={chooseTool}
-          color={color}
-          onColor={setColor}
-          disabled={busy || !picture}
-          canUndo={marked}
-          onUndo={() => canvas.current?.undo()}
-          onTransform={transform}
-          canApplyTrim={!!crop && !!box && !coversAll(crop, box)}
-          onApplyTrim={applyTrim}
-        />
-        {textAt && <TextEntry onDone={placeText} onCancel={() => setTextAt(null)} />}
-      </SafeAreaView>
+      {content}
     </Modal>
   );
 }
