@@ -13,7 +13,7 @@ import { Photo } from '../../app/forms/models/photo';
 import type { ObservationRouteParams } from '../../app/screens/capture/captureRouteParams';
 import { samplePhotoUri } from '../gallery/samplePhotos';
 import { observationsFormModules } from './observationsForm';
-import { FIELD_FORM_SITE, openedFieldForm } from './openFieldForm';
+import { FIELD_FORM_SITE, openedFieldForm } from './openedForm';
 
 /** The response key of the pictures. */
 export const PICTURE_RESPONSE_KEY = 'response-1';
@@ -55,7 +55,10 @@ export function openedObservationsForm(formIsLocked = false) {
 export function observationInEditor(
   containerId: string,
   observation?: ObservationRecord,
-  { formIsLocked = false, observationIndex }: { formIsLocked?: boolean; observationIndex?: number } = {},
+  {
+    formIsLocked = false,
+    observationIndex,
+  }: { formIsLocked?: boolean; observationIndex?: number } = {},
 ): { state: Partial<AppState>; params: ObservationRouteParams } {
   const opened = openedObservationsForm(formIsLocked);
   const containerModule = (opened.formEdit?.modules ?? []).find(

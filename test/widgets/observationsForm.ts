@@ -6,7 +6,6 @@ import { flattenNested } from '../../app/forms/models/flattenNested';
 import type { FormModule, LegacyFormModuleJson } from '../../app/forms/models/formModule';
 import { FormStructure, type LegacyFormStructureJson } from '../../app/forms/models/formStructure';
 import type { LegacyObservationRecordJson } from '../../app/forms/models/observationRecord';
-import { jpegOfSize } from '../platform/jpeg';
 
 const json = () => JSON.parse(JSON.stringify(observationsJson)) as LegacyFormStructureJson;
 
@@ -36,8 +35,12 @@ export function observationsFormModule(id: string): FormModule {
   return found;
 }
 
-/** A small picture as a server sends a photo: a JPEG data URL. */
-export const SERVER_PHOTO_DATA_URL = `data:image/jpeg;base64,${jpegOfSize(64, 48, 90).toString('base64')}`;
+/**
+ * A small picture as a server sends a photo: an 8 x 8 grey JPEG as a data URL (text only, so that the gallery's
+ * web pictures can use it too).
+ */
+export const SERVER_PHOTO_DATA_URL =
+  'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQAAAQABAAD/2wCEAAMCAgMCAgMDAwMEAwMEBQgFBQQEBQoHBwYIDAoMDAsKCwsNDhIQDQ4RDgsLEBYQERMUFRUVDA8XGBYUGBIUFRQBAwQEBQQFCQUFCRQNCw0UFBQUFBQUFBQUFBQUFBQUFBQUFBQUFBQUFBQUFBQUFBQUFBQUFBQUFBQUFBQUFBQUFP/AABEIAAgACAMBEQACEQEDEQH/xAGiAAABBQEBAQEBAQAAAAAAAAAAAQIDBAUGBwgJCgsQAAIBAwMCBAMFBQQEAAABfQECAwAEEQUSITFBBhNRYQcicRQygZGhCCNCscEVUtHwJDNicoIJChYXGBkaJSYnKCkqNDU2Nzg5OkNERUZHSElKU1RVVldYWVpjZGVmZ2hpanN0dXZ3eHl6g4SFhoeIiYqSk5SVlpeYmZqio6Slpqeoqaqys7S1tre4ubrCw8TFxsfIycrS09TV1tfY2drh4uPk5ebn6Onq8fLz9PX29/j5+gEAAwEBAQEBAQEBAQAAAAAAAAECAwQFBgcICQoLEQACAQIEBAMEBwUEBAABAncAAQIDEQQFITEGEkFRB2FxEyIygQgUQpGhscEJIzNS8BVictEKFiQ04SXxFxgZGiYnKCkqNTY3ODk6Q0RFRkdISUpTVFVWV1hZWmNkZWZnaGlqc3R1dnd4eXqCg4SFhoeIiYqSk5SVlpeYmZqio6Slpqeoqaqys7S1tre4ubrCw8TFxsfIycrS09TV1tfY2dri4+Tl5ufo6ery8/T19vf4+fr/2gAMAwEAAhEDEQA/ANOvbPHP/9k=';
 
 /** A saved observation as the server sends it: its id, its photos by media id, and answers by module id. */
 export function savedObservation(

@@ -16,10 +16,10 @@ export interface PhotoImageProps {
 
 /**
  * A photo of a response filling its box, from its data URL or its file; one without a usable address, or that
- * cannot be drawn (its file is gone), shows a picture glyph on a faint fill instead of a blank.
+ * cannot be drawn (its file is gone), shows a picture glyph on a read-only field's fill instead of a blank.
  */
 export function PhotoImage({ photo, responseStorageKey, style }: PhotoImageProps) {
-  const { text } = useTheme().colors.designSystem.ui;
+  const { input } = useTheme().colors.designSystem.ui;
   const source = useMemo(
     () => photoImageSource(photo, responseStorageKey),
     [photo, responseStorageKey],
@@ -27,8 +27,8 @@ export function PhotoImage({ photo, responseStorageKey, style }: PhotoImageProps
   const [failedUri, setFailedUri] = useState<string | null>(null);
   if (source === null || failedUri === source.uri) {
     return (
-      <View style={[style, styles.missing, { backgroundColor: text.hightLight }]}>
-        <ScalableIcon name="image" size={24} color={text.secondary} />
+      <View style={[style, styles.missing, { backgroundColor: input.readOnlyBackground }]}>
+        <ScalableIcon name="image" size={24} color={input.readOnlyText} />
       </View>
     );
   }
