@@ -235,6 +235,7 @@ export function ObservationEditor() {
     <HardwareBackHandler onBackButtonPressed={close}>
       <SafeAreaView
         testID="observation-editor"
+        onAccessibilityEscape={close}
         style={[styles.screen, { backgroundColor: theme.colors.designSystem.ui.background }]}
       >
         <EditorContent

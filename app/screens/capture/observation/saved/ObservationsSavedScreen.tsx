@@ -24,6 +24,7 @@ export function ObservationsSaved() {
   return (
     <SafeAreaView
       testID="observations-saved"
+      onAccessibilityEscape={() => navigationService.goBack()}
       style={[styles.screen, { backgroundColor: theme.colors.designSystem.ui.background }]}
     >
       <ObservationList
