@@ -5,6 +5,8 @@ import hazChemTypeIcon from '../../app/hazchem/screens/HazChemTypeIcon.gallery';
 import incidentList from '../../app/incidents/screens/IncidentList.gallery';
 import incidentRow from '../../app/incidents/screens/IncidentRow.gallery';
 import loginScreen from '../../app/screens/account/login/LoginScreen.gallery';
+import appFeatureCard from '../../app/screens/account/more/AppFeatureCard.gallery';
+import more from '../../app/screens/account/more/More.gallery';
 import onboardingTour from '../../app/screens/account/onboarding/OnboardingTour.gallery';
 import settingPicker from '../../app/screens/account/settings/SettingPicker.gallery';
 import settings from '../../app/screens/account/settings/Settings.gallery';
@@ -126,6 +128,8 @@ export const galleryEntries: GalleryEntry[] = [
   ...incidentList,
   ...incidentRow,
   ...loginScreen,
+  ...appFeatureCard,
+  ...more,
   ...onboardingTour,
   ...settingPicker,
   ...settings,
