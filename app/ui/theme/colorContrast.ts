@@ -75,8 +75,9 @@ export function contrastRatio(
 
 /**
  * Of the candidate text colours, the first that reaches `minimum` (normal text contrast unless given) on
- * `background`, else the one with the most contrast; for fills that come from outside the theme (a matrix
- * cell's colour from the form). A background that is no colour keeps the first candidate.
+ * `background`, else the one with the most contrast; for fills that come from outside the theme (a matrix cell's
+ * colour from the form) and for glyphs whose colour says what they stand for. A background that is no colour
+ * keeps the first candidate.
  */
 export function readableTextColor(
   background: string,
