@@ -24,6 +24,8 @@ import incidentsScreen from '../../app/incidents/screens/IncidentsScreen.gallery
 import incidentSuccessScreen from '../../app/incidents/screens/IncidentSuccessScreen.gallery';
 import priorityFilter from '../../app/incidents/screens/PriorityFilter.gallery';
 import loginScreen from '../../app/screens/account/login/LoginScreen.gallery';
+import appFeatureCard from '../../app/screens/account/more/AppFeatureCard.gallery';
+import more from '../../app/screens/account/more/More.gallery';
 import onboardingTour from '../../app/screens/account/onboarding/OnboardingTour.gallery';
 import settingPicker from '../../app/screens/account/settings/SettingPicker.gallery';
 import settings from '../../app/screens/account/settings/Settings.gallery';
@@ -34,6 +36,9 @@ import rememberSiteInfoModal from '../../app/screens/account/sites/RememberSiteI
 import sites from '../../app/screens/account/sites/Sites.gallery';
 import attachmentDeleteButton from '../../app/screens/capture/attachments/AttachmentDeleteButton.gallery';
 import cameraScreen from '../../app/screens/capture/camera/CameraScreen.gallery';
+import correctIncorrectChoice from '../../app/screens/capture/choice/CorrectIncorrectChoice.gallery';
+import positiveNegativeCount from '../../app/screens/capture/choice/PositiveNegativeCount.gallery';
+import positiveNeutralNegativeChoice from '../../app/screens/capture/choice/PositiveNeutralNegativeChoice.gallery';
 import coordinates from '../../app/screens/capture/coordinates/Coordinates.gallery';
 import strokeCanvas from '../../app/screens/capture/drawing/StrokeCanvas.gallery';
 import galleryScreen from '../../app/screens/capture/gallery/GalleryScreen.gallery';
@@ -46,7 +51,12 @@ import masterData from '../../app/screens/capture/masterData/MasterData.gallery'
 import masterDataOptionRow from '../../app/screens/capture/masterData/pickers/MasterDataOptionRow.gallery';
 import masterDataPicker from '../../app/screens/capture/masterData/pickers/MasterDataPicker.gallery';
 import selectedPeopleList from '../../app/screens/capture/masterData/SelectedPeopleList.gallery';
+import observationEditor from '../../app/screens/capture/observation/editor/ObservationEditor.gallery';
+import observation from '../../app/screens/capture/observation/Observation.gallery';
+import observationsSaved from '../../app/screens/capture/observation/saved/ObservationsSavedScreen.gallery';
+import photoEditor from '../../app/screens/capture/photoEditor/PhotoEditor.gallery';
 import thumbnailPreviewScreen from '../../app/screens/capture/photoPreview/ThumbnailPreviewScreen.gallery';
+import observationPhotos from '../../app/screens/capture/photos/ObservationPhotos.gallery';
 import formPreview from '../../app/screens/capture/preview/FormPreview.gallery';
 import formPreviewQRScanner from '../../app/screens/capture/preview/FormPreviewQRScanner.gallery';
 import barcodeScannerView from '../../app/screens/capture/scanner/BarcodeScannerView.gallery';
@@ -170,6 +180,8 @@ export const galleryEntries: GalleryEntry[] = [
   ...incidentSuccessScreen,
   ...priorityFilter,
   ...loginScreen,
+  ...appFeatureCard,
+  ...more,
   ...onboardingTour,
   ...settingPicker,
   ...settings,
@@ -180,6 +192,9 @@ export const galleryEntries: GalleryEntry[] = [
   ...sites,
   ...attachmentDeleteButton,
   ...cameraScreen,
+  ...correctIncorrectChoice,
+  ...positiveNegativeCount,
+  ...positiveNeutralNegativeChoice,
   ...coordinates,
   ...strokeCanvas,
   ...galleryScreen,
@@ -192,7 +207,12 @@ export const galleryEntries: GalleryEntry[] = [
   ...masterDataOptionRow,
   ...masterDataPicker,
   ...selectedPeopleList,
+  ...observationEditor,
+  ...observation,
+  ...observationsSaved,
+  ...photoEditor,
   ...thumbnailPreviewScreen,
+  ...observationPhotos,
   ...formPreview,
   ...formPreviewQRScanner,
   ...barcodeScannerView,
