@@ -125,6 +125,7 @@ import listSeparator from '../../app/ui/components/ListSeparator.gallery';
 import logo from '../../app/ui/components/Logo.gallery';
 import actionableEmptyState from '../../app/ui/components/overview/ActionableEmptyState.gallery';
 import collapsibleFilterPanel from '../../app/ui/components/overview/CollapsibleFilterPanel.gallery';
+import errorContainer from '../../app/ui/components/overview/ErrorContainer.gallery';
 import filterOptionRow from '../../app/ui/components/overview/FilterOptionRow.gallery';
 import optionFilter from '../../app/ui/components/overview/OptionFilter.gallery';
 import selectBoxParts from '../../app/ui/components/overview/selectBoxParts.gallery';
@@ -281,6 +282,7 @@ export const galleryEntries: GalleryEntry[] = [
   ...logo,
   ...actionableEmptyState,
   ...collapsibleFilterPanel,
+  ...errorContainer,
   ...filterOptionRow,
   ...optionFilter,
   ...selectBoxParts,

@@ -8,6 +8,7 @@ import { useTheme } from 'styled-components/native';
 
 import { navigationService } from '../../core/navigation/navigationService';
 import { Routes } from '../../core/navigation/routes';
+import { nextPageQuery } from '../../core/store/pagedOverview';
 import type { RootState } from '../../core/store/appState';
 import { etrackerAnalytics } from '../../ui/analytics/etrackerAnalytics';
 import { AppText } from '../../ui/components/AppText';
@@ -118,19 +119,11 @@ export function HazChemOverview() {
     if (connectedNow) setQuery(firstPageOf);
   }, [connectedNow]);
 
-  const onEndReached = useCallback(() => {
-    const { data, meta, loading, error } = overview;
-    if (loading || error !== null || data === null) return;
-    const total = meta?.page?.total;
-    // The next page starts after the rows loaded, so that no page is skipped or asked for twice.
-    const nextOffset = data.length;
-    if (total === undefined || nextOffset >= total) return;
-    setQuery((current) =>
-      !current.shouldReplaceData && current.offset === nextOffset
-        ? current
-        : { ...current, offset: nextOffset, shouldReplaceData: false },
-    );
-  }, [overview]);
+  // Read as last set: two end signals may come before the screen redraws.
+  const onEndReached = useCallback(
+    () => setQuery((current) => nextPageQuery(current, overview)),
+    [overview],
+  );
 
   const onRefresh = useCallback(() => setQuery(firstPageOf), []);
   const onSiteSelected = useCallback((locationUnitId?: string) => {
