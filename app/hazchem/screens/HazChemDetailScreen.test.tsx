@@ -11,7 +11,7 @@ import {
 } from '../../../test/fixtures/hazchem/keptChemicals';
 import { deferred } from '../../../test/effectTestStore';
 import { etrackerFake } from '../../../test/platform/etracker';
-import { fileSystemRoot } from '../../../test/platform/fileSystem';
+import { fileSystemFake, fileSystemRoot } from '../../../test/platform/fileSystem';
 import { netInfoFake } from '../../../test/platform/netinfo';
 import { renderScreen } from '../../../test/renderScreen';
 import { serveIncidentSession } from '../../../test/server/incidentTestServer';
@@ -24,7 +24,7 @@ import {
 import { Routes } from '../../core/navigation/routes';
 import { popupNotification } from '../../core/session/notificationsState';
 import type { AppState } from '../../core/store/appState';
-import { removePersistedHazChemRecord } from '../state/hazChemActions';
+import { persistHazChemRecordAsync, removePersistedHazChemRecord } from '../state/hazChemActions';
 import type { HazChemDetailRecord } from '../state/hazChemRecords';
 import { breakGhsLabel } from './HazChemDetailContent';
 
@@ -254,6 +254,35 @@ describe('HazChemDetail: the offline switch', () => {
       ]),
     );
     await waitFor(() => expect(fs.existsSync(path.join(hazchemFolder, ID))).toBe(false));
+  });
+  it('turned on again while the removal still deletes the files, keeps the chemical with its document', async () => {
+    server.route('GET', '/files/sds', { text: 'sheet v2' });
+    serveDetail(serverCopy());
+    keepFiles();
+    const { store, recorder } = await open(kept([serverCopy()]));
+    await settled(store);
+    const switchOf = () => screen.getByTestId('hazchem-offline-switch');
+
+    const release = fileSystemFake.holdDeletes(path.join('hazchem', ID));
+    fireEvent(switchOf(), 'valueChange', false);
+    await waitFor(() => expect(switchOf().props.value).toBe(false));
+    fireEvent(switchOf(), 'valueChange', true);
+    // The keep gets as far as it can while the folder is still being deleted: to its end, were it not to wait.
+    await act(() =>
+      Promise.race([
+        recorder.until(persistHazChemRecordAsync.done.type),
+        new Promise((resolve) => setTimeout(resolve, 1000)),
+      ]),
+    );
+    release();
+
+    // The removal tells of its end once the folder is gone.
+    await recorder.until(popupNotification.type, 2);
+    await waitFor(() => expect(store.getState().app.hazChemOfflineRecords[ID]).toBeDefined());
+    expect(fs.readFileSync(path.join(hazchemFolder, ID, 'acetone_sds.pdf'), 'utf8')).toBe(
+      'sheet v2',
+    );
+    expect(switchOf().props.value).toBe(true);
   });
 });
 

@@ -124,6 +124,8 @@ describe('IncidentSend', () => {
 
     changes.resolve();
     await waitFor(() => expect(focusedRoute().name).toBe(Routes.IncidentSuccess));
+    // The sent photos leave the device once the success page shows.
+    await waitFor(() => expect(fs.existsSync(path.join(documents, 'imgs', KEY))).toBe(false));
   });
 
   it('Cancel during an upload ends on the failure screen, saying the saving was cancelled', async () => {
