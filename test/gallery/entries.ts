@@ -14,6 +14,7 @@ import cameraScreen from '../../app/screens/capture/camera/CameraScreen.gallery'
 import strokeCanvas from '../../app/screens/capture/drawing/StrokeCanvas.gallery';
 import galleryScreen from '../../app/screens/capture/gallery/GalleryScreen.gallery';
 import thumbnailPreviewScreen from '../../app/screens/capture/photoPreview/ThumbnailPreviewScreen.gallery';
+import signOff from '../../app/screens/capture/signOff/Signature.gallery';
 import backButton from '../../app/screens/form/chrome/BackButton.gallery';
 import contentTabView from '../../app/screens/form/chrome/ContentTabView.gallery';
 import headerWithLogo from '../../app/screens/form/chrome/HeaderWithLogo.gallery';
@@ -102,6 +103,7 @@ export const galleryEntries: GalleryEntry[] = [
   ...strokeCanvas,
   ...galleryScreen,
   ...thumbnailPreviewScreen,
+  ...signOff,
   ...backButton,
   ...contentTabView,
   ...headerWithLogo,

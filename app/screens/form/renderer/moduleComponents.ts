@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { Signature } from '../../capture/signOff/Signature';
 import { DateTimeMode } from '../../../core/sharedEnums';
 import { ModuleType } from '../../../forms/models/moduleType';
 import type { ModuleWidgetExtraProps, ModuleWidgetProps } from '../frame/moduleWidgetProps';
@@ -106,7 +107,7 @@ export const moduleComponents: ModuleComponents = {
   PositiveNegativeCount: WidgetToCome,
   PositiveNeutralNegativeChoice: WidgetToCome,
   CorrectIncorrectChoice: WidgetToCome,
-  Signature: WidgetToCome,
+  Signature,
   HandwrittenSignature: WidgetToCome,
   Attachments: WidgetToCome,
   Matrix,
