@@ -14,6 +14,8 @@ import cameraScreen from '../../app/screens/capture/camera/CameraScreen.gallery'
 import strokeCanvas from '../../app/screens/capture/drawing/StrokeCanvas.gallery';
 import galleryScreen from '../../app/screens/capture/gallery/GalleryScreen.gallery';
 import thumbnailPreviewScreen from '../../app/screens/capture/photoPreview/ThumbnailPreviewScreen.gallery';
+import handwrittenSignature from '../../app/screens/capture/signature/HandwrittenSignature.gallery';
+import handwrittenSignatureScreen from '../../app/screens/capture/signature/HandwrittenSignatureScreen.gallery';
 import signOff from '../../app/screens/capture/signOff/Signature.gallery';
 import backButton from '../../app/screens/form/chrome/BackButton.gallery';
 import contentTabView from '../../app/screens/form/chrome/ContentTabView.gallery';
@@ -103,6 +105,8 @@ export const galleryEntries: GalleryEntry[] = [
   ...strokeCanvas,
   ...galleryScreen,
   ...thumbnailPreviewScreen,
+  ...handwrittenSignature,
+  ...handwrittenSignatureScreen,
   ...signOff,
   ...backButton,
   ...contentTabView,

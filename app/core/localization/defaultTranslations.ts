@@ -75,6 +75,7 @@ export const defaultTranslations: Readonly<Record<string, string>> = {
     'Are you sure you want to delete the signature?',
   'handwrittenSignature.signature': 'Signature',
   'handwrittenSignature.printedName': 'Printed Name',
+  'handwrittenSignature.saveFailed': 'The signature could not be saved.',
   'module.noPartiesFoundForSearchedTerm': 'No parties found for the searched term',
   'module.createANewParty': 'Create a new party',
   'module.nameOrEmail': 'Name or email',

@@ -9,6 +9,7 @@ import { Sites } from '../../screens/account/sites/Sites';
 import { Camera } from '../../screens/capture/camera/CameraScreen';
 import { Gallery } from '../../screens/capture/gallery/GalleryScreen';
 import { ThumbnailPreview } from '../../screens/capture/photoPreview/ThumbnailPreviewScreen';
+import { HandwrittenSignatureScreen } from '../../screens/capture/signature/HandwrittenSignatureScreen';
 import { FormEditScreen } from '../../screens/form/edit/FormEdit';
 import { FormError } from '../../screens/form/status/FormErrorScreen';
 import { FormLoad } from '../../screens/form/status/FormLoadScreen';
@@ -99,7 +100,7 @@ export const rootStackRoutes: readonly RootStackRoute[] = [
   route(Routes.ThumbnailPreview, ThumbnailPreview, hidden, 'modal'),
   route(Routes.Gallery, Gallery, titled('module.fromGallery')),
   route(Routes.Camera, Camera, hidden),
-  route(Routes.HandwrittenSignature, Placeholder, hiddenLocked),
+  route(Routes.HandwrittenSignature, HandwrittenSignatureScreen, hiddenLocked),
   route(Routes.ItemSelection, Placeholder, hiddenLocked),
   route(Routes.ItemSelectionMultipleMatches, Placeholder, hiddenLocked),
   route(Routes.BarcodeScanner, Placeholder, hiddenLocked),

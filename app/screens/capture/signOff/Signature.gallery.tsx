@@ -1,4 +1,5 @@
 import type { GalleryEntry } from '../../../../test/gallery/galleryEntry';
+import { accountWithCulture } from '../../../../test/widgets/accountWithCulture';
 import { widgetGalleryEntries } from '../../../../test/widgets/widgetGallery';
 import { FormModule } from '../../../forms/models/formModule';
 import { ModuleParameter } from '../../../forms/models/moduleParameter';
@@ -17,5 +18,6 @@ const entries: GalleryEntry[] = widgetGalleryEntries(Signature, {
   module,
   answer: { values: ['2026-05-04T06:30:00.000Z', '4411', 'Mira Lindqvist'] },
   invalidMessage: 'The supervisor must sign the form.',
+  state: { account: accountWithCulture('en-US') },
 });
 export default entries;

@@ -1,17 +1,21 @@
-import { memo, useCallback, useContext, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Action, Dispatch } from 'redux';
 import { useTheme } from 'styled-components/native';
 
+import { getAccount } from '../../../core/account/accountSelectors';
+import {
+  currentDateTimeUtcISOString,
+  fromUtcStringToLocalDateTimeFormat,
+} from '../../../core/dateTimeHelpers';
 import { ErrorReason, errorHandler } from '../../../core/errorHandler';
 import type { AnswersRootState } from '../../../forms/answers/answerSelectors';
 import { lockResponse } from '../../../forms/editState/responseActions';
 import { findParameter } from '../../../services/items/optionalValue';
 import { AppText } from '../../../ui/components/AppText';
 import { PrimaryButton } from '../../../ui/components/select/PrimaryButton';
-import { TimeUtilsContext } from '../../../ui/providers/TimeUtilsProvider';
 import { BaseModule } from '../../form/frame/BaseModule';
 import { moduleInputLabel } from '../../form/frame/moduleInputLabel';
 import type { ModuleWidgetProps } from '../../form/frame/moduleWidgetProps';
@@ -40,8 +44,7 @@ export const Signature = memo(function Signature({
   const ui = useTheme().colors.designSystem.ui;
   const dispatch = useDispatch<Dispatch<Action>>();
   const store = useStore<AnswersRootState>();
-  const { account, currentDateTimeUtcISOString, fromUtcStringToLocalDateTimeFormat } =
-    useContext(TimeUtilsContext);
+  const account = useSelector(getAccount);
   const [{ displayAlert }] = useState(alertPresenter);
   const [values] = useModuleValues(module);
   const targetId = parameter(module, 'target');
@@ -73,13 +76,13 @@ export const Signature = memo(function Signature({
     onSynchronize({
       moduleId: module.id,
       values: [
-        currentDateTimeUtcISOString(),
+        currentDateTimeUtcISOString(account),
         String(account?.userId ?? ''),
         String(account?.name ?? ''),
       ],
     });
     if (parameter(module, 'locks-form') !== '') dispatch(lockResponse(module.id));
-  }, [account, currentDateTimeUtcISOString, dispatch, module, onSynchronize, store, targetId]);
+  }, [account, dispatch, module, onSynchronize, store, targetId]);
 
   const askToSign = useCallback(
     () =>
@@ -110,7 +113,7 @@ export const Signature = memo(function Signature({
                 {values[2] ? values[2] : '-'}
               </AppText>
               <AppText style={{ color: ui.text.secondary }}>
-                {fromUtcStringToLocalDateTimeFormat(values[0])}
+                {fromUtcStringToLocalDateTimeFormat(account, values[0])}
               </AppText>
             </>
           ) : (

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { HandwrittenSignature } from '../../capture/signature/HandwrittenSignature';
 import { Signature } from '../../capture/signOff/Signature';
 import { DateTimeMode } from '../../../core/sharedEnums';
 import { ModuleType } from '../../../forms/models/moduleType';
@@ -108,7 +109,7 @@ export const moduleComponents: ModuleComponents = {
   PositiveNeutralNegativeChoice: WidgetToCome,
   CorrectIncorrectChoice: WidgetToCome,
   Signature,
-  HandwrittenSignature: WidgetToCome,
+  HandwrittenSignature,
   Attachments: WidgetToCome,
   Matrix,
   // Capture widgets: still to come.
