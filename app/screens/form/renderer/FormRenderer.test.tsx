@@ -70,6 +70,8 @@ const drawnWidgets: Partial<Record<ModuleTypeName, true>> = {
   Decimal: true,
   TwoColumns: true,
   ThreeColumns: true,
+  Signature: true,
+  HandwrittenSignature: true,
   Matrix: true,
   IntegerRange: true,
   DateTimeRange: true,
