@@ -97,5 +97,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     homepageUrl: env.HOMEPAGE_URL,
     supportUrl: env.SUPPORT_URL,
     feedbackAddress: env.FEEDBACK_ADDRESS,
+    surveyUrl: env.SURVEY_URL,
+    surveyStart: env.SURVEY_START,
+    surveyEnd: env.SURVEY_END,
   },
 });

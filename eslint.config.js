@@ -58,6 +58,33 @@ module.exports = defineConfig([
     },
   },
   {
+    // Expo's icon sets carry the map of every glyph they have: the app draws Font Awesome 5 through its own set,
+    // cut to the names it uses, and the UI kit's icons through KitIcon.
+    files: ['app/**', 'test/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: 'Use ScalableIcon or CustomScalableIcon (app/ui/icons/).',
+            },
+            {
+              name: '@expo/vector-icons/FontAwesome5',
+              message:
+                'Use ScalableIcon or FontAwesome5Icons (app/ui/icons/), whose glyphs npm run import:font-awesome-glyphs cuts to the names the app uses.',
+            },
+            {
+              name: '@expo/vector-icons/MaterialCommunityIcons',
+              message: 'The UI kit draws its icons with KitIcon (app/ui/icons/kitIcons.tsx).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: [
       '**/*.test.ts',
       '**/*.test.tsx',

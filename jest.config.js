@@ -16,6 +16,8 @@ module.exports = {
   moduleNameMapper: {
     ...expoPreset.moduleNameMapper,
     '^expo-sqlite$': '<rootDir>/test/platform/sqlite.ts',
+    // The UI kit draws its own marks with the app's icons, as in the app bundle (scripts/metroLeanBundle.js).
+    '^@expo/vector-icons/MaterialCommunityIcons$': '<rootDir>/app/ui/icons/kitIconStandIn.ts',
     // moment-timezone's request for its data: the same range-limited rules as in the app bundle.
     '^\\./data/packed/latest\\.json$': timeZones.timeZoneDataFile(__dirname),
   },

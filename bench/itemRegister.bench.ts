@@ -72,6 +72,8 @@ const SEARCHES = [
   'site 17',
   'motor lab 42',
   'gauge depot',
+  // A common word, in more than 10,000 items: the most a search has to count.
+  'hall',
 ];
 
 const RAW_ROWS_PER_STATEMENT = 90;
@@ -171,12 +173,15 @@ it('searches the register', async () => {
   }
   await raw.closeAsync();
   const [query, scan] = [median(queried), median(scanned)];
+  const perText = (samples: number[]) =>
+    SEARCHES.map((_, i) => median(samples.filter((__, k) => k % SEARCHES.length === i)));
+  const [textQueries, textScans] = [perText(queried), perText(scanned)];
   note(
     `searches (matches, median ms of queryItems / LIKE): ${SEARCHES.map(
-      (text, i) =>
-        `"${text}" ${counts[i]} ${median(queried.filter((_, k) => k % SEARCHES.length === i)).toFixed(1)}/${median(scanned.filter((_, k) => k % SEARCHES.length === i)).toFixed(1)}`,
+      (text, i) => `"${text}" ${counts[i]} ${textQueries[i].toFixed(1)}/${textScans[i].toFixed(1)}`,
     ).join(', ')}`,
   );
+  const slowest = textQueries.indexOf(Math.max(...textQueries));
   note(
     `queryItems median ${query.toFixed(2)} ms (slowest ${Math.max(...queried).toFixed(1)} ms), raw LIKE scan median ${scan.toFixed(2)} ms`,
   );
@@ -185,6 +190,12 @@ it('searches the register', async () => {
     measured: `${query.toFixed(2)} ms`,
     goal: 'at most 20 ms',
     holds: query <= 20,
+  });
+  recordFigure({
+    name: 'queryItems over 100,000 items, the slowest of the search texts (median of its runs)',
+    measured: `${textQueries[slowest].toFixed(2)} ms ("${SEARCHES[slowest]}", ${counts[slowest]} matches)`,
+    goal: 'at most 20 ms',
+    holds: textQueries[slowest] <= 20,
   });
   recordFigure({
     name: 'queryItems against a raw LIKE scan of the same table, how many times faster',

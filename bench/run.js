@@ -14,25 +14,46 @@ const results = path.join(
   'figures.jsonl',
 );
 
+const jest = [
+  require.resolve('jest/bin/jest', { paths: [root] }),
+  '-c',
+  'bench/jest.config.js',
+  '--runInBand',
+  '--silent=false',
+];
+
+// Each part: its name, the command, its arguments and what it adds to the environment.
 const PARTS = [
   ['compile', 'npx', ['tsc', '-p', 'bench']],
   // The engine runs as on the phone: in an interpreter, without the JIT compiler.
   ['expression engine', process.execPath, ['--jitless', path.join(compiled, 'calculation.js')]],
+  // The benchmarks collect the heap before each sample.
+  ['stored state and register', process.execPath, ['--expose-gc', ...jest]],
+  // The start-up read once more in an interpreter. It runs after the part above, whose run has put every module
+  // it needs into jest's transform cache: the transform itself needs WebAssembly, which --jitless leaves out.
   [
-    'stored state and register',
-    'npx',
-    ['jest', '-c', 'bench/jest.config.js', '--runInBand', '--silent=false'],
+    'stored state under --jitless',
+    process.execPath,
+    [
+      '--jitless',
+      '--expose-gc',
+      ...jest,
+      'bench/storedState.bench.ts',
+      '-t',
+      'reads the encrypted',
+    ],
+    { BENCH_ENGINE: 'jitless' },
   ],
   ['bundle size', process.execPath, [path.join(compiled, 'bundleSize.js')]],
 ];
 
 const crashed = [];
-for (const [name, command, args] of PARTS) {
+for (const [name, command, args, env = {}] of PARTS) {
   process.stdout.write(`${name}\n`);
   const run = spawnSync(command, args, {
     cwd: root,
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, BENCH_RESULTS: results },
+    env: { ...process.env, ...env, BENCH_RESULTS: results },
   });
   if (run.status !== 0) crashed.push(name);
 }

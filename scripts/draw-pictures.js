@@ -1,5 +1,6 @@
 // Draws the app's pictures that have a source here (npm run draw:pictures): every app/images/sources/*.svg
-// becomes app/images/<name>.png at the size the drawing gives, on a transparent ground, and the white logo
+// becomes app/images/<name>.png at the size the drawing gives, on a transparent ground (a source in a folder,
+// sources/<folder>/<name>.svg, becomes app/images/<folder>/<name>.png), and the white logo
 // (logo-white.png, for dark grounds) is made from the logo with lettering: its colour becomes white and
 // what is white in it (the mark's letter) becomes transparent. Uses Debian's chromium through playwright-core.
 const fs = require('node:fs');
@@ -14,6 +15,21 @@ const CHROMIUM_CANDIDATES = [
   '/usr/bin/chromium-browser',
 ];
 
+// The drawings under sources/, as paths relative to it: the files at its top and those of its folders.
+function svgSources() {
+  const entries = fs.readdirSync(sourcesDir, { withFileTypes: true });
+  const nested = entries
+    .filter((entry) => entry.isDirectory())
+    .flatMap((folder) =>
+      fs
+        .readdirSync(path.join(sourcesDir, folder.name))
+        .map((name) => path.join(folder.name, name)),
+    );
+  return [...entries.filter((entry) => entry.isFile()).map((entry) => entry.name), ...nested]
+    .filter((name) => name.endsWith('.svg'))
+    .sort();
+}
+
 async function drawSvg(page, file) {
   const svg = fs.readFileSync(path.join(sourcesDir, file), 'utf8');
   const size = /<svg[^>]*\swidth="(\d+)"[^>]*\sheight="(\d+)"/.exec(svg);
@@ -21,6 +37,7 @@ async function drawSvg(page, file) {
   await page.setViewportSize({ width: Number(size[1]), height: Number(size[2]) });
   await page.setContent(`<html><body style="margin:0">${svg}</body></html>`);
   const target = path.join(imagesDir, file.replace(/\.svg$/, '.png'));
+  fs.mkdirSync(path.dirname(target), { recursive: true });
   await page.screenshot({ path: target, omitBackground: true });
   return target;
 }
@@ -74,10 +91,7 @@ async function main() {
   try {
     const page = await browser.newPage();
     const drawn = [];
-    for (const file of fs
-      .readdirSync(sourcesDir)
-      .filter((name) => name.endsWith('.svg'))
-      .sort()) {
+    for (const file of svgSources()) {
       drawn.push(await drawSvg(page, file));
     }
     drawn.push(await whiteLogo(page));

@@ -1,6 +1,7 @@
 // What the app bundle leaves out of its dependencies: as a Metro resolver step, Sentry's session replay, which
 // Sentry's own Metro option drops from Android and iOS bundles (no replay runs on the device), the time-zone
-// rules outside the years the app shows (see timeZoneData.js), and on the phone the crypto library's streams,
+// rules outside the years the app shows (see timeZoneData.js), the UI kit's Material Design icon set, and on the
+// phone the crypto library's streams,
 // the extra copies of Node's Buffer its dependencies bring and, in release bundles, the database's dev-tools
 // client; as a serializer step, the exports and modules that Expo's tree shaking (switched on in .env) leaves
 // behind after its single pass, with imports that only lead to React Native's start-up modules counted as free
@@ -38,6 +39,24 @@ function isDevToolsOfRelease(context, moduleName, platform) {
     moduleName === 'expo/devtools' &&
     context.originModulePath.includes(`${path.sep}expo-sqlite${path.sep}`)
   );
+}
+
+// The UI kit requires Material Design's whole icon set (its map of 7,000 glyphs and its font) for the marks it
+// draws itself, by either package name (Expo's resolver sends the second one to Expo's icons as well); on every
+// platform it gets the app's own icons instead (app/ui/icons/kitIconStandIn.ts).
+const KIT_ICON_SETS = new Set([
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+
+function kitIconStandIn(projectRoot, originModulePath, moduleName) {
+  if (!KIT_ICON_SETS.has(moduleName)) return null;
+  const kit = path.dirname(
+    require.resolve('react-native-paper/package.json', { paths: [projectRoot] }),
+  );
+  return path.normalize(originModulePath).startsWith(kit + path.sep)
+    ? path.join(projectRoot, 'app', 'ui', 'icons', 'kitIconStandIn.ts')
+    : null;
 }
 
 function streamStandIn(projectRoot, originModulePath, moduleName, platform) {
@@ -98,7 +117,9 @@ function leaveOutUnusedCode(config, projectRoot) {
   const previous = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     if (isDevToolsOfRelease(context, moduleName, platform)) return { type: 'empty' };
-    const standIn = streamStandIn(projectRoot, context.originModulePath, moduleName, platform);
+    const standIn =
+      streamStandIn(projectRoot, context.originModulePath, moduleName, platform) ??
+      kitIconStandIn(projectRoot, context.originModulePath, moduleName);
     if (standIn !== null) return { type: 'sourceFile', filePath: standIn };
     const resolved = previous(context, phoneRequest(moduleName, platform), platform);
     return resolved.type === 'sourceFile' && path.normalize(resolved.filePath) === fullData

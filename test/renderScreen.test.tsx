@@ -16,6 +16,7 @@ import { navigationRef } from '../app/ui/navigation/containerNavigator';
 import { Routes } from '../app/core/navigation/routes';
 import { PLACEHOLDER_SCREEN_TEST_ID } from '../app/ui/navigation/PlaceholderScreen';
 import { fileSystemRoot } from './platform/fileSystem';
+import { netInfoFake } from './platform/netinfo';
 import type { RootState } from '../app/core/store/appState';
 import { COMPONENT_HOST_ROUTE, focusedRoute, renderComponent, renderScreen } from './renderScreen';
 
@@ -42,9 +43,11 @@ describe('renderScreen', () => {
     'opens the route above Loading %s; the gate picks %s but its reset is held',
     async (_case, firstScreen, prepare) => {
       await prepare();
+      // Offline the home screen in the first tab starts no refresh, which would end a session without tokens.
+      netInfoFake.emit(false);
       const { recorder } = await renderScreen(Routes.Tabs);
       expect(routeNames()).toEqual([Routes.Loading, Routes.Tabs]);
-      expect(screen.getByTestId(PLACEHOLDER_SCREEN_TEST_ID)).toHaveTextContent(Routes.Home);
+      expect(screen.getByTestId('home')).toBeOnTheScreen();
       expect(recorder.resets()).toEqual([firstScreen]);
     },
   );

@@ -41,6 +41,13 @@ export const appConfig = {
   // The illustration library credited on the Licenses screen: its site and its licence page.
   illustrationsUrl: 'https://undraw.co',
   illustrationsLicenseUrl: 'https://undraw.co/license',
+  // The home screen's one-time survey invitation: the survey page, and the days (UTC, both included) it is
+  // offered on; no page, no invitation.
+  surveyUrl: build.surveyUrl ?? '',
+  surveyWindow: {
+    startDateValue: build.surveyStart || '2022-05-23T00:00:00.000Z',
+    endDateValue: build.surveyEnd || '2022-07-30T00:00:00.000Z',
+  },
   feedbackUrl: `mailto:${build.feedbackAddress ?? ''}?subject=${encodeURIComponent(`Feedback for Zorvane App ${version}`)}`,
 };
 

@@ -15,6 +15,9 @@ export interface BuildEnvironment {
   homepageUrl?: string;
   supportUrl?: string;
   feedbackAddress?: string;
+  surveyUrl?: string;
+  surveyStart?: string;
+  surveyEnd?: string;
 }
 
 /** Reads the build-time values that the app config embedded in the build. */

@@ -330,16 +330,19 @@ describe('function helpers', () => {
 });
 
 describe('sortAlphabeticallyByAttribute', () => {
-  it('sorts the given list itself by the lower-cased attribute, keeping equal keys in order', () => {
-    const list = [
-      { name: 'beta' },
-      { name: 'Alpha' },
-      { name: 'alpha' },
-      { name: 'Zulu' },
-      { name: 'ábc' },
-    ];
+  it('gives a copy sorted by the lower-cased attribute, keeping equal keys and the given list in order', () => {
+    const names = ['beta', 'Alpha', 'alpha', 'Zulu', 'ábc', undefined];
+    const list = Object.freeze(names.map((name) => ({ name })));
     const result = sortAlphabeticallyByAttribute(list, 'name');
-    expect(result).toBe(list);
-    expect(list.map((element) => element.name)).toEqual(['Alpha', 'alpha', 'beta', 'Zulu', 'ábc']);
+    // A missing attribute sorts as the empty text.
+    expect(result.map((element) => element.name)).toEqual([
+      undefined,
+      'Alpha',
+      'alpha',
+      'beta',
+      'Zulu',
+      'ábc',
+    ]);
+    expect(list.map((element) => element.name)).toEqual(names);
   });
 });

@@ -563,13 +563,12 @@ export function inc(n: number): number {
 }
 
 /**
- * Sorts the given list itself by the lower-cased text of each element's attribute (code units, no locale
- * rules, equal keys keep their order) and returns that same list.
+ * A sorted copy of the list by the lower-cased text of each element's attribute (code units, no locale rules,
+ * equal keys keep their order); the given list keeps its order, so a selector's or the store's list is safe.
  */
-export function sortAlphabeticallyByAttribute<T>(list: T[], attribute: keyof T & string): T[] {
-  const sorted = sortedByKeys(list, (element) => String(element[attribute] ?? '').toLowerCase());
-  sorted.forEach((element, index) => {
-    list[index] = element;
-  });
-  return list;
+export function sortAlphabeticallyByAttribute<T>(
+  list: readonly T[] | Nil,
+  attribute: keyof T & string,
+): T[] {
+  return sortedByKeys(list ?? [], (element) => String(element[attribute] ?? '').toLowerCase());
 }

@@ -4,10 +4,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
+import { kitSettings } from '../../app/ui/icons/kitIcons';
 import { AppFrameProviders } from '../../app/ui/providers/AppProviders';
 import { AppStateProvider } from '../../app/ui/providers/AppStateProvider';
 import { ConnectivityProvider } from '../../app/ui/providers/ConnectivityProvider';
 import { useThemeMode } from '../../app/ui/providers/ThemeModeProvider';
+import { TimeUtilsProvider } from '../../app/ui/providers/TimeUtilsProvider';
 import { darkTheme } from '../../app/ui/theme/darkTheme';
 import { lightTheme } from '../../app/ui/theme/lightTheme';
 import type { GalleryEntry } from './galleryEntry';
@@ -74,13 +76,16 @@ export function GalleryEntryView({ entry, mode }: { entry: GalleryEntry; mode: G
   return (
     <AppFrameProviders>
       <Provider store={store}>
-        <PaperProvider>
+        <PaperProvider settings={kitSettings}>
           <ConnectivityProvider>
             <AppStateProvider>
               <InMode mode={mode}>
-                <Stack.Navigator screenOptions={{ headerShown: false }}>
-                  <Stack.Screen name="Gallery" component={EntryScreen} />
-                </Stack.Navigator>
+                {/* Dates are formatted for the store's account, as the app's navigator does. */}
+                <TimeUtilsProvider>
+                  <Stack.Navigator screenOptions={{ headerShown: false }}>
+                    <Stack.Screen name="Gallery" component={EntryScreen} />
+                  </Stack.Navigator>
+                </TimeUtilsProvider>
               </InMode>
             </AppStateProvider>
           </ConnectivityProvider>

@@ -1,5 +1,9 @@
 import about from '../../app/screens/account/about/About.gallery';
 import licenses from '../../app/screens/account/about/Licenses.gallery';
+import hazChemGHSIcon from '../../app/hazchem/screens/HazChemGHSIcon.gallery';
+import hazChemTypeIcon from '../../app/hazchem/screens/HazChemTypeIcon.gallery';
+import incidentList from '../../app/incidents/screens/IncidentList.gallery';
+import incidentRow from '../../app/incidents/screens/IncidentRow.gallery';
 import loginScreen from '../../app/screens/account/login/LoginScreen.gallery';
 import onboardingTour from '../../app/screens/account/onboarding/OnboardingTour.gallery';
 import settingPicker from '../../app/screens/account/settings/SettingPicker.gallery';
@@ -13,6 +17,10 @@ import attachmentDeleteButton from '../../app/screens/capture/attachments/Attach
 import cameraScreen from '../../app/screens/capture/camera/CameraScreen.gallery';
 import strokeCanvas from '../../app/screens/capture/drawing/StrokeCanvas.gallery';
 import galleryScreen from '../../app/screens/capture/gallery/GalleryScreen.gallery';
+import masterData from '../../app/screens/capture/masterData/MasterData.gallery';
+import masterDataOptionRow from '../../app/screens/capture/masterData/pickers/MasterDataOptionRow.gallery';
+import masterDataPicker from '../../app/screens/capture/masterData/pickers/MasterDataPicker.gallery';
+import selectedPeopleList from '../../app/screens/capture/masterData/SelectedPeopleList.gallery';
 import thumbnailPreviewScreen from '../../app/screens/capture/photoPreview/ThumbnailPreviewScreen.gallery';
 import handwrittenSignature from '../../app/screens/capture/signature/HandwrittenSignature.gallery';
 import handwrittenSignatureScreen from '../../app/screens/capture/signature/HandwrittenSignatureScreen.gallery';
@@ -55,6 +63,17 @@ import dateTimeRange from '../../app/screens/form/widgets/range/DateTimeRange.ga
 import integerRange from '../../app/screens/form/widgets/range/IntegerRange.gallery';
 import textArea from '../../app/screens/form/widgets/text/TextArea.gallery';
 import textBox from '../../app/screens/form/widgets/text/TextBox.gallery';
+import homeEditScreen from '../../app/screens/home/edit/HomeEditScreen.gallery';
+import homeScreen from '../../app/screens/home/HomeScreen.gallery';
+import homeWidgetList from '../../app/screens/home/HomeWidgetList.gallery';
+import lastRefreshedHeader from '../../app/screens/home/lastRefreshed/LastRefreshedHeader.gallery';
+import surveyModal from '../../app/screens/home/survey/SurveyModal.gallery';
+import announcementsWidget from '../../app/screens/home/widgets/AnnouncementsWidget.gallery';
+import documentsWidget from '../../app/screens/home/widgets/DocumentsWidget.gallery';
+import formsWidget from '../../app/screens/home/widgets/FormsWidget.gallery';
+import hazChemWidget from '../../app/screens/home/widgets/HazChemWidget.gallery';
+import incidentReviewWidget from '../../app/screens/home/widgets/IncidentReviewWidget.gallery';
+import safetyAnalyticsWidget from '../../app/screens/home/widgets/SafetyAnalyticsWidget.gallery';
 import actionButtons from '../../app/ui/components/actionBar/ActionButtons.gallery';
 import appText from '../../app/ui/components/AppText.gallery';
 import collapsible from '../../app/ui/components/collapsible/Collapsible.gallery';
@@ -65,8 +84,10 @@ import infoModal from '../../app/ui/components/InfoModal.gallery';
 import appTextInput from '../../app/ui/components/inputs/AppTextInput.gallery';
 import inputField from '../../app/ui/components/inputs/InputField.gallery';
 import inputSurface from '../../app/ui/components/inputs/InputSurface.gallery';
+import listSeparator from '../../app/ui/components/ListSeparator.gallery';
 import logo from '../../app/ui/components/Logo.gallery';
 import popupModal from '../../app/ui/components/PopupModal.gallery';
+import renderErrorBoundary from '../../app/ui/components/RenderErrorBoundary.gallery';
 import confirmSelectionButton from '../../app/ui/components/screen/ConfirmSelectionButton.gallery';
 import screenHeader from '../../app/ui/components/screen/useScreenHeader.gallery';
 import searchBar from '../../app/ui/components/search/SearchBar.gallery';
@@ -79,6 +100,7 @@ import touchable from '../../app/ui/components/Touchable.gallery';
 import touchableCard from '../../app/ui/components/TouchableCard.gallery';
 import widgetCard from '../../app/ui/components/WidgetCard.gallery';
 import customScalableIcon from '../../app/ui/icons/CustomScalableIcon.gallery';
+import kitIcons from '../../app/ui/icons/kitIcons.gallery';
 import scalableIcon from '../../app/ui/icons/ScalableIcon.gallery';
 import loadingAnimation from '../../app/ui/loading/LoadingAnimation.gallery';
 import loadingScreen from '../../app/ui/loading/LoadingScreen.gallery';
@@ -91,6 +113,10 @@ import type { GalleryEntry } from './galleryEntry';
 export const galleryEntries: GalleryEntry[] = [
   ...about,
   ...licenses,
+  ...hazChemGHSIcon,
+  ...hazChemTypeIcon,
+  ...incidentList,
+  ...incidentRow,
   ...loginScreen,
   ...onboardingTour,
   ...settingPicker,
@@ -104,6 +130,10 @@ export const galleryEntries: GalleryEntry[] = [
   ...cameraScreen,
   ...strokeCanvas,
   ...galleryScreen,
+  ...masterData,
+  ...masterDataOptionRow,
+  ...masterDataPicker,
+  ...selectedPeopleList,
   ...thumbnailPreviewScreen,
   ...handwrittenSignature,
   ...handwrittenSignatureScreen,
@@ -146,6 +176,17 @@ export const galleryEntries: GalleryEntry[] = [
   ...integerRange,
   ...textArea,
   ...textBox,
+  ...homeEditScreen,
+  ...homeScreen,
+  ...homeWidgetList,
+  ...lastRefreshedHeader,
+  ...surveyModal,
+  ...announcementsWidget,
+  ...documentsWidget,
+  ...formsWidget,
+  ...hazChemWidget,
+  ...incidentReviewWidget,
+  ...safetyAnalyticsWidget,
   ...actionButtons,
   ...appText,
   ...collapsible,
@@ -156,8 +197,10 @@ export const galleryEntries: GalleryEntry[] = [
   ...appTextInput,
   ...inputField,
   ...inputSurface,
+  ...listSeparator,
   ...logo,
   ...popupModal,
+  ...renderErrorBoundary,
   ...confirmSelectionButton,
   ...screenHeader,
   ...searchBar,
@@ -170,6 +213,7 @@ export const galleryEntries: GalleryEntry[] = [
   ...touchableCard,
   ...widgetCard,
   ...customScalableIcon,
+  ...kitIcons,
   ...scalableIcon,
   ...loadingAnimation,
   ...loadingScreen,

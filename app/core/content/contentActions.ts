@@ -85,7 +85,7 @@ export const refreshSafetyAnalyticsAsync = actionCreator.async<
   unknown
 >('SAFETY_ANALYTICS_REFRESH_ASYNC');
 
-/** Sets the order of the home widgets (the permitted ones, as the edit screen shows them). */
+/** Sets the order of the home widgets: the whole stored list, the widgets not shown keeping their places. */
 export const reorderWidgets = actionCreator<HomeWidget[]>('WIDGETS_REORDER');
 
 /** Switches a home widget on. */

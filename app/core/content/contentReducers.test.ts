@@ -28,7 +28,7 @@ import {
 import {
   getAllMessagesLoaded,
   getEnabledHomeWidgets,
-  getHomeWidgets,
+  getStoredHomeWidgets,
   getMessages,
   getUnreadMessagesCount,
 } from './contentSelectors';
@@ -235,7 +235,7 @@ describe('home widgets', () => {
   ) =>
     ({
       app: { homeWidgets, enabledHomeWidgets },
-    }) as Parameters<typeof getHomeWidgets>[0];
+    }) as Parameters<typeof getStoredHomeWidgets>[0];
 
   it('start as the six widgets in their order, each switched on', () => {
     expect(
@@ -257,7 +257,9 @@ describe('home widgets', () => {
     const [forms, documents, announcements] = homeWidgetsInitialState;
     const order = [announcements, forms, documents];
 
-    expect(getHomeWidgets(state(homeWidgetsReducer(undefined, reorderWidgets(order))))).toBe(order);
+    expect(getStoredHomeWidgets(state(homeWidgetsReducer(undefined, reorderWidgets(order))))).toBe(
+      order,
+    );
   });
 
   it.each<[string, Action[], boolean]>([

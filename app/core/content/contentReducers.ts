@@ -129,7 +129,7 @@ export function safetyAnalyticsReducer(
   return state;
 }
 
-/** Keeps the widget order; a reorder replaces the list as given, so a widget left out is dropped. */
+/** Keeps the widget order; a reorder replaces the list as given (the edit screen hands over the whole list). */
 export function homeWidgetsReducer(
   state: HomeWidgetsState = homeWidgetsInitialState,
   action: Action,

@@ -35,8 +35,9 @@ export const getUnreadMessagesCount = (state: ContentRootState): number =>
 export const getAllMessagesLoaded = (state: ContentRootState): boolean =>
   state.app.messages.allLoaded;
 
-/** The home widgets in their order. */
-export const getHomeWidgets = (state: ContentRootState): HomeWidgetsState => state.app.homeWidgets;
+/** The home widgets as stored, in their order (the shown ones, with their switches and permissions: the home screen's selector). */
+export const getStoredHomeWidgets = (state: ContentRootState): HomeWidgetsState =>
+  state.app.homeWidgets;
 
 /** Whether each home widget, by id, is switched on. */
 export const getEnabledHomeWidgets = (state: ContentRootState): EnabledHomeWidgetsState =>

@@ -35,9 +35,20 @@ function concatBytes(parts: readonly Uint8Array[]): Uint8Array {
   return joined;
 }
 
-// A view's own bytes as an ArrayBuffer of their own, which the library's text conversion takes.
+// A view's own bytes as an ArrayBuffer of their own, which the library's text conversion takes; a view of a whole
+// buffer is that buffer, uncopied.
 function ownBuffer(bytes: Uint8Array): ArrayBuffer {
+  if (bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength) {
+    return bytes.buffer as ArrayBuffer;
+  }
   return bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;
+}
+
+// The library's byte results (its Buffer) as plain views of the same memory: a megabyte is not copied to be read.
+function viewOf(bytes: ArrayBuffer | Uint8Array): Uint8Array {
+  return bytes instanceof Uint8Array
+    ? new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.byteLength)
+    : new Uint8Array(bytes);
 }
 
 /** Key and IV of a passphrase and a salt, by OpenSSL's EVP_BytesToKey with MD5 and one round. */
@@ -67,7 +78,7 @@ function encryptText(plain: string, passphrase: string): string {
   const salt = new Uint8Array(randomBytes(SALT_BYTES));
   const { key, iv } = deriveKeyAndIv(passphrase, salt);
   const cipher = createCipheriv(CIPHER, key, iv);
-  const body = [new Uint8Array(cipher.update(plain, 'utf8')), new Uint8Array(cipher.final())];
+  const body = [viewOf(cipher.update(plain, 'utf8')), viewOf(cipher.final())];
   return bufferToString(ownBuffer(concatBytes([SALTED_MARKER, salt, ...body])), 'base64');
 }
 
@@ -85,8 +96,8 @@ function decryptText(text: string, passphrase: string): string {
   );
   const decipher = createDecipheriv(CIPHER, key, iv);
   const plain = concatBytes([
-    new Uint8Array(decipher.update(bytes.subarray(HEADER_BYTES))),
-    new Uint8Array(decipher.final()),
+    viewOf(decipher.update(bytes.subarray(HEADER_BYTES))),
+    viewOf(decipher.final()),
   ]);
   return bufferToString(ownBuffer(plain), 'utf8');
 }

@@ -6,6 +6,7 @@ import earlierStoredState from '../../../test/fixtures/encryption/earlierStoredS
 import storedDraft from '../../../test/fixtures/forms/storedObservationDraft.json';
 import { fileSystemRoot } from '../../../test/platform/fileSystem';
 import { sentryRecorder } from '../../../test/platform/sentry';
+import { synchronizeModuleValues } from '../../forms/answers/answerActions';
 import { Attachment } from '../../forms/models/attachment';
 import { FormStructure } from '../../forms/models/formStructure';
 import { ModuleValue } from '../../forms/models/moduleValue';
@@ -15,7 +16,7 @@ import {
 } from '../../forms/models/observationRecord';
 import { Photo } from '../../forms/models/photo';
 import { defaultSettings } from '../appConfig';
-import { decrypt, encrypt } from '../encryption/cipher';
+import { decrypt, decryptWithJson, encrypt } from '../encryption/cipher';
 import { toggleFirstLaunchFlag } from '../session/firstLaunchState';
 import { configureStore } from './configureStore';
 import { createPersistTransforms } from './persistTransforms';
@@ -42,6 +43,37 @@ const pendingUploads = {
   only: { media: [photo] },
 };
 const account = { userId: 4411, username: 'mira', token: 'legacy-secret', features: [] };
+
+// Lists stored absent, null and empty beside photos and observations, as earlier versions and other sources wrote
+// them: a round trip must write each back as it was read.
+const sparseAnswers = {
+  m1: { id: 'm1', type: 3, value: 'Forklift reversed' },
+  m2: { id: 'm2', type: 5, values: ['1', '4'], gridValues: null, photos: [] },
+  m3: {
+    id: 'm3',
+    type: 201,
+    observations: [
+      {
+        id: 4,
+        status: 1,
+        photos: [photo],
+        observationModules: [{ id: 'm3-a', value: 'guard rail loose', gridValues: null }],
+      },
+      { ...observation, assignments: null },
+    ],
+  },
+  m4: { id: 'm4', type: 202, photos: [photo], attachments: [], observations: null },
+};
+// The attachment as the app writes it, with its list key.
+const storedAttachment = JSON.parse(JSON.stringify(Attachment.fromObject(attachment))) as unknown;
+const sparseUploads = {
+  sk: { media: [photo] },
+  other: { media: [], attachments: [storedAttachment] },
+};
+const sparseObservations = {
+  currentObservationId: 4,
+  observations: { '4': { isDirty: false, observation: { id: 4, status: 1, photos: [photo] } } },
+};
 
 // Applies the reading side of every transform to one stored key, as the persistence layer does.
 function read(name: string, stored: unknown, stateKey: string | null = key): unknown {
@@ -89,7 +121,7 @@ describe('the stored state through the store and the file storage', () => {
     expect(app.moduleValues.m2).toBeInstanceOf(ModuleValue);
     expect(app.moduleValues.m2?.observations?.[0]).toBeInstanceOf(ObservationRecord);
     expect(app.pendingUploads.sk?.media[0]).toBeInstanceOf(Photo);
-    expect(app.pendingUploads.only).toEqual({ media: [Photo.fromObject(photo)], attachments: [] });
+    expect(app.pendingUploads.only).toEqual({ media: [Photo.fromObject(photo)] });
 
     first.store.dispatch(toggleFirstLaunchFlag());
     await first.persistor.flush();
@@ -108,6 +140,28 @@ describe('the stored state through the store and the file storage', () => {
     expect(again.pendingUploads).toEqual(app.pendingUploads);
     await second.persistor.flush();
   });
+  it('writes a changed answer back with every other one as it was read: no list added, the same size', async () => {
+    writeStoredEntry({ moduleValues: encrypt(sparseAnswers, key) });
+    const first = configureStore(key);
+    await settle(first.persistor);
+
+    // The same number of characters, so that only lists added or lost would change the size.
+    first.store.dispatch(
+      synchronizeModuleValues({ moduleId: 'm1', value: 'Forklift reversing'.slice(0, 17) }),
+    );
+    await first.persistor.flush();
+
+    const written = decryptWithJson(storedEntry().moduleValues as string, key).json;
+    expect(written.length).toBe(JSON.stringify(sparseAnswers).length);
+    const second = configureStore(key);
+    await settle(second.persistor);
+    expect(second.store.getState().app.moduleValues).toEqual(
+      first.store.getState().app.moduleValues,
+    );
+    expect(second.store.getState().app.moduleValues.m3?.observations?.[1]?.assignments).toEqual([]);
+    await second.persistor.flush();
+  });
+
   it('reads the entry that the earlier version of the app encrypted, and writes it back unchanged when nothing changed', async () => {
     fs.mkdirSync(path.dirname(storedFile), { recursive: true });
     fs.writeFileSync(storedFile, JSON.stringify(earlierStoredState));
@@ -133,6 +187,37 @@ describe('createPersistTransforms', () => {
     expect(values.m2).toEqual(ModuleValue.fromJsonObject(moduleValues.m2));
     expect(values.m2.photos?.[0]).toBeInstanceOf(Photo);
   });
+
+  it.each<[string, unknown, (written: unknown) => string]>([
+    [
+      'moduleValues',
+      encrypt(sparseAnswers, key),
+      (text) => decryptWithJson(text as string, key).json,
+    ],
+    [
+      'pendingUploads',
+      encrypt(sparseUploads, key),
+      (text) => decryptWithJson(text as string, key).json,
+    ],
+    ['currentObservations', sparseObservations, (value) => JSON.stringify(value)],
+  ])(
+    'writes %s, changed after reading, back as it was read: lists absent, null and empty stay so',
+    (name, stored, writtenJson) => {
+      const transforms = createPersistTransforms(key);
+      const value = transforms.reduceRight((slice, t) => t.out(slice, name, {}), stored);
+      // A copy, as a reducer makes one: the slice is then written anew, not as the text it was read from.
+      const written = transforms.reduce((slice, t) => t.in(slice, name, {}), {
+        ...(value as object),
+      } as unknown);
+
+      const json = writtenJson(written);
+      const plain = typeof stored === 'string' ? decrypt(stored, key) : stored;
+      expect(json.length).toBe(JSON.stringify(plain).length);
+      expect(
+        read(name, typeof stored === 'string' ? encrypt(JSON.parse(json), key) : JSON.parse(json)),
+      ).toEqual(value);
+    },
+  );
 
   it.each([
     ['moduleValues', {}],

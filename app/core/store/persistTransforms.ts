@@ -1,5 +1,6 @@
 import { createTransform, type Transform } from 'redux-persist';
 
+import type { PendingUpload } from '../../forms/editState/pendingUpload';
 import { Attachment, type AttachmentFields } from '../../forms/models/attachment';
 import { FormStructure, type StoredFormStructure } from '../../forms/models/formStructure';
 import { ModuleValue, type StoredModuleValue } from '../../forms/models/moduleValue';
@@ -11,8 +12,9 @@ import { Photo, type PhotoFields } from '../../forms/models/photo';
 import { defaultSettings } from '../appConfig';
 import { createSliceCipher } from '../encryption/sliceCipher';
 import type { StateKey } from '../encryption/stateKey';
-import { mapValues, merge } from '../fpUtils';
+import { merge } from '../fpUtils';
 import type { UserSettingsFields } from '../settings/userSettings';
+import { lazyRecord } from './lazyRecord';
 
 /** One transform of the stored state, bound to one key. */
 export type PersistTransform = Transform<unknown, unknown>;
@@ -29,12 +31,6 @@ export interface ObservationEntry {
   [field: string]: unknown;
 }
 
-/** The unsent files of one response, as read back. */
-export interface StoredPendingUpload {
-  media: Photo[];
-  attachments: Attachment[];
-}
-
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -42,37 +38,43 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 const recordOf = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
-/** The stored observations under edit with each `observation` rebuilt with its photos, assignments and modules. */
+/**
+ * The stored observations under edit with each `observation` rebuilt with its photos, assignments and modules,
+ * each entry when it is first read.
+ */
 export function observationsFrom(
   observations: Readonly<Record<string, StoredObservationEntry>> | null | undefined,
 ): Record<string, ObservationEntry> {
-  return mapValues(
-    (entry: StoredObservationEntry): ObservationEntry =>
+  return lazyRecord(
+    recordOf(observations) as Record<string, StoredObservationEntry>,
+    (entry): ObservationEntry =>
       isRecord(entry.observation)
         ? { ...entry, observation: ObservationRecord.fromJsonObject(entry.observation) }
         : { ...entry, observation: null },
-    observations ?? {},
   );
 }
 
-/** The stored unsent photos and attachments of every response, rebuilt as models. */
-export function pendingUploadsFrom(stored: unknown): Record<string, StoredPendingUpload> {
-  return mapValues(
-    (entry: unknown): StoredPendingUpload => ({
-      media: Photo.fromJsonObjects(listOf<PhotoFields>(recordOf(entry).media)),
-      attachments: Attachment.fromJsonObjects(
-        listOf<AttachmentFields>(recordOf(entry).attachments),
-      ),
-    }),
-    recordOf(stored),
-  );
+/**
+ * The stored unsent photos and attachments of every response, rebuilt as models when first read; a list the entry
+ * was stored without stays absent.
+ */
+export function pendingUploadsFrom(stored: unknown): Record<string, PendingUpload> {
+  return lazyRecord(recordOf(stored), (value): PendingUpload => {
+    const entry = recordOf(value);
+    const upload: PendingUpload = {};
+    if (Array.isArray(entry.media))
+      upload.media = Photo.fromJsonObjects(entry.media as PhotoFields[]);
+    if (Array.isArray(entry.attachments)) {
+      upload.attachments = Attachment.fromJsonObjects(entry.attachments as AttachmentFields[]);
+    }
+    return upload;
+  });
 }
 
-/** The stored answers by module id, rebuilt as `ModuleValue`s. */
+/** The stored answers by module id, each rebuilt as a `ModuleValue` when first read. */
 export function moduleValuesFrom(stored: unknown): Record<string, ModuleValue> {
-  return mapValues(
-    (value: unknown) => ModuleValue.fromJsonObject(recordOf(value) as unknown as StoredModuleValue),
-    recordOf(stored),
+  return lazyRecord(recordOf(stored), (value) =>
+    ModuleValue.fromJsonObject(recordOf(value) as unknown as StoredModuleValue),
   );
 }
 

@@ -6,8 +6,10 @@ import { appStateFake } from '../../../test/platform/appState';
 import { fileSystemFake, fileSystemRoot } from '../../../test/platform/fileSystem';
 import { sentryRecorder } from '../../../test/platform/sentry';
 import { synchronizeModuleValues } from '../../forms/answers/answerActions';
+import { recoverLatestResponse } from '../../forms/editState/responseActions';
 import { decrypt, encrypt } from '../encryption/cipher';
 import { configureStore } from './configureStore';
+import { PERSIST_THROTTLE_MS } from './persistConfig';
 
 const key = 'state-key-typing';
 const storedFile = path.join(fileSystemRoot, 'documents', 'persistStore', 'persist_root.json');
@@ -41,6 +43,33 @@ function countWrites(): () => number {
 }
 
 const type = (value: string) => synchronizeModuleValues({ moduleId: 'm1', value });
+
+// The stored state of an open form that has not been changed yet.
+function storeUnchangedForm(): void {
+  fs.mkdirSync(path.dirname(storedFile), { recursive: true });
+  const entry = {
+    moduleValues: encrypt({ m1: { id: 'm1', value: 'stored' } }, key),
+    latestResponse: { storageKey: 'sk-1', formIsDirty: false, formIsLocked: false },
+    _persist: { version: 15, rehydrated: true },
+  };
+  fs.writeFileSync(
+    storedFile,
+    JSON.stringify(
+      Object.fromEntries(
+        Object.entries(entry).map(([name, value]) => [name, JSON.stringify(value)]),
+      ),
+    ),
+  );
+}
+
+// A store on the unchanged open form, its rehydrated state written: the user starts typing from here.
+async function unchangedFormStore() {
+  storeUnchangedForm();
+  const pair = configureStore(key);
+  await ioSettled(() => pair.persistor.getState().bootstrapped);
+  await pair.persistor.flush();
+  return pair;
+}
 
 // A store whose open form already has a changed answer, written: typing goes on from there.
 async function startedStore() {
@@ -124,7 +153,7 @@ describe('writing the stored state', () => {
   );
 
   it('keeps to the throttle when the app comes back to the foreground', async () => {
-    const { store } = await startedStore();
+    const { store, persistor } = await startedStore();
     const writes = countWrites();
 
     store.dispatch(type('typed in the foreground'));
@@ -132,19 +161,72 @@ describe('writing the stored state', () => {
     await ioSettled(() => false);
 
     expect([writes(), storedAnswer()]).toEqual([0, 'first']);
+    // The store keeps listening to the app state: nothing of it may wait for a later test's background change.
+    await persistor.flush();
   });
 
-  it('writes a change of several stored slices at once: the first answer, which marks the form changed', async () => {
-    const { store, persistor } = configureStore(key);
-    await ioSettled(() => persistor.getState().bootstrapped);
+  it('keeps the first answer of an unchanged form, which also marks it changed, to the throttle', async () => {
+    const { store, persistor } = await unchangedFormStore();
+    const writes = countWrites();
+    const before = encryptions();
+
+    for (let i = 0; i < 10; i += 1) {
+      store.dispatch(type(`typed ${i}`));
+      await ioSettled(() => false);
+      if (i === 0) expect(writes()).toBe(0);
+      jest.advanceTimersByTime(100);
+    }
+    jest.advanceTimersByTime(1000);
     await persistor.flush();
+
+    // The layer takes one changed slice per interval: the answers, the changed mark, the answers again (written).
+    expect([writes(), encryptions() - before]).toEqual([1, 2]);
+    expect(storedAnswer()).toBe('typed 9');
+    expect(store.getState().app.latestResponse).toEqual({
+      storageKey: 'sk-1',
+      formIsDirty: true,
+      formIsLocked: false,
+    });
+  });
+
+  it.each<[string, () => void]>([
+    ['after the next throttled write', () => jest.advanceTimersByTime(2 * PERSIST_THROTTLE_MS)],
+    [
+      'after the write when the app goes to the background',
+      () => appStateFake.change('background'),
+    ],
+  ])(
+    'finds the changed mark and the first answer at the next start when the app is killed %s',
+    async (_when, write) => {
+      const { store, persistor } = await unchangedFormStore();
+      const writes = countWrites();
+
+      store.dispatch(type('first'));
+      write();
+      await ioSettled(() => writes() === 1);
+      // Nothing is left to take: this waits for that write to land. Then the app is killed.
+      await persistor.flush();
+      persistor.pause();
+
+      const next = configureStore(key);
+      await ioSettled(() => next.persistor.getState().bootstrapped);
+      expect(next.store.getState().app.latestResponse?.formIsDirty).toBe(true);
+      expect(next.store.getState().app.moduleValues.m1?.value).toBe('first');
+      await next.persistor.flush();
+    },
+  );
+
+  it('writes a change of several stored slices at once', async () => {
+    const { store, persistor } = await unchangedFormStore();
     const writes = countWrites();
 
-    store.dispatch(type('first'));
+    // Closing the form empties the answers and the record of the open response together.
+    store.dispatch(recoverLatestResponse(null));
     await ioSettled(() => writes() === 1);
     await persistor.flush();
 
-    expect([writes(), storedAnswer()]).toEqual([1, 'first']);
-    expect(store.getState().app.latestResponse?.formIsDirty).toBe(true);
+    expect(writes()).toBe(1);
+    const entry = JSON.parse(fs.readFileSync(storedFile, 'utf8')) as Record<string, string>;
+    expect(decrypt(JSON.parse(entry.moduleValues) as string, key)).toEqual({});
   });
 });

@@ -236,7 +236,9 @@ describe('ModuleValue.fromJsonObject', () => {
     expect(value.observations?.[0].photos[0]).toBeInstanceOf(Photo);
     expect(value.gridValues?.[0]).toBeInstanceOf(GridValue);
     expect(value.attachments?.[0]).toBeInstanceOf(Attachment);
-    expect(value.photos).toEqual([]);
+    // A list stored absent stays absent: the value is written back as it was read.
+    expect(value.photos).toBeUndefined();
+    expect(JSON.parse(JSON.stringify(value))).toEqual(stored);
     expect(value.masterDataValues).toBe(stored.masterDataValues);
     expect(value.toMinimized()).toEqual(ModuleValue.fromObject({ ...value }).toMinimized());
   });

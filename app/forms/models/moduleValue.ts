@@ -156,15 +156,19 @@ export class ModuleValue {
     return new ModuleValue(fields);
   }
 
-  /** Rebuilds a stored value; master-data values, items and parties stay as stored. */
+  /**
+   * Rebuilds a stored value; master-data values, items and parties stay as stored. A list that was stored absent
+   * or null stays so, and a value without lists is only wrapped, so that what was read is written back as it was.
+   */
   static fromJsonObject(json: StoredModuleValue): ModuleValue {
-    return new ModuleValue({
-      ...json,
-      gridValues: GridValue.fromJsonObjects(json.gridValues),
-      observations: ObservationRecord.fromJsonObjects(json.observations),
-      attachments: Attachment.fromJsonObjects(json.attachments),
-      photos: Photo.fromJsonObjects(json.photos),
-    });
+    const value = new ModuleValue(json as ModuleValueFields);
+    if (json.gridValues) value.gridValues = GridValue.fromJsonObjects(json.gridValues);
+    if (json.observations) {
+      value.observations = ObservationRecord.fromJsonObjects(json.observations);
+    }
+    if (json.attachments) value.attachments = Attachment.fromJsonObjects(json.attachments);
+    if (json.photos) value.photos = Photo.fromJsonObjects(json.photos);
+    return value;
   }
 
   /** Whether the value holds at least one observation. */

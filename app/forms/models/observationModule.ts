@@ -101,17 +101,19 @@ export class ObservationModule {
     return new ObservationModule(fields);
   }
 
-  /** Rebuilds a stored observation module list; an absent list gives none. */
+  /**
+   * Rebuilds a stored observation module list; an absent list gives none. A module's grid and master-data lists
+   * that were stored absent or null stay so.
+   */
   static fromJsonObjects(json: ObservationModuleFields[] | null | undefined): ObservationModule[] {
-    return map(
-      (module) =>
-        new ObservationModule({
-          ...module,
-          gridValues: GridValue.fromJsonObjects(module.gridValues),
-          masterDataValues: MasterDataValue.fromJsonObjects(module.masterDataValues),
-        }),
-      json,
-    );
+    return map((stored) => {
+      const module = new ObservationModule(stored);
+      if (stored.gridValues) module.gridValues = GridValue.fromJsonObjects(stored.gridValues);
+      if (stored.masterDataValues) {
+        module.masterDataValues = MasterDataValue.fromJsonObjects(stored.masterDataValues);
+      }
+      return module;
+    }, json);
   }
 
   /** The observation module in a form-response body: its id and present answers, no type. */

@@ -21,6 +21,7 @@ import {
   type PhotoFields,
   type UnifiedPhotoJson,
 } from './photo';
+import { asStored, rememberDefaulted } from './storedDefaults';
 
 /** An observation as the legacy API sends it (it has no status). */
 export interface LegacyObservationRecordJson {
@@ -65,6 +66,14 @@ export interface ObservationPayload<P, M> {
   observationModules?: M[];
   status: ChangeStatus;
 }
+
+// What a stored observation without these fields reads as.
+const STORED_DEFAULTS = {
+  photos: [],
+  assignments: [],
+  observationModules: [],
+  status: ChangeStatus.Unchanged,
+};
 
 /** One filled-in observation of an observation module. */
 export class ObservationRecord {
@@ -127,20 +136,30 @@ export class ObservationRecord {
     return new ObservationRecord(fields);
   }
 
-  /** Rebuilds a stored observation with its photos, assignments and observation modules. */
+  /**
+   * Rebuilds a stored observation with its photos, assignments and observation modules. A list or status stored
+   * absent or null reads as empty or unchanged, and is written back absent or null while it stays so.
+   */
   static fromJsonObject(json: StoredObservationRecord): ObservationRecord {
-    return new ObservationRecord({
+    const observation = new ObservationRecord({
       id: json.id,
       photos: Photo.fromJsonObjects(json.photos),
       assignments: ObservationAssignment.fromJsonObjects(json.assignments),
       observationModules: ObservationModule.fromJsonObjects(json.observationModules),
       status: json.status,
     });
+    rememberDefaulted(observation, json, STORED_DEFAULTS);
+    return observation;
   }
 
   /** Rebuilds a stored observation list; an absent list gives none. */
   static fromJsonObjects(json: StoredObservationRecord[] | null | undefined): ObservationRecord[] {
     return map(ObservationRecord.fromJsonObject, json);
+  }
+
+  /** The observation as it is written: a field it was read without stays out while it holds its default. */
+  toJSON(): unknown {
+    return asStored(this, STORED_DEFAULTS);
   }
 
   /** Whether nothing was captured: block items and a deadline alone do not count. */

@@ -1,5 +1,6 @@
 import { map } from '../../core/fpUtils';
 import { ChangeStatus } from './changeStatus';
+import { asStored, rememberDefaulted } from './storedDefaults';
 
 /** A photo as the legacy API sends it. */
 export interface LegacyPhotoJson {
@@ -40,6 +41,9 @@ export interface IncidentPhotoPayload {
   mediaId?: string;
   filename?: string | null;
 }
+
+// What a stored photo without these fields reads as.
+const STORED_DEFAULTS = { status: ChangeStatus.Unchanged, localVersion: 0 };
 
 /**
  * A photo of an observation. Its `fileName` is data as given (server or device); the file services
@@ -101,9 +105,21 @@ export class Photo {
     return new Photo(fields);
   }
 
-  /** Rebuilds a stored photo list; an absent list gives none. */
+  /**
+   * Rebuilds a stored photo list; an absent list gives none. A status or version stored absent or null takes its
+   * default, and is written back absent or null while it keeps it.
+   */
   static fromJsonObjects(json: PhotoFields[] | null | undefined): Photo[] {
-    return map(Photo.fromObject, json);
+    return map((stored: PhotoFields) => {
+      const photo = new Photo(stored);
+      rememberDefaulted(photo, stored, STORED_DEFAULTS);
+      return photo;
+    }, json);
+  }
+
+  /** The photo as it is written: a field it was read without stays out while it holds its default. */
+  toJSON(): unknown {
+    return asStored(this, STORED_DEFAULTS);
   }
 
   /** The photo in a form-response body; a photo without id sends none. */

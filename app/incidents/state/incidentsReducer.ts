@@ -17,7 +17,23 @@ export interface IncidentsState {
 /** The initial value of the `incidents` slice. */
 export const incidentsInitialState: IncidentsState = { assigned: [], viewed: {}, total: 0 };
 
-/** Follows the assigned-incidents refresh and the incidents the user opened; empties without the feature. */
+// The opened incidents that are still assigned, when the answer lists every assigned incident: an incident
+// opened once and no longer assigned would otherwise keep lowering the count of unopened ones for ever.
+function stillAssigned(
+  viewed: IncidentsState['viewed'],
+  records: IncidentOverviewRecord[],
+): IncidentsState['viewed'] {
+  const ids = new Set(records.map((record) => String(record.id)));
+  const kept = Object.keys(viewed).filter((id) => ids.has(id));
+  if (kept.length === Object.keys(viewed).length) return viewed;
+  return Object.fromEntries(kept.map((id) => [id, true as const]));
+}
+
+/**
+ * Follows the assigned-incidents refresh and the incidents the user opened; empties without the feature. A
+ * refresh that brings the whole assigned list (its total no more than its rows) forgets the opened incidents
+ * that are no longer in it; a partial page cannot tell, so the opened ones are kept then.
+ */
 export function incidentsReducer(
   state: IncidentsState = incidentsInitialState,
   action: Action,
@@ -28,7 +44,8 @@ export function incidentsReducer(
   }
   if (isType(action, refreshAssignedIncidentsAsync.done)) {
     const { records, total } = action.payload.result;
-    return { ...state, assigned: records, total };
+    const viewed = total <= records.length ? stillAssigned(state.viewed, records) : state.viewed;
+    return { ...state, assigned: records, total, viewed };
   }
   if (isType(action, markIncidentAsRead)) {
     return { ...state, viewed: { ...state.viewed, [action.payload.incidentId]: true } };

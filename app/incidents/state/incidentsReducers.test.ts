@@ -44,6 +44,29 @@ describe('incidentsReducer', () => {
     expect(filled).toEqual({ assigned: [row('1'), row('2')], viewed: { '9': true }, total: 7 });
   });
 
+  it.each<[string, IncidentOverviewRecord[], number, Record<string, true>]>([
+    [
+      'the whole list forgets the opened incidents no longer in it',
+      [row('1'), row('3')],
+      2,
+      { '1': true },
+    ],
+    ['an empty whole list forgets every opened incident', [], 0, {}],
+    [
+      'a first page of a longer list keeps them all',
+      [row('1'), row('3')],
+      5,
+      { '1': true, '2': true },
+    ],
+  ])('a refresh bringing %s', (_case, records, total, viewed) => {
+    const opened = reduce(incidentsReducer, [
+      markIncidentAsRead({ incidentId: '1' }),
+      markIncidentAsRead({ incidentId: '2' }),
+      refreshAssignedIncidentsAsync.done({ result: { records, total } }),
+    ]);
+    expect(opened).toEqual({ assigned: records, total, viewed });
+  });
+
   it.each([
     ['without the incident feature empties the slice', [900], incidentsInitialState],
     ['with it keeps the slice', [2000], filled],

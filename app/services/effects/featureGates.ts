@@ -6,7 +6,8 @@ interface FeaturePermissionsRootState {
   app: { featurePermissions: FeaturePermissions };
 }
 
-const getFeaturePermissions = (state: FeaturePermissionsRootState): FeaturePermissions =>
+/** The whole `featurePermissions` slice. */
+export const getFeaturePermissions = (state: FeaturePermissionsRootState): FeaturePermissions =>
   state.app.featurePermissions;
 
 /** Whether the account has the documents feature; false until the first account refresh. */

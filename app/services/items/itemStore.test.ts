@@ -96,32 +96,30 @@ describe('queryItems', () => {
   });
 });
 
-describe('queryItems against a plain scan of the same items', () => {
-  // The query as a scan reads it: SQLite's lower() and NOCASE fold only A to Z, instr takes the text literally.
-  async function plainScan(searchText: string, filters: [string, string][]) {
-    const db = await openDatabaseAsync(ITEM_DATABASE);
-    const conditions = ['status = 1'];
-    const params: Record<string, string> = {};
-    for (const [name, value] of filters) {
-      const field = name === PREFILTER_TYPE ? 'type' : 'category';
-      conditions.push(`${field} = $${field} COLLATE NOCASE`);
-      params[`$${field}`] = value;
-    }
-    if (searchText !== '') {
-      const fields = ['itemId', 'name', 'externalId', 'type', 'category'];
-      conditions.push(
-        `(${fields.map((f) => `instr(lower(${f}), lower($text)) > 0`).join(' OR ')})`,
-      );
-      params.$text = searchText;
-    }
-    const rows = await db.getAllAsync<{ id: number }>(
-      `SELECT id FROM Item WHERE ${conditions.join(' AND ')} ORDER BY position`,
-      params,
-    );
-    await db.closeAsync();
-    return { ids: rows.slice(0, 100).map((row) => row.id), totalCount: rows.length };
+// The query as a scan reads it: SQLite's lower() and NOCASE fold only A to Z, instr takes the text literally.
+async function plainScan(searchText: string, filters: [string, string][]) {
+  const db = await openDatabaseAsync(ITEM_DATABASE);
+  const conditions = ['status = 1'];
+  const params: Record<string, string> = {};
+  for (const [name, value] of filters) {
+    const field = name === PREFILTER_TYPE ? 'type' : 'category';
+    conditions.push(`${field} = $${field} COLLATE NOCASE`);
+    params[`$${field}`] = value;
   }
+  if (searchText !== '') {
+    const fields = ['itemId', 'name', 'externalId', 'type', 'category'];
+    conditions.push(`(${fields.map((f) => `instr(lower(${f}), lower($text)) > 0`).join(' OR ')})`);
+    params.$text = searchText;
+  }
+  const rows = await db.getAllAsync<{ id: number }>(
+    `SELECT id FROM Item WHERE ${conditions.join(' AND ')} ORDER BY position`,
+    params,
+  );
+  await db.closeAsync();
+  return { ids: rows.slice(0, 100).map((row) => row.id), totalCount: rows.length };
+}
 
+describe('queryItems against a plain scan of the same items', () => {
   beforeEach(async () => {
     const tricky = [
       { name: "O'Brien 100%_x", type: 'Pump', category: 'Tools' },
@@ -167,6 +165,45 @@ describe('queryItems against a plain scan of the same items', () => {
     ['a text found nowhere', 'zzzz', [], 0],
     ['a text that repeats its own windows', 'abcabc', [], 1],
   ])('finds the same items and count for %s', async (_case, searchText, filters, count) => {
+    const parameters = filters.map(([name, value]) => ({ name, value }));
+
+    const { items, totalCount } = await queryItems(searchText, parameters);
+
+    const scanned = await plainScan(searchText, filters);
+    expect({ ids: items.map((i) => i.id), totalCount }).toEqual(scanned);
+    expect(scanned.totalCount).toBe(count);
+  });
+});
+
+describe('the count of more than a page of matches, which the search index gives alone', () => {
+  // More than a page each: texts that lower() and the index must fold alike, or leave alike.
+  beforeEach(async () => {
+    const many = (count: number, fields: (i: number) => Partial<ItemFields>) =>
+      Array.from({ length: count }, (_, i) => item(fields(i)));
+    await storeItems([
+      ...many(110, (i) => ({ name: `Ärger ${i}` })),
+      ...many(20, (i) => ({ name: `ärger ${i}` })),
+      ...many(105, (i) => ({ name: `kelvin ${i}` })),
+      ...many(110, (i) => ({ name: `\u212aelvin ${i}` })),
+      ...many(101, (i) => ({ name: `Say "hi" ${i}` })),
+      ...many(120, (i) => ({ name: `Pump ${i}`, status: ItemStatus.Inactive })),
+      ...many(130, (i) => ({ name: `pump ${i}`, category: i % 2 ? 'Hall' : 'Yard' })),
+      ...many(150, (i) => ({ name: `Straße ${i}`, externalId: `STRASSE-${i}` })),
+    ]);
+  });
+
+  it.each<[string, string, [string, string][], number]>([
+    ['capitals beyond A to Z as stored', 'ÄRGER', [], 110],
+    ['small letters beyond a to z as stored', 'ärger', [], 20],
+    ['"k" but not the Kelvin sign', 'KELVIN', [], 105],
+    ['the Kelvin sign itself', '\u212aELVIN', [], 110],
+    ['double quotes', '"hi" 1', [], 12],
+    ['double quotes in more than a page', ' "hi"', [], 101],
+    ['active items only', 'pump', [], 130],
+    ['a prefilter', 'pump', [[PREFILTER_CATEGORY, 'hall']], 65],
+    ['"ß" and "SS" apart', 'strasse', [], 150],
+    ['a text in two fields of the same items', 'stra', [], 150],
+  ])('counts %s', async (_case, searchText, filters, count) => {
     const parameters = filters.map(([name, value]) => ({ name, value }));
 
     const { items, totalCount } = await queryItems(searchText, parameters);
@@ -286,7 +323,7 @@ describe('opening an item database of an older schema', () => {
       [9, '2024-01-02T03:04:05.678Z', null],
       [3, null, '2025-12-31T00:00:00.000Z'],
     ]);
-    expect(await storedVersion()).toEqual({ user_version: ItemSchemaVersion.SEARCH_INDEX });
+    expect(await storedVersion()).toEqual({ user_version: ItemSchemaVersion.EXACT_SEARCH_INDEX });
   });
 
   it('gives the items of version 0 no timestamps', async () => {
@@ -307,18 +344,28 @@ describe('opening an item database of an older schema', () => {
         updatedTimestamp: null,
       }),
     ]);
-    expect(await storedVersion()).toEqual({ user_version: ItemSchemaVersion.SEARCH_INDEX });
+    expect(await storedVersion()).toEqual({ user_version: ItemSchemaVersion.EXACT_SEARCH_INDEX });
   });
 
-  it('indexes the items of a version 2 file for the text search when it is opened', async () => {
+  it.each([
+    ['a version 2 file, which has no search index', ''],
+    [
+      'a version 3 file, whose search index the new one replaces',
+      "; CREATE VIRTUAL TABLE ItemSearch USING fts5(itemId, name, externalId, type, category, content='Item', " +
+        "content_rowid='position', tokenize='trigram', detail=none); " +
+        "INSERT INTO ItemSearch(ItemSearch) VALUES('rebuild')",
+    ],
+  ])('indexes the items of %s for the text search when it is opened', async (_file, index) => {
+    const version = index === '' ? 2 : 3;
     await writeOldFile(
       `${VERSION_1.replace(/REAL/g, 'TEXT')}; INSERT INTO Item (id, itemId, name, status) VALUES ` +
-        "(8, 'I-8', 'Druckminderer', 1), (2, 'I-2', 'Minderheit', 1), (5, 'I-5', 'Other', 1)",
-      2,
+        "(8, 'I-8', 'Druckminderer', 1), (2, 'I-2', 'Minderheit', 1), (5, 'I-5', 'Other', 1)" +
+        index,
+      version,
     );
 
     expect(await names('minder')).toEqual(['Druckminderer', 'Minderheit']);
-    expect(await storedVersion()).toEqual({ user_version: ItemSchemaVersion.SEARCH_INDEX });
+    expect(await storedVersion()).toEqual({ user_version: ItemSchemaVersion.EXACT_SEARCH_INDEX });
   });
 
   it('stores text timestamps as sent after the migration', async () => {

@@ -17,6 +17,7 @@ import {
   createOrQuery,
   ITEM_SEARCH_FIELDS,
   resolveQueryParams,
+  SEARCH_TEXT_PARAMETER,
 } from './itemFilters';
 import type { NamedParameter } from './optionalValue';
 
@@ -29,6 +30,7 @@ export const ItemSchemaVersion = {
   TIMESTAMPS: 1,
   STRING_TIMESTAMPS: 2,
   SEARCH_INDEX: 3,
+  EXACT_SEARCH_INDEX: 4,
 } as const;
 
 /** How many items one batch of a store writes before yielding a frame. */
@@ -65,19 +67,25 @@ const ITEM_TABLE =
   'category TEXT, type TEXT, externalId TEXT, status INTEGER NOT NULL, description TEXT, ' +
   'createdTimestamp TEXT, updatedTimestamp TEXT)';
 
-// The search index: every three-character window of the five searched fields, in SQLite's own case folding
-// (FTS5's trigram tokenizer), without positions (a fraction of the size). For a text of three characters or
-// more it names the few items that can contain the text, so that a query no longer reads every item; the
-// query's own condition then decides exactly as before. It lists the rows of Item ("external content"), so
-// every write of Item rebuilds it in the same transaction.
+// The search index: the five searched fields of the active items as the query compares them (SQLite's lower()),
+// in windows of three characters with their places (FTS5's trigram tokenizer, case-sensitive, so that it folds
+// nothing that lower() leaves). The search text, lowered the same way, is looked up as one phrase of its windows
+// side by side, which an item holds exactly when one of its fields contains the text: the index alone names the
+// matching items and counts them, without reading an item. It lists the rows of Item through the view
+// ("external content"), so every write of Item rebuilds it in the same transaction.
+const SEARCH_TEXT_VIEW =
+  `CREATE VIEW IF NOT EXISTS ActiveItemSearchText AS SELECT position, ` +
+  `${ITEM_SEARCH_FIELDS.map((field) => `lower(${field}) AS ${field}`).join(', ')} ` +
+  `FROM Item WHERE status = ${ItemStatus.Active}`;
 const SEARCH_INDEX =
   `CREATE VIRTUAL TABLE IF NOT EXISTS ItemSearch USING fts5(${ITEM_SEARCH_FIELDS.join(', ')}, ` +
-  "content='Item', content_rowid='position', tokenize='trigram', detail=none)";
+  "content='ActiveItemSearchText', content_rowid='position', tokenize='trigram case_sensitive 1', " +
+  'detail=full, columnsize=0)';
 const REBUILD_SEARCH_INDEX = "INSERT INTO ItemSearch(ItemSearch) VALUES('rebuild')";
 const EMPTY_SEARCH_INDEX = "INSERT INTO ItemSearch(ItemSearch) VALUES('delete-all')";
 const INDEXED_TEXT_LENGTH = 3;
 
-const ITEM_SCHEMA = `${ITEM_TABLE}; ${SEARCH_INDEX}`;
+const ITEM_SCHEMA = `${ITEM_TABLE}; ${SEARCH_TEXT_VIEW}; ${SEARCH_INDEX}`;
 
 // Version 0 had no timestamps, so they become absent. Version 1 kept them as dates, milliseconds since the
 // epoch; their text form is ISO 8601 in UTC with milliseconds, as `Date.toISOString` writes it.
@@ -91,7 +99,7 @@ function migratedTimestamp(column: string, fromVersion: number): string {
 }
 
 // Rebuilds the table with text timestamps (below version 2), keeping every item and its place, then indexes
-// the stored items for search (below version 3).
+// the stored items for search anew (below version 4, whose index replaces the one of version 3).
 async function migrateItems(txn: SQLiteDatabase, fromVersion: number): Promise<void> {
   if (fromVersion < ItemSchemaVersion.STRING_TIMESTAMPS) {
     const kept = ITEM_COLUMNS.filter((c) => c !== 'createdTimestamp' && c !== 'updatedTimestamp');
@@ -104,6 +112,8 @@ async function migrateItems(txn: SQLiteDatabase, fromVersion: number): Promise<v
     );
     await txn.execAsync('DROP TABLE ItemBeforeMigration');
   }
+  await txn.execAsync('DROP TABLE IF EXISTS ItemSearch');
+  await txn.execAsync(SEARCH_TEXT_VIEW);
   await txn.execAsync(SEARCH_INDEX);
   await txn.execAsync(REBUILD_SEARCH_INDEX);
 }
@@ -111,7 +121,7 @@ async function migrateItems(txn: SQLiteDatabase, fromVersion: number): Promise<v
 /** The fixed configuration of the item database. */
 export const itemDatabase: LocalDatabaseConfig = {
   name: ITEM_DATABASE,
-  schemaVersion: ItemSchemaVersion.SEARCH_INDEX,
+  schemaVersion: ItemSchemaVersion.EXACT_SEARCH_INDEX,
   schema: ITEM_SCHEMA,
   encrypted: false,
   migrate: migrateItems,
@@ -146,34 +156,20 @@ export async function storeItems(items: readonly ItemFields[]): Promise<void> {
   }
 }
 
-/**
- * The search-index query of a text: three-character windows side by side that cover it (the last one moved back
- * to end with the text) must all be in the item. Every item that contains the text contains them, and a few
- * windows narrow the candidates almost as well as all of them at a fraction of the index reads. Each window is an
- * FTS5 string (quotes doubled), so no character of the text is read as query syntax. Undefined for a text too
- * short to have a window.
- */
-function searchIndexQuery(searchText: string): string | undefined {
-  const characters = Array.from(searchText);
-  if (characters.length < INDEXED_TEXT_LENGTH) return undefined;
-  const windows = new Set<string>();
-  for (let start = 0; start < characters.length; start += INDEXED_TEXT_LENGTH) {
-    const from = Math.min(start, characters.length - INDEXED_TEXT_LENGTH);
-    windows.add(characters.slice(from, from + INDEXED_TEXT_LENGTH).join(''));
-  }
-  return [...windows].map((window) => `"${window.replaceAll('"', '""')}"`).join(' AND ');
+// The search text's parameter as one FTS5 phrase (a string, its quotes doubled, so that no character of the text is
+// read as query syntax), lowered by SQLite as the index is; undefined for a text too short to have a window.
+function searchPhrase(searchText: string): string | undefined {
+  return Array.from(searchText).length < INDEXED_TEXT_LENGTH
+    ? undefined
+    : `('"' || replace(lower(${SEARCH_TEXT_PARAMETER}), '"', '""') || '"')`;
 }
-
-const SEARCH_INDEX_PARAMETER = '$searchIndex';
 
 // The items a query reads, with the column of their stored order: those the search index names for the text,
 // which it hands over in stored order already, or all of them.
-function queriedItems(indexQuery: string | undefined): { from: string; order: string } {
-  if (indexQuery === undefined) return { from: 'Item', order: 'position' };
+function queriedItems(phrase: string | undefined): { from: string; order: string } {
+  if (phrase === undefined) return { from: 'Item', order: 'position' };
   return {
-    from:
-      `(SELECT rowid AS hit FROM ItemSearch WHERE ItemSearch MATCH ${SEARCH_INDEX_PARAMETER}) ` +
-      'JOIN Item ON Item.position = hit',
+    from: `(SELECT rowid AS hit FROM ItemSearch WHERE ItemSearch MATCH ${phrase}) JOIN Item ON Item.position = hit`,
     order: 'hit',
   };
 }
@@ -201,25 +197,32 @@ export async function queryItems(
       conditions.push(`(${search.condition})`);
       bound = { ...bound, ...search.parameters };
     }
-    const indexQuery = searchText ? searchIndexQuery(searchText) : undefined;
-    if (indexQuery !== undefined) bound = { ...bound, [SEARCH_INDEX_PARAMETER]: indexQuery };
-    const { from, order } = queriedItems(indexQuery);
+    const phrase = searchText ? searchPhrase(searchText) : undefined;
+    const { from, order } = queriedItems(phrase);
     const where = conditions.join(' AND ');
     return await withLocalDatabase(itemDatabase, async (db) => {
+      // The page is decided by the query's own condition, the rule the index follows: the index only spares it
+      // reading the items that cannot match.
       const rows = await db.getAllAsync<ItemRow>(
         `SELECT ${ITEM_COLUMNS.join(', ')} FROM ${from} WHERE ${where} ORDER BY ${order} LIMIT ${ITEM_QUERY_LIMIT}`,
         bound,
       );
-      // Fewer than a page of matches are all the matches: only a full page needs counting.
-      const totalCount =
-        rows.length < ITEM_QUERY_LIMIT
-          ? rows.length
-          : ((
-              await db.getFirstAsync<{ total: number }>(
+      // Fewer than a page of matches are all the matches: only a full page needs counting. Without prefilters
+      // the index counts the matches itself; a prefilter needs each match's type and category.
+      let totalCount = rows.length;
+      if (rows.length === ITEM_QUERY_LIMIT) {
+        const counted =
+          phrase !== undefined && prefilters.condition === ''
+            ? await db.getFirstAsync<{ total: number }>(
+                `SELECT count(*) AS total FROM ItemSearch WHERE ItemSearch MATCH ${phrase}`,
+                { [SEARCH_TEXT_PARAMETER]: searchText as string },
+              )
+            : await db.getFirstAsync<{ total: number }>(
                 `SELECT count(*) AS total FROM ${from} WHERE ${where}`,
                 bound,
-              )
-            )?.total ?? 0);
+              );
+        totalCount = counted?.total ?? 0;
+      }
       return { items: rows.map((row) => Item.fromObject(row)), totalCount };
     });
   } catch (error) {

@@ -4,12 +4,12 @@ import { useTheme } from 'styled-components/native';
 /** Props of the app's on/off switch. */
 export interface CustomSwitchProps {
   testID?: string;
-  /** What the switch turns on or off, for screen readers (a form field passes its title). */
-  accessibilityLabel?: string;
   value: boolean;
   disabled?: boolean;
   onValueChange?: (value: boolean) => void;
   style?: StyleProp<ViewStyle>;
+  /** What the switch turns on or off, for screen readers (a form field passes its title). */
+  accessibilityLabel?: string;
 }
 
 /**
@@ -18,23 +18,25 @@ export interface CustomSwitchProps {
  */
 export function CustomSwitch({
   testID,
-  accessibilityLabel,
   value,
   disabled,
   onValueChange,
   style,
+  accessibilityLabel,
 }: CustomSwitchProps) {
   const { onState, offState } = useTheme().colors.designSystem.ui.switch;
   return (
     <Switch
       testID={testID}
-      accessibilityLabel={accessibilityLabel}
       value={value}
       disabled={disabled}
       onValueChange={onValueChange}
       trackColor={{ false: offState, true: onState }}
       ios_backgroundColor={offState}
       style={style}
+      accessibilityRole="switch"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ checked: value, disabled: disabled ?? false }}
     />
   );
 }

@@ -1,8 +1,8 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { CustomScalableIcon } from './CustomScalableIcon';
+import { FontAwesome5Icons } from './fontAwesome5Icons';
 import { ScalableIcon } from './ScalableIcon';
 
 async function drawnGlyph() {
@@ -15,7 +15,7 @@ describe('ScalableIcon', () => {
     render(<ScalableIcon testID="icon" name="circle" color="red" />);
     const { style } = await drawnGlyph();
     expect(style).toMatchObject({ fontSize: 20, color: 'red' });
-    expect(screen.UNSAFE_getByType(FontAwesome5).props).toMatchObject({
+    expect(screen.UNSAFE_getByType(FontAwesome5Icons).props).toMatchObject({
       light: true,
       solid: false,
       brand: false,
@@ -32,7 +32,7 @@ describe('ScalableIcon', () => {
   ])('with %p asks for %p', async (faces, expected) => {
     render(<ScalableIcon testID="icon" name="circle" size={28} {...faces} />);
     expect((await drawnGlyph()).style.fontSize).toBe(28);
-    expect(screen.UNSAFE_getByType(FontAwesome5).props).toMatchObject(expected);
+    expect(screen.UNSAFE_getByType(FontAwesome5Icons).props).toMatchObject(expected);
   });
 });
 

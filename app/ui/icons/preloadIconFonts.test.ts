@@ -3,7 +3,7 @@ type FontModule = typeof import('expo-font');
 type PreloadModule = typeof import('./preloadIconFonts');
 
 describe('preloadIconFonts', () => {
-  it('registers every icon family: the app font, each FontAwesome 5 face and the Material icons', async () => {
+  it('registers every icon family: the app font and each FontAwesome 5 face', async () => {
     await jest.isolateModulesAsync(async () => {
       const { isLoaded } = require('expo-font') as FontModule;
       const { iconFonts, preloadIconFonts } = require('./preloadIconFonts') as PreloadModule;
@@ -15,7 +15,6 @@ describe('preloadIconFonts', () => {
           'FontAwesome5Free-Light',
           'FontAwesome5Free-Solid',
           'FontAwesome5Free-Brand',
-          'material-community',
         ]),
       );
       expect(families.filter(isLoaded)).toEqual([]);

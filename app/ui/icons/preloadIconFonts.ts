@@ -1,18 +1,16 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { loadAsync } from 'expo-font';
 
 import { ErrorReason, errorHandler } from '../../core/errorHandler';
+import { FontAwesome5Icons } from './fontAwesome5Icons';
 import { ZorvaneIcons } from './zorvaneIcons';
 
 /**
- * The font files of every icon the app draws, by family: the app's own icons, FontAwesome 5 in its faces, and the
- * Material icons the UI kit draws its controls with.
+ * The font files of every icon the app draws, by family: the app's own icons and FontAwesome 5 in its faces, which
+ * also draw the UI kit's controls (`KitIcon`).
  */
 export const iconFonts = {
   ...ZorvaneIcons.font,
-  ...FontAwesome5.font,
-  ...MaterialCommunityIcons.font,
+  ...FontAwesome5Icons.font,
 };
 
 /** Starts loading the icon fonts while the app starts, so the first screens draw their icons at once. */

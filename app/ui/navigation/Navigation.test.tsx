@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { draftOf } from '../../../test/fixtures/forms/editStateFixtures';
 import { deviceFake } from '../../../test/platform/device';
+import { netInfoFake } from '../../../test/platform/netinfo';
 import { setPlatformOS } from '../../../test/platform/platformOS';
 import { screenMetricsFake } from '../../../test/platform/screenMetrics';
 import { pressTab } from '../../../test/pressTab';
@@ -60,6 +61,9 @@ const paramsOf: Partial<Record<Routes, object>> = {
   [Routes.Cultures]: { currentValue: 'en-US', onChangeSetting: () => undefined },
   [Routes.Timezones]: { currentValue: 'UTC', onChangeSetting: () => undefined },
   [Routes.FormSuccess]: { icon: 'bookmark', description: 'Form saved as draft' },
+  [Routes.SiteUnit]: { onOptionSelected: () => undefined },
+  [Routes.Person]: { multipleSelection: false, onOptionSelected: () => undefined },
+  [Routes.Position]: { onOptionSelected: () => undefined },
   [Routes.FormError]: formFailure,
   [Routes.IncidentError]: formFailure,
   [Routes.SiteDetails]: { site: siteOf({ id: 3 }) },
@@ -146,6 +150,9 @@ describe('Navigation: the first screens of the home and to-do tabs', () => {
 });
 
 describe('Navigation: tabs', () => {
+  // Offline the home screen in the first tab starts no refresh, which would end a session without tokens.
+  beforeEach(() => netInfoFake.emit(false));
+
   const iconColor = (icon: string) =>
     StyleSheet.flatten(screen.getByTestId(`tab-icon-${icon}`).props.style).color;
   const dotColor = () =>

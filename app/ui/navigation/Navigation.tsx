@@ -8,6 +8,11 @@ import { SiteDetails } from '../../screens/account/sites/details/SiteDetails';
 import { Sites } from '../../screens/account/sites/Sites';
 import { Camera } from '../../screens/capture/camera/CameraScreen';
 import { Gallery } from '../../screens/capture/gallery/GalleryScreen';
+import {
+  Person,
+  Position,
+  SiteUnit,
+} from '../../screens/capture/masterData/pickers/MasterDataPicker';
 import { ThumbnailPreview } from '../../screens/capture/photoPreview/ThumbnailPreviewScreen';
 import { HandwrittenSignatureScreen } from '../../screens/capture/signature/HandwrittenSignatureScreen';
 import { FormEditScreen } from '../../screens/form/edit/FormEdit';
@@ -16,6 +21,7 @@ import { FormLoad } from '../../screens/form/status/FormLoadScreen';
 import { FormLoading } from '../../screens/form/status/FormLoadingScreen';
 import { FormSend } from '../../screens/form/status/FormSendScreen';
 import { FormSuccess } from '../../screens/form/status/FormSuccessScreen';
+import { HomeEdit } from '../../screens/home/edit/HomeEditScreen';
 import { LoadingScreen } from '../loading/LoadingScreen';
 import { TimeUtilsProvider } from '../providers/TimeUtilsProvider';
 import { useThemeMode } from '../providers/ThemeModeProvider';
@@ -62,7 +68,7 @@ export const rootStackRoutes: readonly RootStackRoute[] = [
   route(Routes.Login, LoginScreen, hiddenLocked, 'modal'),
   route(Routes.Tabs, Tabs, hidden),
   route(Routes.Onboarding, Onboarding, hiddenLocked, 'modal'),
-  route(Routes.HomeEdit, Placeholder, own, 'modal'),
+  route(Routes.HomeEdit, HomeEdit, own, 'modal'),
   route(Routes.Forms, Placeholder, titled('response.allForms')),
   route(Routes.Documents, Placeholder, titled('common.documents')),
   route(Routes.SafetyAnalytics, Placeholder, titled('common.analytics')),
@@ -84,9 +90,9 @@ export const rootStackRoutes: readonly RootStackRoute[] = [
   route(Routes.FormError, FormError, hiddenLocked),
   route(Routes.FormSend, FormSend, hiddenLocked),
   route(Routes.FormSuccess, FormSuccess, hiddenLocked),
-  route(Routes.SiteUnit, Placeholder, own, 'modal'),
-  route(Routes.Person, Placeholder, own, 'modal'),
-  route(Routes.Position, Placeholder, own, 'modal'),
+  route(Routes.SiteUnit, SiteUnit, own, 'modal'),
+  route(Routes.Person, Person, own, 'modal'),
+  route(Routes.Position, Position, own, 'modal'),
   route(Routes.IncidentLoad, Placeholder, hiddenLocked),
   route(Routes.IncidentSend, Placeholder, hiddenLocked),
   route(Routes.IncidentSuccess, Placeholder, hiddenLocked),

@@ -16,6 +16,7 @@ import { Licenses } from '../../screens/account/about/Licenses';
 import { Settings } from '../../screens/account/settings/Settings';
 import { Cultures, Languages, Timezones } from '../../screens/account/settings/SettingPicker';
 import { Themes } from '../../screens/account/themes/Themes';
+import { Home } from '../../screens/home/HomeScreen';
 import { hasToDos } from '../../screens/home/todo/toDoCounts';
 import { useThemeMode } from '../providers/ThemeModeProvider';
 import type { ThemeMode } from '../theme/appTheme';
@@ -55,7 +56,7 @@ const logoHeader = (titleKey: string): TabStackScreen['header'] => ({ kind: 'log
 // its component in place of `PlaceholderScreen` in its row here.
 /** The screen and header of every route of the tab stacks (which tab holds which route: tabStacks.ts). */
 export const tabStackScreens: Record<TabStackRoute, TabStackScreen> = {
-  [Routes.Home]: { component: PlaceholderScreen, header: logoHeader('tabs.home') },
+  [Routes.Home]: { component: Home, header: logoHeader('tabs.home') },
   [Routes.ToDo]: { component: PlaceholderScreen, header: logoHeader('tabs.todo') },
   [Routes.ToDoDisplay]: { component: PlaceholderScreen, header: untitled() },
   [Routes.More]: { component: PlaceholderScreen, header: titled('tabs.more') },

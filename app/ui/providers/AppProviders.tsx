@@ -9,6 +9,7 @@ import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import type { RootState } from '../../core/store/appState';
+import { kitSettings } from '../icons/kitIcons';
 import { NotificationSnackbar } from '../snackbar/NotificationSnackbar';
 import { AppStartup } from '../startup/AppStartup';
 import { AppStateProvider } from './AppStateProvider';
@@ -49,7 +50,7 @@ export function AppFrameProviders({ children }: { children: ReactNode }) {
 /** The providers inside the store: the store itself, the UI kit, connectivity, app state and the start-up gate. */
 export function AppStoreProviders({ store, persistor, children }: AppStoreProvidersProps) {
   const content = (
-    <PaperProvider>
+    <PaperProvider settings={kitSettings}>
       <ConnectivityProvider>
         <AppStateProvider>
           <AppStartup>

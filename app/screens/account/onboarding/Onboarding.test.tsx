@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { etrackerFake } from '../../../../test/platform/etracker';
+import { netInfoFake } from '../../../../test/platform/netinfo';
 import { pagerViewFake } from '../../../../test/platform/pagerView';
 import { renderScreen } from '../../../../test/renderScreen';
 import { navigationService } from '../../../core/navigation/navigationService';
@@ -50,6 +51,8 @@ describe('Onboarding', () => {
   ])(
     'on %s, %s ends the first launch and leads to the tabs alone',
     async (_l, _w, first, finish) => {
+      // Offline the home screen in the tabs starts no refresh, which would end a session without tokens.
+      netInfoFake.emit(false);
       const { store, recorder } = await renderScreen(Routes.Onboarding, {
         state: { isFirstLaunch: first },
       });

@@ -75,6 +75,7 @@ const drawnWidgets: Partial<Record<ModuleTypeName, true>> = {
   Matrix: true,
   IntegerRange: true,
   DateTimeRange: true,
+  MasterData: true,
   // The days-lost block draws nothing until a severity with lost working time is chosen.
   IncidentInjuries: true,
 };

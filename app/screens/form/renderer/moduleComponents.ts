@@ -4,6 +4,7 @@ import { HandwrittenSignature } from '../../capture/signature/HandwrittenSignatu
 import { Signature } from '../../capture/signOff/Signature';
 import { DateTimeMode } from '../../../core/sharedEnums';
 import { ModuleType } from '../../../forms/models/moduleType';
+import { MasterData } from '../../capture/masterData/MasterData';
 import type { ModuleWidgetExtraProps, ModuleWidgetProps } from '../frame/moduleWidgetProps';
 import { Checkbox } from '../widgets/checkbox/Checkbox';
 import { DateTime } from '../widgets/dateTime/DateTime';
@@ -117,8 +118,7 @@ export const moduleComponents: ModuleComponents = {
   ItemRegistry: WidgetToCome,
   IntegerRange,
   DateTimeRange,
-  // Capture widget: still to come.
-  MasterData: WidgetToCome,
+  MasterData,
   IncidentInjuries: InjuredBodyPartsBlock,
   IncidentLostDays: DaysLostBlock,
 };

@@ -1,0 +1,7 @@
+import type { GalleryEntry } from '../../../../test/gallery/galleryEntry';
+import { DocumentsWidget } from './DocumentsWidget';
+
+const entries: GalleryEntry[] = [
+  { name: 'DocumentsWidget / link', element: () => <DocumentsWidget /> },
+];
+export default entries;
