@@ -14,6 +14,8 @@ import siteList from '../../app/screens/account/sites/list/SiteList.gallery';
 import rememberSiteInfoModal from '../../app/screens/account/sites/RememberSiteInfoModal.gallery';
 import sites from '../../app/screens/account/sites/Sites.gallery';
 import attachmentDeleteButton from '../../app/screens/capture/attachments/AttachmentDeleteButton.gallery';
+import attachments from '../../app/screens/capture/attachments/Attachments.gallery';
+import attachmentScreens from '../../app/screens/capture/attachments/AttachmentScreens.gallery';
 import cameraScreen from '../../app/screens/capture/camera/CameraScreen.gallery';
 import strokeCanvas from '../../app/screens/capture/drawing/StrokeCanvas.gallery';
 import galleryScreen from '../../app/screens/capture/gallery/GalleryScreen.gallery';
@@ -127,6 +129,8 @@ export const galleryEntries: GalleryEntry[] = [
   ...rememberSiteInfoModal,
   ...sites,
   ...attachmentDeleteButton,
+  ...attachments,
+  ...attachmentScreens,
   ...cameraScreen,
   ...strokeCanvas,
   ...galleryScreen,

@@ -181,6 +181,7 @@ export const defaultTranslations: Readonly<Record<string, string>> = {
   'attachment.attachment': 'Attachment',
   'attachment.document': 'Document',
   'attachment.image': 'Image',
+  'attachment.copyFailed': 'The file could not be attached.',
   'observation.deleteHeader': 'Delete Observation',
   'observation.deleteContent': 'Are you sure you want to delete the observation?',
   'observation.observation': 'Observation',

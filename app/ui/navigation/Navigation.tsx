@@ -6,6 +6,9 @@ import { LoginScreen } from '../../screens/account/login/LoginScreen';
 import { Onboarding } from '../../screens/account/onboarding/Onboarding';
 import { SiteDetails } from '../../screens/account/sites/details/SiteDetails';
 import { Sites } from '../../screens/account/sites/Sites';
+import { AttachmentCreate } from '../../screens/capture/attachments/AttachmentCreateScreen';
+import { AttachmentEdit } from '../../screens/capture/attachments/AttachmentEditScreen';
+import { AttachmentsSaved } from '../../screens/capture/attachments/AttachmentsSavedScreen';
 import { Camera } from '../../screens/capture/camera/CameraScreen';
 import { Gallery } from '../../screens/capture/gallery/GalleryScreen';
 import {
@@ -82,9 +85,9 @@ export const rootStackRoutes: readonly RootStackRoute[] = [
   route(Routes.FormEdit, FormEditScreen, hidden),
   route(Routes.FormPreview, Placeholder, own),
   route(Routes.FormPreviewQRScanner, Placeholder, titled('formPreview.scannerTitle')),
-  route(Routes.AttachmentCreate, Placeholder, hiddenLocked),
-  route(Routes.AttachmentEdit, Placeholder, hiddenLocked),
-  route(Routes.AttachmentsSaved, Placeholder, hiddenLocked),
+  route(Routes.AttachmentCreate, AttachmentCreate, hiddenLocked),
+  route(Routes.AttachmentEdit, AttachmentEdit, hiddenLocked),
+  route(Routes.AttachmentsSaved, AttachmentsSaved, hiddenLocked),
   route(Routes.FormLoad, FormLoad, hiddenLocked),
   route(Routes.FormLoading, FormLoading, hiddenLocked),
   route(Routes.FormError, FormError, hiddenLocked),

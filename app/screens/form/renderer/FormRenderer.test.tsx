@@ -72,6 +72,7 @@ const drawnWidgets: Partial<Record<ModuleTypeName, true>> = {
   ThreeColumns: true,
   Signature: true,
   HandwrittenSignature: true,
+  Attachments: true,
   Matrix: true,
   IntegerRange: true,
   DateTimeRange: true,

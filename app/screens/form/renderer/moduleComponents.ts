@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { Attachments } from '../../capture/attachments/Attachments';
 import { HandwrittenSignature } from '../../capture/signature/HandwrittenSignature';
 import { Signature } from '../../capture/signOff/Signature';
 import { DateTimeMode } from '../../../core/sharedEnums';
@@ -111,7 +112,7 @@ export const moduleComponents: ModuleComponents = {
   CorrectIncorrectChoice: WidgetToCome,
   Signature,
   HandwrittenSignature,
-  Attachments: WidgetToCome,
+  Attachments,
   Matrix,
   // Capture widgets: still to come.
   Coordinates: WidgetToCome,
