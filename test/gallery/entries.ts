@@ -13,9 +13,14 @@ import siteDetails from '../../app/screens/account/sites/details/SiteDetails.gal
 import siteList from '../../app/screens/account/sites/list/SiteList.gallery';
 import rememberSiteInfoModal from '../../app/screens/account/sites/RememberSiteInfoModal.gallery';
 import sites from '../../app/screens/account/sites/Sites.gallery';
+import assigneeCreateScreen from '../../app/screens/capture/assignments/AssigneeCreateScreen.gallery';
+import assignments from '../../app/screens/capture/assignments/Assignments.gallery';
+import assignmentsEditScreen from '../../app/screens/capture/assignments/AssignmentsEditScreen.gallery';
+import attachmentCreateScreen from '../../app/screens/capture/attachments/AttachmentCreateScreen.gallery';
 import attachmentDeleteButton from '../../app/screens/capture/attachments/AttachmentDeleteButton.gallery';
+import attachmentEditScreen from '../../app/screens/capture/attachments/AttachmentEditScreen.gallery';
 import attachments from '../../app/screens/capture/attachments/Attachments.gallery';
-import attachmentScreens from '../../app/screens/capture/attachments/AttachmentScreens.gallery';
+import attachmentsSavedScreen from '../../app/screens/capture/attachments/AttachmentsSavedScreen.gallery';
 import cameraScreen from '../../app/screens/capture/camera/CameraScreen.gallery';
 import strokeCanvas from '../../app/screens/capture/drawing/StrokeCanvas.gallery';
 import galleryScreen from '../../app/screens/capture/gallery/GalleryScreen.gallery';
@@ -128,9 +133,14 @@ export const galleryEntries: GalleryEntry[] = [
   ...siteList,
   ...rememberSiteInfoModal,
   ...sites,
+  ...assigneeCreateScreen,
+  ...assignments,
+  ...assignmentsEditScreen,
+  ...attachmentCreateScreen,
   ...attachmentDeleteButton,
+  ...attachmentEditScreen,
   ...attachments,
-  ...attachmentScreens,
+  ...attachmentsSavedScreen,
   ...cameraScreen,
   ...strokeCanvas,
   ...galleryScreen,

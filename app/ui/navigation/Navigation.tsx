@@ -6,6 +6,8 @@ import { LoginScreen } from '../../screens/account/login/LoginScreen';
 import { Onboarding } from '../../screens/account/onboarding/Onboarding';
 import { SiteDetails } from '../../screens/account/sites/details/SiteDetails';
 import { Sites } from '../../screens/account/sites/Sites';
+import { AssigneeCreate } from '../../screens/capture/assignments/AssigneeCreateScreen';
+import { AssignmentsEdit } from '../../screens/capture/assignments/AssignmentsEditScreen';
 import { AttachmentCreate } from '../../screens/capture/attachments/AttachmentCreateScreen';
 import { AttachmentEdit } from '../../screens/capture/attachments/AttachmentEditScreen';
 import { AttachmentsSaved } from '../../screens/capture/attachments/AttachmentsSavedScreen';
@@ -104,8 +106,8 @@ export const rootStackRoutes: readonly RootStackRoute[] = [
   route(Routes.ObservationCreate, Placeholder, hiddenLocked),
   route(Routes.ObservationsSaved, Placeholder, hiddenLocked),
   route(Routes.ObservationEdit, Placeholder, hiddenLocked),
-  route(Routes.AssignmentsEdit, Placeholder, hiddenLocked),
-  route(Routes.AssigneeCreate, Placeholder, hiddenLocked),
+  route(Routes.AssignmentsEdit, AssignmentsEdit, hiddenLocked),
+  route(Routes.AssigneeCreate, AssigneeCreate, hiddenLocked),
   route(Routes.ThumbnailPreview, ThumbnailPreview, hidden, 'modal'),
   route(Routes.Gallery, Gallery, titled('module.fromGallery')),
   route(Routes.Camera, Camera, hidden),

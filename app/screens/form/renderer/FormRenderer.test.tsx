@@ -70,6 +70,7 @@ const drawnWidgets: Partial<Record<ModuleTypeName, true>> = {
   Decimal: true,
   TwoColumns: true,
   ThreeColumns: true,
+  ObservationAssignments: true,
   Signature: true,
   HandwrittenSignature: true,
   Attachments: true,

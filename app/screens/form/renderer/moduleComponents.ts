@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { Assignments } from '../../capture/assignments/Assignments';
 import { Attachments } from '../../capture/attachments/Attachments';
 import { HandwrittenSignature } from '../../capture/signature/HandwrittenSignature';
 import { Signature } from '../../capture/signOff/Signature';
@@ -106,7 +107,7 @@ export const moduleComponents: ModuleComponents = {
   // coordinates, register items, master data): still to come.
   Observation: WidgetToCome,
   ObservationPhotos: WidgetToCome,
-  ObservationAssignments: WidgetToCome,
+  ObservationAssignments: Assignments,
   PositiveNegativeCount: WidgetToCome,
   PositiveNeutralNegativeChoice: WidgetToCome,
   CorrectIncorrectChoice: WidgetToCome,
