@@ -5,6 +5,8 @@ import hazChemTypeIcon from '../../app/hazchem/screens/HazChemTypeIcon.gallery';
 import incidentList from '../../app/incidents/screens/IncidentList.gallery';
 import incidentRow from '../../app/incidents/screens/IncidentRow.gallery';
 import loginScreen from '../../app/screens/account/login/LoginScreen.gallery';
+import appFeatureCard from '../../app/screens/account/more/AppFeatureCard.gallery';
+import more from '../../app/screens/account/more/More.gallery';
 import onboardingTour from '../../app/screens/account/onboarding/OnboardingTour.gallery';
 import settingPicker from '../../app/screens/account/settings/SettingPicker.gallery';
 import settings from '../../app/screens/account/settings/Settings.gallery';
@@ -22,13 +24,22 @@ import attachmentEditScreen from '../../app/screens/capture/attachments/Attachme
 import attachments from '../../app/screens/capture/attachments/Attachments.gallery';
 import attachmentsSavedScreen from '../../app/screens/capture/attachments/AttachmentsSavedScreen.gallery';
 import cameraScreen from '../../app/screens/capture/camera/CameraScreen.gallery';
+import coordinates from '../../app/screens/capture/coordinates/Coordinates.gallery';
 import strokeCanvas from '../../app/screens/capture/drawing/StrokeCanvas.gallery';
 import galleryScreen from '../../app/screens/capture/gallery/GalleryScreen.gallery';
+import itemCard from '../../app/screens/capture/itemRegistry/ItemCard.gallery';
+import itemRegistry from '../../app/screens/capture/itemRegistry/ItemRegistry.gallery';
+import barcodeScanner from '../../app/screens/capture/itemRegistry/screens/BarcodeScanner.gallery';
+import itemSelection from '../../app/screens/capture/itemRegistry/screens/ItemSelection.gallery';
+import itemSelectionMultipleMatches from '../../app/screens/capture/itemRegistry/screens/ItemSelectionMultipleMatches.gallery';
 import masterData from '../../app/screens/capture/masterData/MasterData.gallery';
 import masterDataOptionRow from '../../app/screens/capture/masterData/pickers/MasterDataOptionRow.gallery';
 import masterDataPicker from '../../app/screens/capture/masterData/pickers/MasterDataPicker.gallery';
 import selectedPeopleList from '../../app/screens/capture/masterData/SelectedPeopleList.gallery';
 import thumbnailPreviewScreen from '../../app/screens/capture/photoPreview/ThumbnailPreviewScreen.gallery';
+import formPreview from '../../app/screens/capture/preview/FormPreview.gallery';
+import formPreviewQRScanner from '../../app/screens/capture/preview/FormPreviewQRScanner.gallery';
+import barcodeScannerView from '../../app/screens/capture/scanner/BarcodeScannerView.gallery';
 import handwrittenSignature from '../../app/screens/capture/signature/HandwrittenSignature.gallery';
 import handwrittenSignatureScreen from '../../app/screens/capture/signature/HandwrittenSignatureScreen.gallery';
 import signOff from '../../app/screens/capture/signOff/Signature.gallery';
@@ -70,7 +81,9 @@ import dateTimeRange from '../../app/screens/form/widgets/range/DateTimeRange.ga
 import integerRange from '../../app/screens/form/widgets/range/IntegerRange.gallery';
 import textArea from '../../app/screens/form/widgets/text/TextArea.gallery';
 import textBox from '../../app/screens/form/widgets/text/TextBox.gallery';
+import documentCard from '../../app/screens/home/documents/DocumentCard.gallery';
 import homeEditScreen from '../../app/screens/home/edit/HomeEditScreen.gallery';
+import currentSiteCard from '../../app/screens/home/forms/CurrentSiteCard.gallery';
 import homeScreen from '../../app/screens/home/HomeScreen.gallery';
 import homeWidgetList from '../../app/screens/home/HomeWidgetList.gallery';
 import lastRefreshedHeader from '../../app/screens/home/lastRefreshed/LastRefreshedHeader.gallery';
@@ -125,6 +138,8 @@ export const galleryEntries: GalleryEntry[] = [
   ...incidentList,
   ...incidentRow,
   ...loginScreen,
+  ...appFeatureCard,
+  ...more,
   ...onboardingTour,
   ...settingPicker,
   ...settings,
@@ -142,13 +157,22 @@ export const galleryEntries: GalleryEntry[] = [
   ...attachments,
   ...attachmentsSavedScreen,
   ...cameraScreen,
+  ...coordinates,
   ...strokeCanvas,
   ...galleryScreen,
+  ...itemCard,
+  ...itemRegistry,
+  ...barcodeScanner,
+  ...itemSelection,
+  ...itemSelectionMultipleMatches,
   ...masterData,
   ...masterDataOptionRow,
   ...masterDataPicker,
   ...selectedPeopleList,
   ...thumbnailPreviewScreen,
+  ...formPreview,
+  ...formPreviewQRScanner,
+  ...barcodeScannerView,
   ...handwrittenSignature,
   ...handwrittenSignatureScreen,
   ...signOff,
@@ -190,7 +214,9 @@ export const galleryEntries: GalleryEntry[] = [
   ...integerRange,
   ...textArea,
   ...textBox,
+  ...documentCard,
   ...homeEditScreen,
+  ...currentSiteCard,
   ...homeScreen,
   ...homeWidgetList,
   ...lastRefreshedHeader,

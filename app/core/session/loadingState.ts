@@ -117,5 +117,7 @@ export const isLoadingAssignees = flagSelector('assignees');
 export const isLoadingDomains = flagSelector('domains');
 /** Whether the register-item refresh runs. */
 export const isLoadingItems = flagSelector('items');
+/** Whether a form preview is being loaded. */
+export const isLoadingFormPreview = flagSelector('formPreview');
 /** Whether a hazardous chemical is being kept offline. */
 export const isPersistingHazchemRecord = flagSelector('hazchemRecordPersist');

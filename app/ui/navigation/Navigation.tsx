@@ -13,12 +13,17 @@ import { AttachmentEdit } from '../../screens/capture/attachments/AttachmentEdit
 import { AttachmentsSaved } from '../../screens/capture/attachments/AttachmentsSavedScreen';
 import { Camera } from '../../screens/capture/camera/CameraScreen';
 import { Gallery } from '../../screens/capture/gallery/GalleryScreen';
+import { BarcodeScanner } from '../../screens/capture/itemRegistry/screens/BarcodeScanner';
+import { ItemSelection } from '../../screens/capture/itemRegistry/screens/ItemSelection';
+import { ItemSelectionMultipleMatches } from '../../screens/capture/itemRegistry/screens/ItemSelectionMultipleMatches';
 import {
   Person,
   Position,
   SiteUnit,
 } from '../../screens/capture/masterData/pickers/MasterDataPicker';
 import { ThumbnailPreview } from '../../screens/capture/photoPreview/ThumbnailPreviewScreen';
+import { FormPreview } from '../../screens/capture/preview/FormPreview';
+import { FormPreviewQRScanner } from '../../screens/capture/preview/FormPreviewQRScanner';
 import { HandwrittenSignatureScreen } from '../../screens/capture/signature/HandwrittenSignatureScreen';
 import { FormEditScreen } from '../../screens/form/edit/FormEdit';
 import { FormError } from '../../screens/form/status/FormErrorScreen';
@@ -85,8 +90,8 @@ export const rootStackRoutes: readonly RootStackRoute[] = [
   route(Routes.Sites, Sites, titled('common.sites')),
   route(Routes.SiteDetails, SiteDetails, titled('site.siteDetails')),
   route(Routes.FormEdit, FormEditScreen, hidden),
-  route(Routes.FormPreview, Placeholder, own),
-  route(Routes.FormPreviewQRScanner, Placeholder, titled('formPreview.scannerTitle')),
+  route(Routes.FormPreview, FormPreview, own),
+  route(Routes.FormPreviewQRScanner, FormPreviewQRScanner, titled('formPreview.scannerTitle')),
   route(Routes.AttachmentCreate, AttachmentCreate, hiddenLocked),
   route(Routes.AttachmentEdit, AttachmentEdit, hiddenLocked),
   route(Routes.AttachmentsSaved, AttachmentsSaved, hiddenLocked),
@@ -112,9 +117,9 @@ export const rootStackRoutes: readonly RootStackRoute[] = [
   route(Routes.Gallery, Gallery, titled('module.fromGallery')),
   route(Routes.Camera, Camera, hidden),
   route(Routes.HandwrittenSignature, HandwrittenSignatureScreen, hiddenLocked),
-  route(Routes.ItemSelection, Placeholder, hiddenLocked),
-  route(Routes.ItemSelectionMultipleMatches, Placeholder, hiddenLocked),
-  route(Routes.BarcodeScanner, Placeholder, hiddenLocked),
+  route(Routes.ItemSelection, ItemSelection, hiddenLocked),
+  route(Routes.ItemSelectionMultipleMatches, ItemSelectionMultipleMatches, hiddenLocked),
+  route(Routes.BarcodeScanner, BarcodeScanner, hiddenLocked),
   route(Routes.ModuleDetails, Placeholder, hiddenLocked),
   route(Routes.HazChemOverview, Placeholder, own),
   route(Routes.HazChemDetail, Placeholder, own),

@@ -75,6 +75,8 @@ const drawnWidgets: Partial<Record<ModuleTypeName, true>> = {
   HandwrittenSignature: true,
   Attachments: true,
   Matrix: true,
+  Coordinates: true,
+  ItemRegistry: true,
   IntegerRange: true,
   DateTimeRange: true,
   MasterData: true,

@@ -6,6 +6,8 @@ import { HandwrittenSignature } from '../../capture/signature/HandwrittenSignatu
 import { Signature } from '../../capture/signOff/Signature';
 import { DateTimeMode } from '../../../core/sharedEnums';
 import { ModuleType } from '../../../forms/models/moduleType';
+import { Coordinates } from '../../capture/coordinates/Coordinates';
+import { ItemRegistry } from '../../capture/itemRegistry/ItemRegistry';
 import { MasterData } from '../../capture/masterData/MasterData';
 import type { ModuleWidgetExtraProps, ModuleWidgetProps } from '../frame/moduleWidgetProps';
 import { Checkbox } from '../widgets/checkbox/Checkbox';
@@ -115,9 +117,8 @@ export const moduleComponents: ModuleComponents = {
   HandwrittenSignature,
   Attachments,
   Matrix,
-  // Capture widgets: still to come.
-  Coordinates: WidgetToCome,
-  ItemRegistry: WidgetToCome,
+  Coordinates,
+  ItemRegistry,
   IntegerRange,
   DateTimeRange,
   MasterData,
