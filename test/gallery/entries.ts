@@ -24,6 +24,9 @@ import attachmentEditScreen from '../../app/screens/capture/attachments/Attachme
 import attachments from '../../app/screens/capture/attachments/Attachments.gallery';
 import attachmentsSavedScreen from '../../app/screens/capture/attachments/AttachmentsSavedScreen.gallery';
 import cameraScreen from '../../app/screens/capture/camera/CameraScreen.gallery';
+import correctIncorrectChoice from '../../app/screens/capture/choice/CorrectIncorrectChoice.gallery';
+import positiveNegativeCount from '../../app/screens/capture/choice/PositiveNegativeCount.gallery';
+import positiveNeutralNegativeChoice from '../../app/screens/capture/choice/PositiveNeutralNegativeChoice.gallery';
 import coordinates from '../../app/screens/capture/coordinates/Coordinates.gallery';
 import strokeCanvas from '../../app/screens/capture/drawing/StrokeCanvas.gallery';
 import galleryScreen from '../../app/screens/capture/gallery/GalleryScreen.gallery';
@@ -36,7 +39,12 @@ import masterData from '../../app/screens/capture/masterData/MasterData.gallery'
 import masterDataOptionRow from '../../app/screens/capture/masterData/pickers/MasterDataOptionRow.gallery';
 import masterDataPicker from '../../app/screens/capture/masterData/pickers/MasterDataPicker.gallery';
 import selectedPeopleList from '../../app/screens/capture/masterData/SelectedPeopleList.gallery';
+import observationEditor from '../../app/screens/capture/observation/editor/ObservationEditor.gallery';
+import observation from '../../app/screens/capture/observation/Observation.gallery';
+import observationsSaved from '../../app/screens/capture/observation/saved/ObservationsSavedScreen.gallery';
+import photoEditor from '../../app/screens/capture/photoEditor/PhotoEditor.gallery';
 import thumbnailPreviewScreen from '../../app/screens/capture/photoPreview/ThumbnailPreviewScreen.gallery';
+import observationPhotos from '../../app/screens/capture/photos/ObservationPhotos.gallery';
 import formPreview from '../../app/screens/capture/preview/FormPreview.gallery';
 import formPreviewQRScanner from '../../app/screens/capture/preview/FormPreviewQRScanner.gallery';
 import barcodeScannerView from '../../app/screens/capture/scanner/BarcodeScannerView.gallery';
@@ -157,6 +165,9 @@ export const galleryEntries: GalleryEntry[] = [
   ...attachments,
   ...attachmentsSavedScreen,
   ...cameraScreen,
+  ...correctIncorrectChoice,
+  ...positiveNegativeCount,
+  ...positiveNeutralNegativeChoice,
   ...coordinates,
   ...strokeCanvas,
   ...galleryScreen,
@@ -169,7 +180,12 @@ export const galleryEntries: GalleryEntry[] = [
   ...masterDataOptionRow,
   ...masterDataPicker,
   ...selectedPeopleList,
+  ...observationEditor,
+  ...observation,
+  ...observationsSaved,
+  ...photoEditor,
   ...thumbnailPreviewScreen,
+  ...observationPhotos,
   ...formPreview,
   ...formPreviewQRScanner,
   ...barcodeScannerView,

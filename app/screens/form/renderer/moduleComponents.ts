@@ -2,6 +2,11 @@ import type { ComponentType } from 'react';
 
 import { Assignments } from '../../capture/assignments/Assignments';
 import { Attachments } from '../../capture/attachments/Attachments';
+import { CorrectIncorrectChoice } from '../../capture/choice/CorrectIncorrectChoice';
+import { PositiveNegativeCount } from '../../capture/choice/PositiveNegativeCount';
+import { PositiveNeutralNegativeChoice } from '../../capture/choice/PositiveNeutralNegativeChoice';
+import { Observation } from '../../capture/observation/Observation';
+import { ObservationPhotos } from '../../capture/photos/ObservationPhotos';
 import { HandwrittenSignature } from '../../capture/signature/HandwrittenSignature';
 import { Signature } from '../../capture/signOff/Signature';
 import { DateTimeMode } from '../../../core/sharedEnums';
@@ -105,14 +110,13 @@ export const moduleComponents: ModuleComponents = {
   // The columns draw their child modules through the renderer.
   TwoColumns,
   ThreeColumns,
-  // Capture widgets (observations and their choices, photos, assignments, signatures, attachments,
-  // coordinates, register items, master data): still to come.
-  Observation: WidgetToCome,
-  ObservationPhotos: WidgetToCome,
+  // Capture widgets: observations and their choices, photos, assignments, signatures, attachments.
+  Observation,
+  ObservationPhotos,
   ObservationAssignments: Assignments,
-  PositiveNegativeCount: WidgetToCome,
-  PositiveNeutralNegativeChoice: WidgetToCome,
-  CorrectIncorrectChoice: WidgetToCome,
+  PositiveNegativeCount,
+  PositiveNeutralNegativeChoice,
+  CorrectIncorrectChoice,
   Signature,
   HandwrittenSignature,
   Attachments,

@@ -8,7 +8,7 @@ import { AppText } from '../AppText';
 export interface PrimaryButtonProps {
   testID?: string;
   title: string;
-  /** What screen readers call the button; its title unless given. */
+  /** The name screen readers read in place of the title (for a button whose title may be empty). */
   accessibilityLabel?: string;
   disabled?: boolean;
   onPress?: () => void;
