@@ -1,34 +1,30 @@
-// The assignments widget: on the real form editor, which gives it nothing to open, and hosted as the observation
-// editor hosts it, opening the real assignments editor and storing its answer.
+// The assignments widget: on the real form editor, which gives it nothing to open, and in the real observation
+// editor, which opens the real assignments editor; the observation keeps the parties and deadline it hands back.
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 import { deleteDatabaseAsync } from 'expo-sqlite';
 
-import { focusedRoute, renderComponent } from '../../../../test/renderScreen';
-import { openFieldForm } from '../../../../test/widgets/openFieldForm';
-import { Domain } from '../../../core/domains/domain';
-import { navigationService } from '../../../core/navigation/navigationService';
+import { focusedRoute } from '../../../../test/renderScreen';
+import { observationsFormModules } from '../../../../test/widgets/observationsForm';
+import { openFieldForm, scrollToModule } from '../../../../test/widgets/openFieldForm';
 import { Routes } from '../../../core/navigation/routes';
 import { FormModule } from '../../../forms/models/formModule';
 import { ModuleType } from '../../../forms/models/moduleType';
-import { ModuleValue } from '../../../forms/models/moduleValue';
 import { ASSIGNEE_DATABASE, storeAssignees } from '../../../services/databases/assigneeStore';
-import type { ModuleSyncPayload } from '../../form/frame/moduleWidgetProps';
-import type { AssignmentsEditParams } from '../captureRouteParams';
-import { Assignments } from './Assignments';
+import { OBSERVATION_ACTIONS_TEST_ID } from '../observation/editor/ObservationEditor';
 
 const module = FormModule.fromObject({
   id: 'who',
   type: ModuleType.ObservationAssignments,
   title: 'Who acts',
 });
-const SITE = Domain.fromObject({ id: 9, name: 'North yard' });
 const button = () => screen.getByTestId('who-assignment-button');
+const user = () => userEvent.setup();
 
 beforeEach(async () => {
   await deleteDatabaseAsync(ASSIGNEE_DATABASE).catch(() => undefined);
   await storeAssignees([
-    { name: 'Ann Berg', contactEmail: 'ann@example.com', domainIds: [9] },
-    { name: 'Bo Lund', contactEmail: 'bo@example.com', domainIds: [9] },
+    { name: 'Ann Berg', contactEmail: 'ann@example.com', domainIds: [1204] },
+    { name: 'Bo Lund', contactEmail: 'bo@example.com', domainIds: [1204] },
   ]);
 });
 
@@ -46,54 +42,37 @@ describe('Assignments', () => {
     expect(focusedRoute().name).toBe(Routes.FormEdit);
   });
 
-  it('counts the parties and stores the assignment the editor hands back', async () => {
-    const synced: ModuleSyncPayload[] = [];
-    const opened: AssignmentsEditParams[] = [];
-    await renderComponent(
-      <Assignments
-        module={module}
-        onSynchronize={(payload) => synced.push(payload)}
-        currentDomain={SITE}
-        formIsLocked={false}
-        assignmentFormIsLocked={false}
-        validationTrigger={0}
-        navigateToAssignments={(params) => {
-          opened.push(params as AssignmentsEditParams);
-          navigationService.navigate(Routes.AssignmentsEdit, params as AssignmentsEditParams);
-        }}
-      />,
-      {
-        state: {
-          moduleValues: {
-            who: ModuleValue.fromObject({
-              id: 'who',
-              parties: ['ann@example.com', 'far@example.com'],
-              deadline: '2026-06-01',
-            }),
-          },
-        },
-      },
-    );
-    expect(screen.getByText('2 responsibility parties')).toBeOnTheScreen();
+  it('in the observation editor opens the assignments editor and saves its parties and deadline with the observation', async () => {
+    const opened = await openFieldForm({
+      modules: observationsFormModules({}, (json) => {
+        if (json.Id === 'near-miss') {
+          json.Modules = [...(json.Modules ?? []), { Id: 'who', Type: 204, Title: 'Who acts' }];
+        }
+      }),
+    });
+    await scrollToModule('near-miss');
+    await user().press(screen.getByTestId('near-miss'));
+    await screen.findByTestId('observation-editor');
 
-    await userEvent.setup().press(screen.getByText('View details'));
+    await user().press(screen.getByTestId('who-assignment-button'));
     await waitFor(() => expect(focusedRoute().name).toBe(Routes.AssignmentsEdit));
-    expect(opened.map(({ disabled, parties, deadline }) => [disabled, parties, deadline])).toEqual([
-      [false, ['ann@example.com', 'far@example.com'], '2026-06-01'],
-    ]);
-    await userEvent.setup().press(await screen.findByTestId('assignee-row-bo@example.com'));
-    await userEvent.setup().press(screen.getByTestId('action-button-assignees-save'));
+    await user().press(await screen.findByTestId('assignee-row-bo@example.com'));
+    await user().press(screen.getByTestId('assignment-deadline-date-button'));
+    await user().press((await screen.findAllByTestId(/^calendar-day-\d{4}-\d{2}-20$/))[0]);
+    await user().press(screen.getByText('OK'));
+    await user().press(screen.getByTestId('action-button-assignees-save'));
+    await waitFor(() => expect(focusedRoute().name).not.toBe(Routes.AssignmentsEdit));
+    expect(await screen.findByText('1 responsibility parties')).toBeOnTheScreen();
 
-    expect(synced).toEqual([
-      {
-        moduleId: 'who',
-        assignments: [
-          expect.objectContaining({
-            parties: ['far@example.com', 'ann@example.com', 'bo@example.com'],
-            deadline: '2026-06-01',
-          }),
-        ],
-      },
+    await user().press(screen.getByTestId(`${OBSERVATION_ACTIONS_TEST_ID}-save`));
+    await waitFor(() => expect(focusedRoute().name).toBe(Routes.FormEdit));
+    const [saved] = opened.answer('near-miss')?.observations ?? [];
+    expect(saved.assignments).toEqual([
+      expect.objectContaining({
+        parties: ['bo@example.com'],
+        // the picked day at midnight in the account's zone
+        deadline: expect.stringMatching(/^\d{4}-\d{2}-20T00:00:00/),
+      }),
     ]);
   });
 });
