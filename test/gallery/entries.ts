@@ -15,7 +15,14 @@ import siteDetails from '../../app/screens/account/sites/details/SiteDetails.gal
 import siteList from '../../app/screens/account/sites/list/SiteList.gallery';
 import rememberSiteInfoModal from '../../app/screens/account/sites/RememberSiteInfoModal.gallery';
 import sites from '../../app/screens/account/sites/Sites.gallery';
+import assigneeCreateScreen from '../../app/screens/capture/assignments/AssigneeCreateScreen.gallery';
+import assignments from '../../app/screens/capture/assignments/Assignments.gallery';
+import assignmentsEditScreen from '../../app/screens/capture/assignments/AssignmentsEditScreen.gallery';
+import attachmentCreateScreen from '../../app/screens/capture/attachments/AttachmentCreateScreen.gallery';
 import attachmentDeleteButton from '../../app/screens/capture/attachments/AttachmentDeleteButton.gallery';
+import attachmentEditScreen from '../../app/screens/capture/attachments/AttachmentEditScreen.gallery';
+import attachments from '../../app/screens/capture/attachments/Attachments.gallery';
+import attachmentsSavedScreen from '../../app/screens/capture/attachments/AttachmentsSavedScreen.gallery';
 import cameraScreen from '../../app/screens/capture/camera/CameraScreen.gallery';
 import correctIncorrectChoice from '../../app/screens/capture/choice/CorrectIncorrectChoice.gallery';
 import positiveNegativeCount from '../../app/screens/capture/choice/PositiveNegativeCount.gallery';
@@ -41,6 +48,9 @@ import observationPhotos from '../../app/screens/capture/photos/ObservationPhoto
 import formPreview from '../../app/screens/capture/preview/FormPreview.gallery';
 import formPreviewQRScanner from '../../app/screens/capture/preview/FormPreviewQRScanner.gallery';
 import barcodeScannerView from '../../app/screens/capture/scanner/BarcodeScannerView.gallery';
+import handwrittenSignature from '../../app/screens/capture/signature/HandwrittenSignature.gallery';
+import handwrittenSignatureScreen from '../../app/screens/capture/signature/HandwrittenSignatureScreen.gallery';
+import signOff from '../../app/screens/capture/signOff/Signature.gallery';
 import backButton from '../../app/screens/form/chrome/BackButton.gallery';
 import contentTabView from '../../app/screens/form/chrome/ContentTabView.gallery';
 import headerWithLogo from '../../app/screens/form/chrome/HeaderWithLogo.gallery';
@@ -146,7 +156,14 @@ export const galleryEntries: GalleryEntry[] = [
   ...siteList,
   ...rememberSiteInfoModal,
   ...sites,
+  ...assigneeCreateScreen,
+  ...assignments,
+  ...assignmentsEditScreen,
+  ...attachmentCreateScreen,
   ...attachmentDeleteButton,
+  ...attachmentEditScreen,
+  ...attachments,
+  ...attachmentsSavedScreen,
   ...cameraScreen,
   ...correctIncorrectChoice,
   ...positiveNegativeCount,
@@ -172,6 +189,9 @@ export const galleryEntries: GalleryEntry[] = [
   ...formPreview,
   ...formPreviewQRScanner,
   ...barcodeScannerView,
+  ...handwrittenSignature,
+  ...handwrittenSignatureScreen,
+  ...signOff,
   ...backButton,
   ...contentTabView,
   ...headerWithLogo,

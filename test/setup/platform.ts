@@ -42,6 +42,7 @@ jest.mock('react-native-maps', () => require('../platform/maps'));
 jest.mock('expo-camera', () => require('../platform/camera'));
 jest.mock('expo-media-library/legacy', () => require('../platform/mediaLibrary'));
 jest.mock('expo-image-manipulator', () => require('../platform/imageManipulator'));
+jest.mock('expo-document-picker', () => require('../platform/documentPicker'));
 jest.mock('react-native-view-shot', () => require('../platform/viewShot'));
 jest.mock('expo-screen-orientation', () => require('../platform/screenOrientation'));
 jest.mock(

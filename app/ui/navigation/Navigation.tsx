@@ -6,6 +6,11 @@ import { LoginScreen } from '../../screens/account/login/LoginScreen';
 import { Onboarding } from '../../screens/account/onboarding/Onboarding';
 import { SiteDetails } from '../../screens/account/sites/details/SiteDetails';
 import { Sites } from '../../screens/account/sites/Sites';
+import { AssigneeCreate } from '../../screens/capture/assignments/AssigneeCreateScreen';
+import { AssignmentsEdit } from '../../screens/capture/assignments/AssignmentsEditScreen';
+import { AttachmentCreate } from '../../screens/capture/attachments/AttachmentCreateScreen';
+import { AttachmentEdit } from '../../screens/capture/attachments/AttachmentEditScreen';
+import { AttachmentsSaved } from '../../screens/capture/attachments/AttachmentsSavedScreen';
 import { Camera } from '../../screens/capture/camera/CameraScreen';
 import { Gallery } from '../../screens/capture/gallery/GalleryScreen';
 import { BarcodeScanner } from '../../screens/capture/itemRegistry/screens/BarcodeScanner';
@@ -21,6 +26,7 @@ import { ObservationsSaved } from '../../screens/capture/observation/saved/Obser
 import { ThumbnailPreview } from '../../screens/capture/photoPreview/ThumbnailPreviewScreen';
 import { FormPreview } from '../../screens/capture/preview/FormPreview';
 import { FormPreviewQRScanner } from '../../screens/capture/preview/FormPreviewQRScanner';
+import { HandwrittenSignatureScreen } from '../../screens/capture/signature/HandwrittenSignatureScreen';
 import { FormEditScreen } from '../../screens/form/edit/FormEdit';
 import { FormError } from '../../screens/form/status/FormErrorScreen';
 import { FormLoad } from '../../screens/form/status/FormLoadScreen';
@@ -88,9 +94,9 @@ export const rootStackRoutes: readonly RootStackRoute[] = [
   route(Routes.FormEdit, FormEditScreen, hidden),
   route(Routes.FormPreview, FormPreview, own),
   route(Routes.FormPreviewQRScanner, FormPreviewQRScanner, titled('formPreview.scannerTitle')),
-  route(Routes.AttachmentCreate, Placeholder, hiddenLocked),
-  route(Routes.AttachmentEdit, Placeholder, hiddenLocked),
-  route(Routes.AttachmentsSaved, Placeholder, hiddenLocked),
+  route(Routes.AttachmentCreate, AttachmentCreate, hiddenLocked),
+  route(Routes.AttachmentEdit, AttachmentEdit, hiddenLocked),
+  route(Routes.AttachmentsSaved, AttachmentsSaved, hiddenLocked),
   route(Routes.FormLoad, FormLoad, hiddenLocked),
   route(Routes.FormLoading, FormLoading, hiddenLocked),
   route(Routes.FormError, FormError, hiddenLocked),
@@ -107,12 +113,12 @@ export const rootStackRoutes: readonly RootStackRoute[] = [
   route(Routes.ObservationCreate, ObservationEditor, hiddenLocked),
   route(Routes.ObservationsSaved, ObservationsSaved, hiddenLocked),
   route(Routes.ObservationEdit, ObservationEditor, hiddenLocked),
-  route(Routes.AssignmentsEdit, Placeholder, hiddenLocked),
-  route(Routes.AssigneeCreate, Placeholder, hiddenLocked),
+  route(Routes.AssignmentsEdit, AssignmentsEdit, hiddenLocked),
+  route(Routes.AssigneeCreate, AssigneeCreate, hiddenLocked),
   route(Routes.ThumbnailPreview, ThumbnailPreview, hidden, 'modal'),
   route(Routes.Gallery, Gallery, titled('module.fromGallery')),
   route(Routes.Camera, Camera, hidden),
-  route(Routes.HandwrittenSignature, Placeholder, hiddenLocked),
+  route(Routes.HandwrittenSignature, HandwrittenSignatureScreen, hiddenLocked),
   route(Routes.ItemSelection, ItemSelection, hiddenLocked),
   route(Routes.ItemSelectionMultipleMatches, ItemSelectionMultipleMatches, hiddenLocked),
   route(Routes.BarcodeScanner, BarcodeScanner, hiddenLocked),
