@@ -66,6 +66,10 @@ import homeScreen from '../../app/screens/home/HomeScreen.gallery';
 import homeWidgetList from '../../app/screens/home/HomeWidgetList.gallery';
 import lastRefreshedHeader from '../../app/screens/home/lastRefreshed/LastRefreshedHeader.gallery';
 import surveyModal from '../../app/screens/home/survey/SurveyModal.gallery';
+import toDoCards from '../../app/screens/home/todo/cards/ToDoCards.gallery';
+import noticeBanner from '../../app/screens/home/todo/NoticeBanner.gallery';
+import toDoDisplayScreen from '../../app/screens/home/todo/ToDoDisplayScreen.gallery';
+import toDoScreen from '../../app/screens/home/todo/ToDoScreen.gallery';
 import announcementsWidget from '../../app/screens/home/widgets/AnnouncementsWidget.gallery';
 import documentsWidget from '../../app/screens/home/widgets/DocumentsWidget.gallery';
 import formsWidget from '../../app/screens/home/widgets/FormsWidget.gallery';
@@ -177,6 +181,10 @@ export const galleryEntries: GalleryEntry[] = [
   ...homeWidgetList,
   ...lastRefreshedHeader,
   ...surveyModal,
+  ...toDoCards,
+  ...noticeBanner,
+  ...toDoDisplayScreen,
+  ...toDoScreen,
   ...announcementsWidget,
   ...documentsWidget,
   ...formsWidget,

@@ -120,3 +120,22 @@ export const getToSendToDos = createSelector(
         )
       : [],
 );
+
+/** The four to-do lists by kind. */
+export interface ToDoLists {
+  ToSend: DraftToDo[];
+  Draft: DraftToDo[];
+  Assigned: AssignedToDo[];
+  ToSign: ToSignToDo[];
+}
+
+/** The four to-do lists together, the same object while none of them changes. */
+export const getToDoLists = createSelector(
+  [getToSendToDos, getDraftToDos, getAssignedToDos, getToSignToDos],
+  (toSend, draft, assigned, toSign): ToDoLists => ({
+    ToSend: toSend,
+    Draft: draft,
+    Assigned: assigned,
+    ToSign: toSign,
+  }),
+);
