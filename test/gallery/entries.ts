@@ -62,6 +62,11 @@ import textArea from '../../app/screens/form/widgets/text/TextArea.gallery';
 import textBox from '../../app/screens/form/widgets/text/TextBox.gallery';
 import homeEditScreen from '../../app/screens/home/edit/HomeEditScreen.gallery';
 import currentSiteCard from '../../app/screens/home/forms/CurrentSiteCard.gallery';
+import formRow from '../../app/screens/home/forms/FormRow.gallery';
+import formRowHiddenAction from '../../app/screens/home/forms/FormRowHiddenAction.gallery';
+import formsList from '../../app/screens/home/forms/FormsList.gallery';
+import formsScreen from '../../app/screens/home/forms/FormsScreen.gallery';
+import pinnedFormsInfoModal from '../../app/screens/home/forms/PinnedFormsInfoModal.gallery';
 import homeScreen from '../../app/screens/home/HomeScreen.gallery';
 import homeWidgetList from '../../app/screens/home/HomeWidgetList.gallery';
 import lastRefreshedHeader from '../../app/screens/home/lastRefreshed/LastRefreshedHeader.gallery';
@@ -69,6 +74,7 @@ import surveyModal from '../../app/screens/home/survey/SurveyModal.gallery';
 import toDoCards from '../../app/screens/home/todo/cards/ToDoCards.gallery';
 import noticeBanner from '../../app/screens/home/todo/NoticeBanner.gallery';
 import toDoDisplayScreen from '../../app/screens/home/todo/ToDoDisplayScreen.gallery';
+import toDoList from '../../app/screens/home/todo/ToDoList.gallery';
 import toDoScreen from '../../app/screens/home/todo/ToDoScreen.gallery';
 import announcementsWidget from '../../app/screens/home/widgets/AnnouncementsWidget.gallery';
 import documentsWidget from '../../app/screens/home/widgets/DocumentsWidget.gallery';
@@ -177,6 +183,11 @@ export const galleryEntries: GalleryEntry[] = [
   ...textBox,
   ...homeEditScreen,
   ...currentSiteCard,
+  ...formRow,
+  ...formRowHiddenAction,
+  ...formsList,
+  ...formsScreen,
+  ...pinnedFormsInfoModal,
   ...homeScreen,
   ...homeWidgetList,
   ...lastRefreshedHeader,
@@ -184,6 +195,7 @@ export const galleryEntries: GalleryEntry[] = [
   ...toDoCards,
   ...noticeBanner,
   ...toDoDisplayScreen,
+  ...toDoList,
   ...toDoScreen,
   ...announcementsWidget,
   ...documentsWidget,
