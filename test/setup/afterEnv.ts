@@ -6,8 +6,8 @@
 // sign-in page that signs the field user in at once, a phone, on the iOS platform; no database statement, file
 // write, display frame or scroll request watched or recorded yet, no database deletion held back or failing,
 // and file transfers at full speed; an empty photo library, a camera that takes its pictures, an image
-// manipulator that saves them, view pictures answered at once and an unlocked screen orientation, none of them
-// asked anything yet.
+// manipulator that saves them, view pictures answered at once, an unlocked screen orientation and a push service
+// with its default token and no notification opened, none of them asked anything yet.
 import { preloadIconFonts } from '../../app/ui/icons/preloadIconFonts';
 
 import { alertFake } from '../platform/alert';
@@ -32,6 +32,7 @@ import { linkingFake } from '../platform/linking';
 import { locationFake } from '../platform/location';
 import { mediaLibraryFake } from '../platform/mediaLibrary';
 import { netInfoFake } from '../platform/netinfo';
+import { notificationsFake } from '../platform/notifications';
 import { permissionsFake } from '../platform/permissions';
 import { screenMetricsFake } from '../platform/screenMetrics';
 import { screenOrientationFake } from '../platform/screenOrientation';
@@ -73,6 +74,7 @@ beforeEach(async () => {
   imageManipulatorFake.reset();
   viewShotFake.reset();
   screenOrientationFake.reset();
+  notificationsFake.reset();
   await asyncStorageFake.reset();
 });
 
