@@ -5,6 +5,8 @@ import hazChemTypeIcon from '../../app/hazchem/screens/HazChemTypeIcon.gallery';
 import incidentList from '../../app/incidents/screens/IncidentList.gallery';
 import incidentRow from '../../app/incidents/screens/IncidentRow.gallery';
 import loginScreen from '../../app/screens/account/login/LoginScreen.gallery';
+import appFeatureCard from '../../app/screens/account/more/AppFeatureCard.gallery';
+import more from '../../app/screens/account/more/More.gallery';
 import onboardingTour from '../../app/screens/account/onboarding/OnboardingTour.gallery';
 import settingPicker from '../../app/screens/account/settings/SettingPicker.gallery';
 import settings from '../../app/screens/account/settings/Settings.gallery';
@@ -15,13 +17,30 @@ import rememberSiteInfoModal from '../../app/screens/account/sites/RememberSiteI
 import sites from '../../app/screens/account/sites/Sites.gallery';
 import attachmentDeleteButton from '../../app/screens/capture/attachments/AttachmentDeleteButton.gallery';
 import cameraScreen from '../../app/screens/capture/camera/CameraScreen.gallery';
+import correctIncorrectChoice from '../../app/screens/capture/choice/CorrectIncorrectChoice.gallery';
+import positiveNegativeCount from '../../app/screens/capture/choice/PositiveNegativeCount.gallery';
+import positiveNeutralNegativeChoice from '../../app/screens/capture/choice/PositiveNeutralNegativeChoice.gallery';
+import coordinates from '../../app/screens/capture/coordinates/Coordinates.gallery';
 import strokeCanvas from '../../app/screens/capture/drawing/StrokeCanvas.gallery';
 import galleryScreen from '../../app/screens/capture/gallery/GalleryScreen.gallery';
+import itemCard from '../../app/screens/capture/itemRegistry/ItemCard.gallery';
+import itemRegistry from '../../app/screens/capture/itemRegistry/ItemRegistry.gallery';
+import barcodeScanner from '../../app/screens/capture/itemRegistry/screens/BarcodeScanner.gallery';
+import itemSelection from '../../app/screens/capture/itemRegistry/screens/ItemSelection.gallery';
+import itemSelectionMultipleMatches from '../../app/screens/capture/itemRegistry/screens/ItemSelectionMultipleMatches.gallery';
 import masterData from '../../app/screens/capture/masterData/MasterData.gallery';
 import masterDataOptionRow from '../../app/screens/capture/masterData/pickers/MasterDataOptionRow.gallery';
 import masterDataPicker from '../../app/screens/capture/masterData/pickers/MasterDataPicker.gallery';
 import selectedPeopleList from '../../app/screens/capture/masterData/SelectedPeopleList.gallery';
+import observationEditor from '../../app/screens/capture/observation/editor/ObservationEditor.gallery';
+import observation from '../../app/screens/capture/observation/Observation.gallery';
+import observationsSaved from '../../app/screens/capture/observation/saved/ObservationsSavedScreen.gallery';
+import photoEditor from '../../app/screens/capture/photoEditor/PhotoEditor.gallery';
 import thumbnailPreviewScreen from '../../app/screens/capture/photoPreview/ThumbnailPreviewScreen.gallery';
+import observationPhotos from '../../app/screens/capture/photos/ObservationPhotos.gallery';
+import formPreview from '../../app/screens/capture/preview/FormPreview.gallery';
+import formPreviewQRScanner from '../../app/screens/capture/preview/FormPreviewQRScanner.gallery';
+import barcodeScannerView from '../../app/screens/capture/scanner/BarcodeScannerView.gallery';
 import backButton from '../../app/screens/form/chrome/BackButton.gallery';
 import contentTabView from '../../app/screens/form/chrome/ContentTabView.gallery';
 import headerWithLogo from '../../app/screens/form/chrome/HeaderWithLogo.gallery';
@@ -60,6 +79,7 @@ import dateTimeRange from '../../app/screens/form/widgets/range/DateTimeRange.ga
 import integerRange from '../../app/screens/form/widgets/range/IntegerRange.gallery';
 import textArea from '../../app/screens/form/widgets/text/TextArea.gallery';
 import textBox from '../../app/screens/form/widgets/text/TextBox.gallery';
+import documentCard from '../../app/screens/home/documents/DocumentCard.gallery';
 import homeEditScreen from '../../app/screens/home/edit/HomeEditScreen.gallery';
 import currentSiteCard from '../../app/screens/home/forms/CurrentSiteCard.gallery';
 import formRow from '../../app/screens/home/forms/FormRow.gallery';
@@ -126,6 +146,8 @@ export const galleryEntries: GalleryEntry[] = [
   ...incidentList,
   ...incidentRow,
   ...loginScreen,
+  ...appFeatureCard,
+  ...more,
   ...onboardingTour,
   ...settingPicker,
   ...settings,
@@ -136,13 +158,30 @@ export const galleryEntries: GalleryEntry[] = [
   ...sites,
   ...attachmentDeleteButton,
   ...cameraScreen,
+  ...correctIncorrectChoice,
+  ...positiveNegativeCount,
+  ...positiveNeutralNegativeChoice,
+  ...coordinates,
   ...strokeCanvas,
   ...galleryScreen,
+  ...itemCard,
+  ...itemRegistry,
+  ...barcodeScanner,
+  ...itemSelection,
+  ...itemSelectionMultipleMatches,
   ...masterData,
   ...masterDataOptionRow,
   ...masterDataPicker,
   ...selectedPeopleList,
+  ...observationEditor,
+  ...observation,
+  ...observationsSaved,
+  ...photoEditor,
   ...thumbnailPreviewScreen,
+  ...observationPhotos,
+  ...formPreview,
+  ...formPreviewQRScanner,
+  ...barcodeScannerView,
   ...backButton,
   ...contentTabView,
   ...headerWithLogo,
@@ -181,6 +220,7 @@ export const galleryEntries: GalleryEntry[] = [
   ...integerRange,
   ...textArea,
   ...textBox,
+  ...documentCard,
   ...homeEditScreen,
   ...currentSiteCard,
   ...formRow,

@@ -1,12 +1,12 @@
 import { defaultTranslations } from './defaultTranslations';
 
 describe('defaultTranslations', () => {
-  it('holds 450 keys in 40 groups, each a group and a name joined by a point', () => {
+  it('holds 492 keys in 41 groups, each a group and a name joined by a point', () => {
     const keys = Object.keys(defaultTranslations);
     const groups = new Set(keys.map((key) => key.slice(0, key.indexOf('.'))));
 
-    expect(keys).toHaveLength(450);
-    expect(groups.size).toBe(40);
+    expect(keys).toHaveLength(492);
+    expect(groups.size).toBe(41);
     expect(keys.filter((key) => !/^[A-Za-z]+\.[A-Za-z.]+$/.test(key))).toEqual([]);
   });
 });

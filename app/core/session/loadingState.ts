@@ -119,5 +119,7 @@ export const isLoadingDomains = flagSelector('domains');
 export const isLoadingResponses = flagSelector('responses');
 /** Whether the register-item refresh runs. */
 export const isLoadingItems = flagSelector('items');
+/** Whether a form preview is being loaded. */
+export const isLoadingFormPreview = flagSelector('formPreview');
 /** Whether a hazardous chemical is being kept offline. */
 export const isPersistingHazchemRecord = flagSelector('hazchemRecordPersist');

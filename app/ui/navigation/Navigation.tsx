@@ -8,12 +8,19 @@ import { SiteDetails } from '../../screens/account/sites/details/SiteDetails';
 import { Sites } from '../../screens/account/sites/Sites';
 import { Camera } from '../../screens/capture/camera/CameraScreen';
 import { Gallery } from '../../screens/capture/gallery/GalleryScreen';
+import { BarcodeScanner } from '../../screens/capture/itemRegistry/screens/BarcodeScanner';
+import { ItemSelection } from '../../screens/capture/itemRegistry/screens/ItemSelection';
+import { ItemSelectionMultipleMatches } from '../../screens/capture/itemRegistry/screens/ItemSelectionMultipleMatches';
 import {
   Person,
   Position,
   SiteUnit,
 } from '../../screens/capture/masterData/pickers/MasterDataPicker';
+import { ObservationEditor } from '../../screens/capture/observation/editor/ObservationEditor';
+import { ObservationsSaved } from '../../screens/capture/observation/saved/ObservationsSavedScreen';
 import { ThumbnailPreview } from '../../screens/capture/photoPreview/ThumbnailPreviewScreen';
+import { FormPreview } from '../../screens/capture/preview/FormPreview';
+import { FormPreviewQRScanner } from '../../screens/capture/preview/FormPreviewQRScanner';
 import { FormEditScreen } from '../../screens/form/edit/FormEdit';
 import { FormError } from '../../screens/form/status/FormErrorScreen';
 import { FormLoad } from '../../screens/form/status/FormLoadScreen';
@@ -80,8 +87,8 @@ export const rootStackRoutes: readonly RootStackRoute[] = [
   route(Routes.Sites, Sites, titled('common.sites')),
   route(Routes.SiteDetails, SiteDetails, titled('site.siteDetails')),
   route(Routes.FormEdit, FormEditScreen, hidden),
-  route(Routes.FormPreview, Placeholder, own),
-  route(Routes.FormPreviewQRScanner, Placeholder, titled('formPreview.scannerTitle')),
+  route(Routes.FormPreview, FormPreview, own),
+  route(Routes.FormPreviewQRScanner, FormPreviewQRScanner, titled('formPreview.scannerTitle')),
   route(Routes.AttachmentCreate, Placeholder, hiddenLocked),
   route(Routes.AttachmentEdit, Placeholder, hiddenLocked),
   route(Routes.AttachmentsSaved, Placeholder, hiddenLocked),
@@ -98,18 +105,18 @@ export const rootStackRoutes: readonly RootStackRoute[] = [
   route(Routes.IncidentSuccess, Placeholder, hiddenLocked),
   // Drawn by the form error screen, with the params its callers give.
   route(Routes.IncidentError, FormError, hiddenLocked),
-  route(Routes.ObservationCreate, Placeholder, hiddenLocked),
-  route(Routes.ObservationsSaved, Placeholder, hiddenLocked),
-  route(Routes.ObservationEdit, Placeholder, hiddenLocked),
+  route(Routes.ObservationCreate, ObservationEditor, hiddenLocked),
+  route(Routes.ObservationsSaved, ObservationsSaved, hiddenLocked),
+  route(Routes.ObservationEdit, ObservationEditor, hiddenLocked),
   route(Routes.AssignmentsEdit, Placeholder, hiddenLocked),
   route(Routes.AssigneeCreate, Placeholder, hiddenLocked),
   route(Routes.ThumbnailPreview, ThumbnailPreview, hidden, 'modal'),
   route(Routes.Gallery, Gallery, titled('module.fromGallery')),
   route(Routes.Camera, Camera, hidden),
   route(Routes.HandwrittenSignature, Placeholder, hiddenLocked),
-  route(Routes.ItemSelection, Placeholder, hiddenLocked),
-  route(Routes.ItemSelectionMultipleMatches, Placeholder, hiddenLocked),
-  route(Routes.BarcodeScanner, Placeholder, hiddenLocked),
+  route(Routes.ItemSelection, ItemSelection, hiddenLocked),
+  route(Routes.ItemSelectionMultipleMatches, ItemSelectionMultipleMatches, hiddenLocked),
+  route(Routes.BarcodeScanner, BarcodeScanner, hiddenLocked),
   route(Routes.ModuleDetails, Placeholder, hiddenLocked),
   route(Routes.HazChemOverview, Placeholder, own),
   route(Routes.HazChemDetail, Placeholder, own),

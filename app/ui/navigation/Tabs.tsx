@@ -13,6 +13,7 @@ import { useSelector } from 'react-redux';
 
 import { About } from '../../screens/account/about/About';
 import { Licenses } from '../../screens/account/about/Licenses';
+import { More } from '../../screens/account/more/More';
 import { Settings } from '../../screens/account/settings/Settings';
 import { Cultures, Languages, Timezones } from '../../screens/account/settings/SettingPicker';
 import { Themes } from '../../screens/account/themes/Themes';
@@ -25,7 +26,6 @@ import type { ThemeMode } from '../theme/appTheme';
 import type { AppParamList } from './containerNavigator';
 import { HeaderLogo } from './HeaderLogo';
 import { headerOptions, titled, untitled, type HeaderKind } from './headerKinds';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { screenErrorLayout } from './ScreenErrorBoundary';
 import { Routes } from '../../core/navigation/routes';
 import { TabBarIcon } from './TabBarIcon';
@@ -61,7 +61,7 @@ export const tabStackScreens: Record<TabStackRoute, TabStackScreen> = {
   [Routes.Home]: { component: Home, header: logoHeader('tabs.home') },
   [Routes.ToDo]: { component: ToDo, header: logoHeader('tabs.todo') },
   [Routes.ToDoDisplay]: { component: ToDoDisplay, header: untitled() },
-  [Routes.More]: { component: PlaceholderScreen, header: titled('tabs.more') },
+  [Routes.More]: { component: More, header: titled('tabs.more') },
   [Routes.Settings]: { component: Settings, header: titled('settings.settings') },
   [Routes.Languages]: { component: Languages, header: titled('more.language') },
   [Routes.Cultures]: { component: Cultures, header: titled('more.culture') },

@@ -74,14 +74,19 @@ export function contrastRatio(
 }
 
 /**
- * Of the candidate text colours, the first that reaches normal text contrast on `background`, else the one with
- * the most contrast; for fills that come from outside the theme (a matrix cell's colour from the form). A
- * background that is no colour keeps the first candidate.
+ * Of the candidate text colours, the first that reaches `minimum` (normal text contrast unless given) on
+ * `background`, else the one with the most contrast; for fills that come from outside the theme (a matrix cell's
+ * colour from the form) and for glyphs whose colour says what they stand for. A background that is no colour
+ * keeps the first candidate.
  */
-export function readableTextColor(background: string, candidates: readonly string[]): string {
+export function readableTextColor(
+  background: string,
+  candidates: readonly string[],
+  minimum = TEXT_CONTRAST,
+): string {
   if (parseColor(background) === null) return candidates[0];
   const ratios = candidates.map((color) => contrastRatio(color, background));
-  const enough = ratios.findIndex((ratio) => ratio >= TEXT_CONTRAST);
+  const enough = ratios.findIndex((ratio) => ratio >= minimum);
   if (enough >= 0) return candidates[enough];
   return candidates[ratios.indexOf(Math.max(...ratios))];
 }
