@@ -9,7 +9,7 @@ import {
   type OpenedPushNotification,
 } from '../../../services/push/pushNotificationService';
 import { openStore } from '../../../services/startup/versionCheck';
-import { parseNotificationPayload, recordIdOf } from './parseNotificationPayload';
+import { parseNotificationPayload } from './parseNotificationPayload';
 import { PushNotificationType } from './pushNotificationType';
 
 /** What the home screen does with what the push service brings. */
@@ -46,16 +46,17 @@ function route(
     case PushNotificationType.FormResponseAssignment: {
       navigationService.navigate(Routes.ToDoTab);
       if (openedByUser && connected) callbacks.onAssignmentOpened();
-      const responseId = connected ? recordIdOf(payload.formResponseId, 'formResponseId') : null;
-      if (responseId !== null) callbacks.openAssignedResponse(responseId);
+      if (connected && payload.formResponseId !== undefined) {
+        callbacks.openAssignedResponse(payload.formResponseId);
+      }
       return;
     }
     case PushNotificationType.NewRelease:
       openStore();
       return;
     case PushNotificationType.RecordResponsibility: {
-      const incidentId = connected ? recordIdOf(payload.RecordId, 'RecordId') : null;
-      if (incidentId !== null) callbacks.openIncident(String(incidentId));
+      if (connected && payload.RecordId !== undefined)
+        callbacks.openIncident(String(payload.RecordId));
       return;
     }
     default:
