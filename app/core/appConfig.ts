@@ -29,6 +29,12 @@ export const appConfig = {
   clientId: 'ydrrfqrqadnmxlojy',
   authRedirectUrl: 'com.vandrelisk.lumiron:/authResponse',
   messagePageLength: 25,
+  // The Android channel the app's notifications are posted to (Android 8 and later need one).
+  pushNotificationChannel: {
+    id: 'vdNotificationChannel',
+    name: 'Zorvane Notification Channel',
+    description: 'Zorvane Notification Channel',
+  },
   imagesDir: `${documentsDir}/imgs`,
   thumbnailsDir: `${documentsDir}/thumbnails`,
   attachmentsDir: `${documentsDir}/attachments`,

@@ -92,10 +92,20 @@ import textBox from '../../app/screens/form/widgets/text/TextBox.gallery';
 import documentCard from '../../app/screens/home/documents/DocumentCard.gallery';
 import homeEditScreen from '../../app/screens/home/edit/HomeEditScreen.gallery';
 import currentSiteCard from '../../app/screens/home/forms/CurrentSiteCard.gallery';
+import formRow from '../../app/screens/home/forms/FormRow.gallery';
+import formRowHiddenAction from '../../app/screens/home/forms/FormRowHiddenAction.gallery';
+import formsList from '../../app/screens/home/forms/FormsList.gallery';
+import formsScreen from '../../app/screens/home/forms/FormsScreen.gallery';
+import pinnedFormsInfoModal from '../../app/screens/home/forms/PinnedFormsInfoModal.gallery';
 import homeScreen from '../../app/screens/home/HomeScreen.gallery';
 import homeWidgetList from '../../app/screens/home/HomeWidgetList.gallery';
 import lastRefreshedHeader from '../../app/screens/home/lastRefreshed/LastRefreshedHeader.gallery';
 import surveyModal from '../../app/screens/home/survey/SurveyModal.gallery';
+import toDoCards from '../../app/screens/home/todo/cards/ToDoCards.gallery';
+import noticeBanner from '../../app/screens/home/todo/NoticeBanner.gallery';
+import toDoDisplayScreen from '../../app/screens/home/todo/ToDoDisplayScreen.gallery';
+import toDoList from '../../app/screens/home/todo/ToDoList.gallery';
+import toDoScreen from '../../app/screens/home/todo/ToDoScreen.gallery';
 import announcementsWidget from '../../app/screens/home/widgets/AnnouncementsWidget.gallery';
 import documentsWidget from '../../app/screens/home/widgets/DocumentsWidget.gallery';
 import formsWidget from '../../app/screens/home/widgets/FormsWidget.gallery';
@@ -233,10 +243,20 @@ export const galleryEntries: GalleryEntry[] = [
   ...documentCard,
   ...homeEditScreen,
   ...currentSiteCard,
+  ...formRow,
+  ...formRowHiddenAction,
+  ...formsList,
+  ...formsScreen,
+  ...pinnedFormsInfoModal,
   ...homeScreen,
   ...homeWidgetList,
   ...lastRefreshedHeader,
   ...surveyModal,
+  ...toDoCards,
+  ...noticeBanner,
+  ...toDoDisplayScreen,
+  ...toDoList,
+  ...toDoScreen,
   ...announcementsWidget,
   ...documentsWidget,
   ...formsWidget,

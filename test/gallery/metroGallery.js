@@ -16,6 +16,8 @@ const webStandIns = {
   'expo-location': 'web/location.ts',
   // The library has no web map: the page draws a plain surface with the map's children.
   'react-native-maps': 'web/maps.tsx',
+  // A browser would ask the viewer to allow notifications: the page answers as a phone that allowed them.
+  'expo-notifications': 'web/notifications.ts',
 };
 
 /** Where a request resolves to in the gallery's web build, or null to resolve it as usual. */

@@ -6,8 +6,9 @@
 // sign-in page that signs the field user in at once, a phone, on the iOS platform; no database statement, file
 // write, display frame or scroll request watched or recorded yet, no database deletion held back or failing,
 // and file transfers at full speed; an empty photo library, a camera that takes its pictures, an image
-// manipulator that saves them, view pictures answered at once, a document picker the user closes and an unlocked
-// screen orientation, none of them asked anything yet.
+// manipulator that saves them, view pictures answered at once, a document picker the user closes, an unlocked
+// screen orientation and a push service with its default token and no notification opened, none of them asked
+// anything yet.
 import { configure } from '@testing-library/react-native';
 
 import { preloadIconFonts } from '../../app/ui/icons/preloadIconFonts';
@@ -35,6 +36,7 @@ import { linkingFake } from '../platform/linking';
 import { locationFake } from '../platform/location';
 import { mediaLibraryFake } from '../platform/mediaLibrary';
 import { netInfoFake } from '../platform/netinfo';
+import { notificationsFake } from '../platform/notifications';
 import { permissionsFake } from '../platform/permissions';
 import { screenMetricsFake } from '../platform/screenMetrics';
 import { screenOrientationFake } from '../platform/screenOrientation';
@@ -81,6 +83,7 @@ beforeEach(async () => {
   viewShotFake.reset();
   documentPickerFake.reset();
   screenOrientationFake.reset();
+  notificationsFake.reset();
   await asyncStorageFake.reset();
 });
 

@@ -45,6 +45,7 @@ jest.mock('expo-image-manipulator', () => require('../platform/imageManipulator'
 jest.mock('expo-document-picker', () => require('../platform/documentPicker'));
 jest.mock('react-native-view-shot', () => require('../platform/viewShot'));
 jest.mock('expo-screen-orientation', () => require('../platform/screenOrientation'));
+jest.mock('expo-notifications', () => require('../platform/notifications'));
 jest.mock(
   '@react-native-cookies/cookies',
   () => require('../platform/cookieStore').cookieManagerModule,

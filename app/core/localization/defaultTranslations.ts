@@ -536,4 +536,5 @@ export const defaultTranslations: Readonly<Record<string, string>> = {
   'accessibility.typeTime': 'Type the time',
   'accessibility.pickTimeOnDial': 'Pick the time on the dial',
   'accessibility.matrixCell': 'Row {{row}}, column {{column}}',
+  'accessibility.aboutSection': 'About {{title}}',
 };

@@ -115,6 +115,8 @@ export const isLoadingFormStructures = flagSelector('formStructures');
 export const isLoadingAssignees = flagSelector('assignees');
 /** Whether the site-list refresh runs. */
 export const isLoadingDomains = flagSelector('domains');
+/** Whether the assigned or the unsigned responses are being refreshed. */
+export const isLoadingResponses = flagSelector('responses');
 /** Whether the register-item refresh runs. */
 export const isLoadingItems = flagSelector('items');
 /** Whether a form preview is being loaded. */

@@ -125,6 +125,7 @@ const paramsOf: Partial<Record<Routes, object>> = {
     formTitle: 'Audit',
     formStatus: FormStatus.Draft,
   },
+  [Routes.ToDoDisplay]: { title: 'Local Drafts', toDoType: 'Draft' },
 };
 const openWithoutParams = renderScreen as (
   route: Routes,

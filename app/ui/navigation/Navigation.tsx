@@ -34,6 +34,7 @@ import { FormLoading } from '../../screens/form/status/FormLoadingScreen';
 import { FormSend } from '../../screens/form/status/FormSendScreen';
 import { FormSuccess } from '../../screens/form/status/FormSuccessScreen';
 import { HomeEdit } from '../../screens/home/edit/HomeEditScreen';
+import { Forms } from '../../screens/home/forms/FormsScreen';
 import { LoadingScreen } from '../loading/LoadingScreen';
 import { TimeUtilsProvider } from '../providers/TimeUtilsProvider';
 import { useThemeMode } from '../providers/ThemeModeProvider';
@@ -81,7 +82,7 @@ export const rootStackRoutes: readonly RootStackRoute[] = [
   route(Routes.Tabs, Tabs, hidden),
   route(Routes.Onboarding, Onboarding, hiddenLocked, 'modal'),
   route(Routes.HomeEdit, HomeEdit, own, 'modal'),
-  route(Routes.Forms, Placeholder, titled('response.allForms')),
+  route(Routes.Forms, Forms, titled('response.allForms')),
   route(Routes.Documents, Placeholder, titled('common.documents')),
   route(Routes.SafetyAnalytics, Placeholder, titled('common.analytics')),
   route(Routes.SafetyAnalyticsDashboard, Placeholder, untitled()),
