@@ -21,6 +21,7 @@ import masterData from '../../app/screens/capture/masterData/MasterData.gallery'
 import masterDataOptionRow from '../../app/screens/capture/masterData/pickers/MasterDataOptionRow.gallery';
 import masterDataPicker from '../../app/screens/capture/masterData/pickers/MasterDataPicker.gallery';
 import selectedPeopleList from '../../app/screens/capture/masterData/SelectedPeopleList.gallery';
+import moduleDetailsScreen from '../../app/screens/capture/moduleDetails/ModuleDetailsScreen.gallery';
 import thumbnailPreviewScreen from '../../app/screens/capture/photoPreview/ThumbnailPreviewScreen.gallery';
 import backButton from '../../app/screens/form/chrome/BackButton.gallery';
 import contentTabView from '../../app/screens/form/chrome/ContentTabView.gallery';
@@ -78,6 +79,7 @@ import collapsible from '../../app/ui/components/collapsible/Collapsible.gallery
 import customSwitch from '../../app/ui/components/CustomSwitch.gallery';
 import emptyListImage from '../../app/ui/components/EmptyListImage.gallery';
 import emptyState from '../../app/ui/components/EmptyState.gallery';
+import htmlWebView from '../../app/ui/components/htmlView/HtmlWebView.gallery';
 import infoModal from '../../app/ui/components/InfoModal.gallery';
 import appTextInput from '../../app/ui/components/inputs/AppTextInput.gallery';
 import inputField from '../../app/ui/components/inputs/InputField.gallery';
@@ -132,6 +134,7 @@ export const galleryEntries: GalleryEntry[] = [
   ...masterDataOptionRow,
   ...masterDataPicker,
   ...selectedPeopleList,
+  ...moduleDetailsScreen,
   ...thumbnailPreviewScreen,
   ...backButton,
   ...contentTabView,
@@ -189,6 +192,7 @@ export const galleryEntries: GalleryEntry[] = [
   ...customSwitch,
   ...emptyListImage,
   ...emptyState,
+  ...htmlWebView,
   ...infoModal,
   ...appTextInput,
   ...inputField,

@@ -73,6 +73,7 @@ const paramsOf: Partial<Record<Routes, object>> = {
     photo: { mediaId: 'p1', fileName: 'p1.jpeg' },
     responseStorageKey: 'r1',
   },
+  [Routes.ModuleDetails]: { details: '<p>Wear gloves</p>' },
   [Routes.FormEdit]: {
     draft: draftOf('draft-1'),
     domain: siteOf({ id: 3 }),

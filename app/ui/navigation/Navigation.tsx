@@ -8,6 +8,7 @@ import { SiteDetails } from '../../screens/account/sites/details/SiteDetails';
 import { Sites } from '../../screens/account/sites/Sites';
 import { Camera } from '../../screens/capture/camera/CameraScreen';
 import { Gallery } from '../../screens/capture/gallery/GalleryScreen';
+import { ModuleDetails } from '../../screens/capture/moduleDetails/ModuleDetailsScreen';
 import {
   Person,
   Position,
@@ -109,7 +110,7 @@ export const rootStackRoutes: readonly RootStackRoute[] = [
   route(Routes.ItemSelection, Placeholder, hiddenLocked),
   route(Routes.ItemSelectionMultipleMatches, Placeholder, hiddenLocked),
   route(Routes.BarcodeScanner, Placeholder, hiddenLocked),
-  route(Routes.ModuleDetails, Placeholder, hiddenLocked),
+  route(Routes.ModuleDetails, ModuleDetails, hiddenLocked),
   route(Routes.HazChemOverview, Placeholder, own),
   route(Routes.HazChemDetail, Placeholder, own),
 ];
