@@ -61,6 +61,8 @@ import dateTimeRange from '../../app/screens/form/widgets/range/DateTimeRange.ga
 import integerRange from '../../app/screens/form/widgets/range/IntegerRange.gallery';
 import textArea from '../../app/screens/form/widgets/text/TextArea.gallery';
 import textBox from '../../app/screens/form/widgets/text/TextBox.gallery';
+import announcementContentScreen from '../../app/screens/home/announcements/AnnouncementContentScreen.gallery';
+import announcementsScreen from '../../app/screens/home/announcements/AnnouncementsScreen.gallery';
 import documentCard from '../../app/screens/home/documents/DocumentCard.gallery';
 import homeEditScreen from '../../app/screens/home/edit/HomeEditScreen.gallery';
 import homeScreen from '../../app/screens/home/HomeScreen.gallery';
@@ -174,6 +176,8 @@ export const galleryEntries: GalleryEntry[] = [
   ...integerRange,
   ...textArea,
   ...textBox,
+  ...announcementContentScreen,
+  ...announcementsScreen,
   ...documentCard,
   ...homeEditScreen,
   ...homeScreen,

@@ -74,6 +74,10 @@ const paramsOf: Partial<Record<Routes, object>> = {
     responseStorageKey: 'r1',
   },
   [Routes.ModuleDetails]: { details: '<p>Wear gloves</p>' },
+  [Routes.AnnouncementContent]: {
+    announcement: { id: 1, content: '<p>Notice</p>', sender: 'Site office', isRead: false },
+    avatarColors: { background: 'rgba(0, 0, 0, 0.12)', text: '#000000' },
+  },
   [Routes.FormEdit]: {
     draft: draftOf('draft-1'),
     domain: siteOf({ id: 3 }),

@@ -21,6 +21,8 @@ import { FormLoad } from '../../screens/form/status/FormLoadScreen';
 import { FormLoading } from '../../screens/form/status/FormLoadingScreen';
 import { FormSend } from '../../screens/form/status/FormSendScreen';
 import { FormSuccess } from '../../screens/form/status/FormSuccessScreen';
+import { AnnouncementContent } from '../../screens/home/announcements/AnnouncementContentScreen';
+import { Announcements } from '../../screens/home/announcements/AnnouncementsScreen';
 import { HomeEdit } from '../../screens/home/edit/HomeEditScreen';
 import { LoadingScreen } from '../loading/LoadingScreen';
 import { TimeUtilsProvider } from '../providers/TimeUtilsProvider';
@@ -75,8 +77,8 @@ export const rootStackRoutes: readonly RootStackRoute[] = [
   route(Routes.SafetyAnalyticsDashboard, Placeholder, untitled()),
   route(Routes.Incidents, Placeholder, titled('incident.allTitle')),
   route(Routes.IncidentForms, Placeholder, untitled('')),
-  route(Routes.Announcements, Placeholder, titled('common.announcements')),
-  route(Routes.AnnouncementContent, Placeholder, hidden, 'modalWithoutAnimation'),
+  route(Routes.Announcements, Announcements, titled('common.announcements')),
+  route(Routes.AnnouncementContent, AnnouncementContent, hidden, 'modalWithoutAnimation'),
   route(Routes.Sites, Sites, titled('common.sites')),
   route(Routes.SiteDetails, SiteDetails, titled('site.siteDetails')),
   route(Routes.FormEdit, FormEditScreen, hidden),
