@@ -61,6 +61,8 @@ import dateTimeRange from '../../app/screens/form/widgets/range/DateTimeRange.ga
 import integerRange from '../../app/screens/form/widgets/range/IntegerRange.gallery';
 import textArea from '../../app/screens/form/widgets/text/TextArea.gallery';
 import textBox from '../../app/screens/form/widgets/text/TextBox.gallery';
+import safetyAnalyticsDashboardScreen from '../../app/screens/home/analytics/SafetyAnalyticsDashboardScreen.gallery';
+import safetyAnalyticsScreen from '../../app/screens/home/analytics/SafetyAnalyticsScreen.gallery';
 import announcementContentScreen from '../../app/screens/home/announcements/AnnouncementContentScreen.gallery';
 import announcementsScreen from '../../app/screens/home/announcements/AnnouncementsScreen.gallery';
 import documentCard from '../../app/screens/home/documents/DocumentCard.gallery';
@@ -176,6 +178,8 @@ export const galleryEntries: GalleryEntry[] = [
   ...integerRange,
   ...textArea,
   ...textBox,
+  ...safetyAnalyticsDashboardScreen,
+  ...safetyAnalyticsScreen,
   ...announcementContentScreen,
   ...announcementsScreen,
   ...documentCard,

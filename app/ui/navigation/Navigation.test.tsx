@@ -74,6 +74,10 @@ const paramsOf: Partial<Record<Routes, object>> = {
     responseStorageKey: 'r1',
   },
   [Routes.ModuleDetails]: { details: '<p>Wear gloves</p>' },
+  [Routes.SafetyAnalyticsDashboard]: {
+    analyticsName: 'Lost time injuries',
+    analyticsUrl: 'https://bi.example/d/1',
+  },
   [Routes.AnnouncementContent]: {
     announcement: { id: 1, content: '<p>Notice</p>', sender: 'Site office', isRead: false },
     avatarColors: { background: 'rgba(0, 0, 0, 0.12)', text: '#000000' },

@@ -21,6 +21,8 @@ import { FormLoad } from '../../screens/form/status/FormLoadScreen';
 import { FormLoading } from '../../screens/form/status/FormLoadingScreen';
 import { FormSend } from '../../screens/form/status/FormSendScreen';
 import { FormSuccess } from '../../screens/form/status/FormSuccessScreen';
+import { SafetyAnalyticsDashboard } from '../../screens/home/analytics/SafetyAnalyticsDashboardScreen';
+import { SafetyAnalytics } from '../../screens/home/analytics/SafetyAnalyticsScreen';
 import { AnnouncementContent } from '../../screens/home/announcements/AnnouncementContentScreen';
 import { Announcements } from '../../screens/home/announcements/AnnouncementsScreen';
 import { HomeEdit } from '../../screens/home/edit/HomeEditScreen';
@@ -73,8 +75,8 @@ export const rootStackRoutes: readonly RootStackRoute[] = [
   route(Routes.HomeEdit, HomeEdit, own, 'modal'),
   route(Routes.Forms, Placeholder, titled('response.allForms')),
   route(Routes.Documents, Placeholder, titled('common.documents')),
-  route(Routes.SafetyAnalytics, Placeholder, titled('common.analytics')),
-  route(Routes.SafetyAnalyticsDashboard, Placeholder, untitled()),
+  route(Routes.SafetyAnalytics, SafetyAnalytics, titled('common.analytics')),
+  route(Routes.SafetyAnalyticsDashboard, SafetyAnalyticsDashboard, untitled()),
   route(Routes.Incidents, Placeholder, titled('incident.allTitle')),
   route(Routes.IncidentForms, Placeholder, untitled('')),
   route(Routes.Announcements, Announcements, titled('common.announcements')),
