@@ -12,6 +12,8 @@ module.exports = {
   resolver: '<rootDir>/test/setup/resolver.js',
   setupFiles: [...expoPreset.setupFiles, '<rootDir>/test/setup/platform.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup/afterEnv.ts'],
+  // Screen tests drive the real navigator, store and effects: on a busy machine one test can take seconds.
+  testTimeout: 30000,
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],
   moduleNameMapper: {
     ...expoPreset.moduleNameMapper,

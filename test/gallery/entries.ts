@@ -5,6 +5,8 @@ import hazChemTypeIcon from '../../app/hazchem/screens/HazChemTypeIcon.gallery';
 import incidentList from '../../app/incidents/screens/IncidentList.gallery';
 import incidentRow from '../../app/incidents/screens/IncidentRow.gallery';
 import loginScreen from '../../app/screens/account/login/LoginScreen.gallery';
+import appFeatureCard from '../../app/screens/account/more/AppFeatureCard.gallery';
+import more from '../../app/screens/account/more/More.gallery';
 import onboardingTour from '../../app/screens/account/onboarding/OnboardingTour.gallery';
 import settingPicker from '../../app/screens/account/settings/SettingPicker.gallery';
 import settings from '../../app/screens/account/settings/Settings.gallery';
@@ -15,14 +17,23 @@ import rememberSiteInfoModal from '../../app/screens/account/sites/RememberSiteI
 import sites from '../../app/screens/account/sites/Sites.gallery';
 import attachmentDeleteButton from '../../app/screens/capture/attachments/AttachmentDeleteButton.gallery';
 import cameraScreen from '../../app/screens/capture/camera/CameraScreen.gallery';
+import coordinates from '../../app/screens/capture/coordinates/Coordinates.gallery';
 import strokeCanvas from '../../app/screens/capture/drawing/StrokeCanvas.gallery';
 import galleryScreen from '../../app/screens/capture/gallery/GalleryScreen.gallery';
+import itemCard from '../../app/screens/capture/itemRegistry/ItemCard.gallery';
+import itemRegistry from '../../app/screens/capture/itemRegistry/ItemRegistry.gallery';
+import barcodeScanner from '../../app/screens/capture/itemRegistry/screens/BarcodeScanner.gallery';
+import itemSelection from '../../app/screens/capture/itemRegistry/screens/ItemSelection.gallery';
+import itemSelectionMultipleMatches from '../../app/screens/capture/itemRegistry/screens/ItemSelectionMultipleMatches.gallery';
 import masterData from '../../app/screens/capture/masterData/MasterData.gallery';
 import masterDataOptionRow from '../../app/screens/capture/masterData/pickers/MasterDataOptionRow.gallery';
 import masterDataPicker from '../../app/screens/capture/masterData/pickers/MasterDataPicker.gallery';
 import selectedPeopleList from '../../app/screens/capture/masterData/SelectedPeopleList.gallery';
 import moduleDetailsScreen from '../../app/screens/capture/moduleDetails/ModuleDetailsScreen.gallery';
 import thumbnailPreviewScreen from '../../app/screens/capture/photoPreview/ThumbnailPreviewScreen.gallery';
+import formPreview from '../../app/screens/capture/preview/FormPreview.gallery';
+import formPreviewQRScanner from '../../app/screens/capture/preview/FormPreviewQRScanner.gallery';
+import barcodeScannerView from '../../app/screens/capture/scanner/BarcodeScannerView.gallery';
 import backButton from '../../app/screens/form/chrome/BackButton.gallery';
 import contentTabView from '../../app/screens/form/chrome/ContentTabView.gallery';
 import headerWithLogo from '../../app/screens/form/chrome/HeaderWithLogo.gallery';
@@ -67,6 +78,7 @@ import announcementContentScreen from '../../app/screens/home/announcements/Anno
 import announcementsScreen from '../../app/screens/home/announcements/AnnouncementsScreen.gallery';
 import documentCard from '../../app/screens/home/documents/DocumentCard.gallery';
 import homeEditScreen from '../../app/screens/home/edit/HomeEditScreen.gallery';
+import currentSiteCard from '../../app/screens/home/forms/CurrentSiteCard.gallery';
 import homeScreen from '../../app/screens/home/HomeScreen.gallery';
 import homeWidgetList from '../../app/screens/home/HomeWidgetList.gallery';
 import lastRefreshedHeader from '../../app/screens/home/lastRefreshed/LastRefreshedHeader.gallery';
@@ -122,6 +134,8 @@ export const galleryEntries: GalleryEntry[] = [
   ...incidentList,
   ...incidentRow,
   ...loginScreen,
+  ...appFeatureCard,
+  ...more,
   ...onboardingTour,
   ...settingPicker,
   ...settings,
@@ -132,14 +146,23 @@ export const galleryEntries: GalleryEntry[] = [
   ...sites,
   ...attachmentDeleteButton,
   ...cameraScreen,
+  ...coordinates,
   ...strokeCanvas,
   ...galleryScreen,
+  ...itemCard,
+  ...itemRegistry,
+  ...barcodeScanner,
+  ...itemSelection,
+  ...itemSelectionMultipleMatches,
   ...masterData,
   ...masterDataOptionRow,
   ...masterDataPicker,
   ...selectedPeopleList,
   ...moduleDetailsScreen,
   ...thumbnailPreviewScreen,
+  ...formPreview,
+  ...formPreviewQRScanner,
+  ...barcodeScannerView,
   ...backButton,
   ...contentTabView,
   ...headerWithLogo,
@@ -184,6 +207,7 @@ export const galleryEntries: GalleryEntry[] = [
   ...announcementsScreen,
   ...documentCard,
   ...homeEditScreen,
+  ...currentSiteCard,
   ...homeScreen,
   ...homeWidgetList,
   ...lastRefreshedHeader,

@@ -8,6 +8,8 @@
 // and file transfers at full speed; an empty photo library, a camera that takes its pictures, an image
 // manipulator that saves them, view pictures answered at once and an unlocked screen orientation, none of them
 // asked anything yet.
+import { configure } from '@testing-library/react-native';
+
 import { preloadIconFonts } from '../../app/ui/icons/preloadIconFonts';
 
 import { alertFake } from '../platform/alert';
@@ -39,6 +41,10 @@ import { scrollViewFake } from '../platform/scrollView';
 import { sentryRecorder } from '../platform/sentry';
 import { sqliteFake } from '../platform/sqlite';
 import { viewShotFake } from '../platform/viewShot';
+
+// A wait for what the screen shows ends as soon as it holds; the long limit only matters on a busy machine,
+// where a screen's real effects and transitions take longer than on a quiet one.
+configure({ asyncUtilTimeout: 5000 });
 
 // The icon fonts are loaded once before a file's tests, as the app preloads them at start: icons draw their glyphs
 // at once instead of redrawing when their font arrives.

@@ -85,6 +85,7 @@ export const defaultTranslations: Readonly<Record<string, string>> = {
   'module.deadline': 'Deadline',
   'module.noExistingParties': 'No existing parties',
   'module.useMyLocation': 'Use My Location',
+  'module.removeLocation': 'Remove location',
   'module.deletePhotoHeader': 'Delete Photo',
   'module.deletePhotoContent': 'Are you sure you want to delete the photo?',
   'module.confirmSigningHeader': 'Confirm Signing',
@@ -421,6 +422,7 @@ export const defaultTranslations: Readonly<Record<string, string>> = {
   'formPreview.loading': 'Loading form preview',
   'formPreview.loadFailed': 'Failed to load form preview',
   'formPreview.settingsCardTitle': 'Preview form on mobile',
+  'formPreview.invalidCode': 'This QR code does not open a form preview.',
   'hazChem.listFilterTitle': 'Filter',
   'hazChem.searchPlaceholder': 'Search for chemical name',
   'hazChem.widgetEmpty':

@@ -123,5 +123,7 @@ export const isLoadingMessages = flagSelector('messages');
 export const isLoadingSafetyAnalytics = flagSelector('safetyAnalytics');
 /** Whether the register-item refresh runs. */
 export const isLoadingItems = flagSelector('items');
+/** Whether a form preview is being loaded. */
+export const isLoadingFormPreview = flagSelector('formPreview');
 /** Whether a hazardous chemical is being kept offline. */
 export const isPersistingHazchemRecord = flagSelector('hazchemRecordPersist');

@@ -7,6 +7,7 @@ import { type ItemFields, ItemStatus } from './item';
 import { PREFILTER_CATEGORY, PREFILTER_TYPE } from './itemFilters';
 import {
   clearItemsRealm,
+  findItemsByCode,
   ITEM_DATABASE,
   ItemSchemaVersion,
   queryItems,
@@ -118,6 +119,31 @@ async function plainScan(searchText: string, filters: [string, string][]) {
   await db.closeAsync();
   return { ids: rows.slice(0, 100).map((row) => row.id), totalCount: rows.length };
 }
+
+describe('findItemsByCode', () => {
+  beforeEach(async () => {
+    await storeItems([
+      item({ itemId: 'P-100', name: 'Pump', externalId: 'ext-7', type: 'Pump' }),
+      item({ itemId: 'P-1000', name: 'Pump P-100 spare', externalId: 'EXT-8', type: 'pump' }),
+      item({ itemId: 'V-1', name: 'Valve', externalId: 'p-100', type: 'Valve' }),
+      item({ itemId: 'P-100', name: 'Retired pump', status: ItemStatus.Inactive }),
+    ]);
+  });
+
+  it.each<[string, string, [string, string][], string[]]>([
+    ['an item number', 'P-100', [], ['Pump', 'Valve']],
+    ['an external id in other case, with spaces around', '  Ext-8\n', [], ['Pump P-100 spare']],
+    ['a code under a prefilter', 'p-100', [[PREFILTER_TYPE, 'PUMP']], ['Pump']],
+    ['a code that is only part of a number or name', 'P-10', [], []],
+    ['a blank code', '   ', [], []],
+  ])('names the items of %s', async (_case, code, filters, expected) => {
+    const parameters = filters.map(([name, value]) => ({ name, value }));
+
+    const found = await findItemsByCode(code, parameters);
+
+    expect(found.map((i) => i.name)).toEqual(expected);
+  });
+});
 
 describe('queryItems against a plain scan of the same items', () => {
   beforeEach(async () => {

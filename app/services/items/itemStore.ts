@@ -174,6 +174,22 @@ function queriedItems(phrase: string | undefined): { from: string; order: string
   };
 }
 
+// The conditions every offered item meets: it is active and passes the module's prefilters.
+function offeredItems(parameters: readonly NamedParameter[] | Nil): {
+  conditions: string[];
+  bound: BindParams;
+  prefiltered: boolean;
+} {
+  const conditions = ['status = $status'];
+  let bound: BindParams = { $status: ItemStatus.Active };
+  const prefilters = createAndQuery(resolveQueryParams(parameters).andFields);
+  if (prefilters.condition !== '') {
+    conditions.push(`(${prefilters.condition})`);
+    bound = { ...bound, ...prefilters.parameters };
+  }
+  return { conditions, bound, prefiltered: prefilters.condition !== '' };
+}
+
 /**
  * The first 100 active items, in stored order, that pass the module's prefilters and contain the search text
  * in one of their search fields, with the number of all that match. No items and 0 when the store cannot be
@@ -184,14 +200,9 @@ export async function queryItems(
   parameters: readonly NamedParameter[] | Nil = [],
 ): Promise<ItemQueryResult> {
   try {
-    const { andFields, orFields } = resolveQueryParams(parameters);
-    const conditions = ['status = $status'];
-    let bound: BindParams = { $status: ItemStatus.Active };
-    const prefilters = createAndQuery(andFields);
-    if (prefilters.condition !== '') {
-      conditions.push(`(${prefilters.condition})`);
-      bound = { ...bound, ...prefilters.parameters };
-    }
+    const { orFields } = resolveQueryParams(parameters);
+    const { conditions, bound: offered, prefiltered } = offeredItems(parameters);
+    let bound = offered;
     if (searchText) {
       const search = createOrQuery(orFields, searchText);
       conditions.push(`(${search.condition})`);
@@ -212,7 +223,7 @@ export async function queryItems(
       let totalCount = rows.length;
       if (rows.length === ITEM_QUERY_LIMIT) {
         const counted =
-          phrase !== undefined && prefilters.condition === ''
+          phrase !== undefined && !prefiltered
             ? await db.getFirstAsync<{ total: number }>(
                 `SELECT count(*) AS total FROM ItemSearch WHERE ItemSearch MATCH ${phrase}`,
                 { [SEARCH_TEXT_PARAMETER]: searchText as string },
@@ -228,6 +239,34 @@ export async function queryItems(
   } catch (error) {
     errorHandler.handleError(error, ErrorReason.STORAGE, 'failed to query items from db');
     return { items: [], totalCount: 0 };
+  }
+}
+
+/**
+ * The first 100 active items, in stored order, that pass the module's prefilters and whose item number or external
+ * id is the code itself, ignoring case and the spaces around the code: the items a scanned code names. None for a
+ * blank code, and none when the store cannot be read (reported).
+ */
+export async function findItemsByCode(
+  code: string,
+  parameters: readonly NamedParameter[] | Nil = [],
+): Promise<Item[]> {
+  const trimmed = code.trim();
+  if (trimmed === '') return [];
+  try {
+    const { conditions, bound } = offeredItems(parameters);
+    conditions.push('(itemId = $code COLLATE NOCASE OR externalId = $code COLLATE NOCASE)');
+    return await withLocalDatabase(itemDatabase, async (db) => {
+      const rows = await db.getAllAsync<ItemRow>(
+        `SELECT ${ITEM_COLUMNS.join(', ')} FROM Item WHERE ${conditions.join(' AND ')} ` +
+          `ORDER BY position LIMIT ${ITEM_QUERY_LIMIT}`,
+        { ...bound, $code: trimmed },
+      );
+      return rows.map((row) => Item.fromObject(row));
+    });
+  } catch (error) {
+    errorHandler.handleError(error, ErrorReason.STORAGE, 'failed to query items by code from db');
+    return [];
   }
 }
 

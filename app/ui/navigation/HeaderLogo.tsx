@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { Logo } from '../components/Logo';
 
-/** The square logo at the start of the home and to-do headers. */
+/** The square logo at the start of the home, to-do and More headers. */
 export function HeaderLogo() {
   return <Logo style={styles.logo} />;
 }

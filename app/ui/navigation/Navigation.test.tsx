@@ -13,7 +13,9 @@ import { renderScreen } from '../../../test/renderScreen';
 import { settingsInitialState } from '../../core/settings/settingsState';
 import type { AppState } from '../../core/store/appState';
 import type { DraftsState } from '../../forms/editState/draftsReducer';
+import { FormModule } from '../../forms/models/formModule';
 import { FormStatus } from '../../forms/models/formStatus';
+import { ModuleType } from '../../forms/models/moduleType';
 import { siteOf } from '../../forms/opening/formState';
 import { navigationService } from '../../core/navigation/navigationService';
 import { Routes } from '../../core/navigation/routes';
@@ -53,6 +55,7 @@ const reachable = Object.values(Routes).filter((route) => route !== Routes.HazCh
 // replaced theirs are moved to with the params their callers give them, every other move below without.
 const navigateTo = navigationService.navigate as (name: Routes, params?: object) => void;
 const formFailure = { icon: 'times', solidIcon: false, description: 'Failed to load form' };
+const itemModule = FormModule.fromObject({ id: 'asset', type: ModuleType.ItemRegistry });
 const paramsOf: Partial<Record<Routes, object>> = {
   [Routes.FormLoad]: { description: 'Saving form' },
   [Routes.FormLoading]: { description: 'Loading form preview', onFormOpen: () => undefined },
@@ -73,6 +76,10 @@ const paramsOf: Partial<Record<Routes, object>> = {
     photo: { mediaId: 'p1', fileName: 'p1.jpeg' },
     responseStorageKey: 'r1',
   },
+  [Routes.ItemSelection]: { module: itemModule, onItemSelected: () => undefined },
+  [Routes.ItemSelectionMultipleMatches]: { items: [], onItemSelected: () => undefined },
+  [Routes.BarcodeScanner]: { module: itemModule, onItemSelected: () => undefined },
+  [Routes.FormPreview]: { availableLanguages: [{ name: 'English', value: 'en' }], versionId: '12' },
   [Routes.ModuleDetails]: { details: '<p>Wear gloves</p>' },
   [Routes.SafetyAnalyticsDashboard]: {
     analyticsName: 'Lost time injuries',

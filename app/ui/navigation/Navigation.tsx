@@ -8,6 +8,9 @@ import { SiteDetails } from '../../screens/account/sites/details/SiteDetails';
 import { Sites } from '../../screens/account/sites/Sites';
 import { Camera } from '../../screens/capture/camera/CameraScreen';
 import { Gallery } from '../../screens/capture/gallery/GalleryScreen';
+import { BarcodeScanner } from '../../screens/capture/itemRegistry/screens/BarcodeScanner';
+import { ItemSelection } from '../../screens/capture/itemRegistry/screens/ItemSelection';
+import { ItemSelectionMultipleMatches } from '../../screens/capture/itemRegistry/screens/ItemSelectionMultipleMatches';
 import { ModuleDetails } from '../../screens/capture/moduleDetails/ModuleDetailsScreen';
 import {
   Person,
@@ -15,6 +18,8 @@ import {
   SiteUnit,
 } from '../../screens/capture/masterData/pickers/MasterDataPicker';
 import { ThumbnailPreview } from '../../screens/capture/photoPreview/ThumbnailPreviewScreen';
+import { FormPreview } from '../../screens/capture/preview/FormPreview';
+import { FormPreviewQRScanner } from '../../screens/capture/preview/FormPreviewQRScanner';
 import { FormEditScreen } from '../../screens/form/edit/FormEdit';
 import { FormError } from '../../screens/form/status/FormErrorScreen';
 import { FormLoad } from '../../screens/form/status/FormLoadScreen';
@@ -84,8 +89,8 @@ export const rootStackRoutes: readonly RootStackRoute[] = [
   route(Routes.Sites, Sites, titled('common.sites')),
   route(Routes.SiteDetails, SiteDetails, titled('site.siteDetails')),
   route(Routes.FormEdit, FormEditScreen, hidden),
-  route(Routes.FormPreview, Placeholder, own),
-  route(Routes.FormPreviewQRScanner, Placeholder, titled('formPreview.scannerTitle')),
+  route(Routes.FormPreview, FormPreview, own),
+  route(Routes.FormPreviewQRScanner, FormPreviewQRScanner, titled('formPreview.scannerTitle')),
   route(Routes.AttachmentCreate, Placeholder, hiddenLocked),
   route(Routes.AttachmentEdit, Placeholder, hiddenLocked),
   route(Routes.AttachmentsSaved, Placeholder, hiddenLocked),
@@ -111,9 +116,9 @@ export const rootStackRoutes: readonly RootStackRoute[] = [
   route(Routes.Gallery, Gallery, titled('module.fromGallery')),
   route(Routes.Camera, Camera, hidden),
   route(Routes.HandwrittenSignature, Placeholder, hiddenLocked),
-  route(Routes.ItemSelection, Placeholder, hiddenLocked),
-  route(Routes.ItemSelectionMultipleMatches, Placeholder, hiddenLocked),
-  route(Routes.BarcodeScanner, Placeholder, hiddenLocked),
+  route(Routes.ItemSelection, ItemSelection, hiddenLocked),
+  route(Routes.ItemSelectionMultipleMatches, ItemSelectionMultipleMatches, hiddenLocked),
+  route(Routes.BarcodeScanner, BarcodeScanner, hiddenLocked),
   route(Routes.ModuleDetails, ModuleDetails, hiddenLocked),
   route(Routes.HazChemOverview, Placeholder, own),
   route(Routes.HazChemDetail, Placeholder, own),

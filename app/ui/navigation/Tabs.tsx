@@ -13,6 +13,7 @@ import { useSelector } from 'react-redux';
 
 import { About } from '../../screens/account/about/About';
 import { Licenses } from '../../screens/account/about/Licenses';
+import { More } from '../../screens/account/more/More';
 import { Settings } from '../../screens/account/settings/Settings';
 import { Cultures, Languages, Timezones } from '../../screens/account/settings/SettingPicker';
 import { Themes } from '../../screens/account/themes/Themes';
@@ -59,7 +60,7 @@ export const tabStackScreens: Record<TabStackRoute, TabStackScreen> = {
   [Routes.Home]: { component: Home, header: logoHeader('tabs.home') },
   [Routes.ToDo]: { component: PlaceholderScreen, header: logoHeader('tabs.todo') },
   [Routes.ToDoDisplay]: { component: PlaceholderScreen, header: untitled() },
-  [Routes.More]: { component: PlaceholderScreen, header: titled('tabs.more') },
+  [Routes.More]: { component: More, header: titled('tabs.more') },
   [Routes.Settings]: { component: Settings, header: titled('settings.settings') },
   [Routes.Languages]: { component: Languages, header: titled('more.language') },
   [Routes.Cultures]: { component: Cultures, header: titled('more.culture') },

@@ -71,6 +71,8 @@ const drawnWidgets: Partial<Record<ModuleTypeName, true>> = {
   TwoColumns: true,
   ThreeColumns: true,
   Matrix: true,
+  Coordinates: true,
+  ItemRegistry: true,
   IntegerRange: true,
   DateTimeRange: true,
   MasterData: true,

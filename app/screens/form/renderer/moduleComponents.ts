@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 
 import { DateTimeMode } from '../../../core/sharedEnums';
 import { ModuleType } from '../../../forms/models/moduleType';
+import { Coordinates } from '../../capture/coordinates/Coordinates';
+import { ItemRegistry } from '../../capture/itemRegistry/ItemRegistry';
 import { MasterData } from '../../capture/masterData/MasterData';
 import type { ModuleWidgetExtraProps, ModuleWidgetProps } from '../frame/moduleWidgetProps';
 import { Checkbox } from '../widgets/checkbox/Checkbox';
@@ -111,9 +113,8 @@ export const moduleComponents: ModuleComponents = {
   HandwrittenSignature: WidgetToCome,
   Attachments: WidgetToCome,
   Matrix,
-  // Capture widgets: still to come.
-  Coordinates: WidgetToCome,
-  ItemRegistry: WidgetToCome,
+  Coordinates,
+  ItemRegistry,
   IntegerRange,
   DateTimeRange,
   MasterData,
