@@ -77,6 +77,7 @@ import safetyAnalyticsScreen from '../../app/screens/home/analytics/SafetyAnalyt
 import announcementContentScreen from '../../app/screens/home/announcements/AnnouncementContentScreen.gallery';
 import announcementsScreen from '../../app/screens/home/announcements/AnnouncementsScreen.gallery';
 import documentCard from '../../app/screens/home/documents/DocumentCard.gallery';
+import documentsScreen from '../../app/screens/home/documents/DocumentsScreen.gallery';
 import homeEditScreen from '../../app/screens/home/edit/HomeEditScreen.gallery';
 import currentSiteCard from '../../app/screens/home/forms/CurrentSiteCard.gallery';
 import homeScreen from '../../app/screens/home/HomeScreen.gallery';
@@ -206,6 +207,7 @@ export const galleryEntries: GalleryEntry[] = [
   ...announcementContentScreen,
   ...announcementsScreen,
   ...documentCard,
+  ...documentsScreen,
   ...homeEditScreen,
   ...currentSiteCard,
   ...homeScreen,

@@ -30,6 +30,7 @@ import { SafetyAnalyticsDashboard } from '../../screens/home/analytics/SafetyAna
 import { SafetyAnalytics } from '../../screens/home/analytics/SafetyAnalyticsScreen';
 import { AnnouncementContent } from '../../screens/home/announcements/AnnouncementContentScreen';
 import { Announcements } from '../../screens/home/announcements/AnnouncementsScreen';
+import { Documents } from '../../screens/home/documents/DocumentsScreen';
 import { HomeEdit } from '../../screens/home/edit/HomeEditScreen';
 import { LoadingScreen } from '../loading/LoadingScreen';
 import { TimeUtilsProvider } from '../providers/TimeUtilsProvider';
@@ -79,7 +80,7 @@ export const rootStackRoutes: readonly RootStackRoute[] = [
   route(Routes.Onboarding, Onboarding, hiddenLocked, 'modal'),
   route(Routes.HomeEdit, HomeEdit, own, 'modal'),
   route(Routes.Forms, Placeholder, titled('response.allForms')),
-  route(Routes.Documents, Placeholder, titled('common.documents')),
+  route(Routes.Documents, Documents, titled('common.documents')),
   route(Routes.SafetyAnalytics, SafetyAnalytics, titled('common.analytics')),
   route(Routes.SafetyAnalyticsDashboard, SafetyAnalyticsDashboard, untitled()),
   route(Routes.Incidents, Placeholder, titled('incident.allTitle')),

@@ -12,11 +12,11 @@ import { Touchable } from '../../../ui/components/Touchable';
 import { CustomScalableIcon } from '../../../ui/icons/CustomScalableIcon';
 import { ScalableIcon } from '../../../ui/icons/ScalableIcon';
 import { useThemeMode } from '../../../ui/providers/ThemeModeProvider';
+import { staticColors } from '../../../ui/theme/staticColors';
 import { LastRefreshedHeader } from '../lastRefreshed/LastRefreshedHeader';
 import { ANALYTICS_ACCENT } from '../widgets/SafetyAnalyticsWidget';
 
-/** The tint of the pull-to-refresh spinner of the content lists. */
-export const REFRESH_TINT = '#cadfe2';
+const REFRESH_TINT = staticColors.designSystem.ui.refreshIndicator;
 
 /** Props of the list of dashboards. */
 export interface SafetyAnalyticsListProps {
