@@ -17,6 +17,9 @@ import rememberSiteInfoModal from '../../app/screens/account/sites/RememberSiteI
 import sites from '../../app/screens/account/sites/Sites.gallery';
 import attachmentDeleteButton from '../../app/screens/capture/attachments/AttachmentDeleteButton.gallery';
 import cameraScreen from '../../app/screens/capture/camera/CameraScreen.gallery';
+import correctIncorrectChoice from '../../app/screens/capture/choice/CorrectIncorrectChoice.gallery';
+import positiveNegativeCount from '../../app/screens/capture/choice/PositiveNegativeCount.gallery';
+import positiveNeutralNegativeChoice from '../../app/screens/capture/choice/PositiveNeutralNegativeChoice.gallery';
 import coordinates from '../../app/screens/capture/coordinates/Coordinates.gallery';
 import strokeCanvas from '../../app/screens/capture/drawing/StrokeCanvas.gallery';
 import galleryScreen from '../../app/screens/capture/gallery/GalleryScreen.gallery';
@@ -30,7 +33,12 @@ import masterDataOptionRow from '../../app/screens/capture/masterData/pickers/Ma
 import masterDataPicker from '../../app/screens/capture/masterData/pickers/MasterDataPicker.gallery';
 import selectedPeopleList from '../../app/screens/capture/masterData/SelectedPeopleList.gallery';
 import moduleDetailsScreen from '../../app/screens/capture/moduleDetails/ModuleDetailsScreen.gallery';
+import observationEditor from '../../app/screens/capture/observation/editor/ObservationEditor.gallery';
+import observation from '../../app/screens/capture/observation/Observation.gallery';
+import observationsSaved from '../../app/screens/capture/observation/saved/ObservationsSavedScreen.gallery';
+import photoEditor from '../../app/screens/capture/photoEditor/PhotoEditor.gallery';
 import thumbnailPreviewScreen from '../../app/screens/capture/photoPreview/ThumbnailPreviewScreen.gallery';
+import observationPhotos from '../../app/screens/capture/photos/ObservationPhotos.gallery';
 import formPreview from '../../app/screens/capture/preview/FormPreview.gallery';
 import formPreviewQRScanner from '../../app/screens/capture/preview/FormPreviewQRScanner.gallery';
 import barcodeScannerView from '../../app/screens/capture/scanner/BarcodeScannerView.gallery';
@@ -147,6 +155,9 @@ export const galleryEntries: GalleryEntry[] = [
   ...sites,
   ...attachmentDeleteButton,
   ...cameraScreen,
+  ...correctIncorrectChoice,
+  ...positiveNegativeCount,
+  ...positiveNeutralNegativeChoice,
   ...coordinates,
   ...strokeCanvas,
   ...galleryScreen,
@@ -160,7 +171,12 @@ export const galleryEntries: GalleryEntry[] = [
   ...masterDataPicker,
   ...selectedPeopleList,
   ...moduleDetailsScreen,
+  ...observationEditor,
+  ...observation,
+  ...observationsSaved,
+  ...photoEditor,
   ...thumbnailPreviewScreen,
+  ...observationPhotos,
   ...formPreview,
   ...formPreviewQRScanner,
   ...barcodeScannerView,

@@ -1,8 +1,8 @@
 // Stands in for expo-image-manipulator over real files: a picture is read from its file or a Base64 data URL (a JPEG
-// or PNG written by the other picture stand-ins; anything else fails to decode, as on the device), resized, rotated
-// and cropped as asked, and saved as a new JPEG (noting its quality) or PNG file of the resulting size in the cache
-// folder's "ImageManipulator" folder, with its Base64 text when asked. Each save is recorded with its source, size
-// and quality. A test can make the next render or save fail.
+// or PNG written by the other picture stand-ins; anything else fails to decode, as on the device), resized, rotated,
+// mirrored and cropped as asked, and saved as a new JPEG (noting its quality) or PNG file of the resulting size in
+// the cache folder's "ImageManipulator" folder, with its Base64 text when asked. Each save is recorded with its
+// source, size and quality. A test can make the next render or save fail.
 import fs from 'fs';
 import path from 'path';
 import { randomUUID } from 'crypto';
@@ -111,6 +111,7 @@ export class ImageRef {
 type Change =
   | { resize: { width?: number | null; height?: number | null } }
   | { rotate: number }
+  | { flip: 'vertical' | 'horizontal' }
   | { crop: { originX: number; originY: number; width: number; height: number } };
 
 const DATA_URL = /^data:image\/[a-z]+;base64,/;
@@ -143,6 +144,11 @@ class ImageManipulatorContext {
     return this;
   }
 
+  flip(flipType: 'vertical' | 'horizontal'): this {
+    this.changes.push({ flip: flipType });
+    return this;
+  }
+
   async renderAsync(): Promise<ImageRef> {
     failIfAsked('render');
     let source: string;
@@ -158,6 +164,8 @@ class ImageManipulatorContext {
       size = { width: info.width, height: info.height };
     }
     for (const change of this.changes) {
+      // A mirror keeps the picture's size.
+      if ('flip' in change) continue;
       if ('rotate' in change) {
         if (Math.abs(change.rotate) % 180 === 90) size = { width: size.height, height: size.width };
         continue;

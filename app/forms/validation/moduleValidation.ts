@@ -16,6 +16,7 @@ import {
 import { shownFormModules } from '../editState/editStateSelectors';
 import type { FormEditState, ModuleValidation } from '../editState/formEditTypes';
 import { shownBlockItems } from '../models/blockItem';
+import { ChangeStatus } from '../models/changeStatus';
 import type { FormModule } from '../models/formModule';
 import { ModuleType } from '../models/moduleType';
 import { ModuleValue } from '../models/moduleValue';
@@ -133,7 +134,12 @@ function validateObservationModule(
   return checkRules(module, {
     value: asText(answer.value),
     values: answer.values,
-    photos: answer.photos ? answer.photos.map((photo) => ({ mediaId: photo.mediaId })) : undefined,
+    // A photo marked deleted (kept so that an incident sends the deletion) is no photo of the answer.
+    photos: answer.photos
+      ? answer.photos
+          .filter((photo) => photo.status !== ChangeStatus.Deleted)
+          .map((photo) => ({ mediaId: photo.mediaId }))
+      : undefined,
     observations: answer.observations,
   });
 }

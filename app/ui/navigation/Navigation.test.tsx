@@ -56,6 +56,14 @@ const reachable = Object.values(Routes).filter((route) => route !== Routes.HazCh
 const navigateTo = navigationService.navigate as (name: Routes, params?: object) => void;
 const formFailure = { icon: 'times', solidIcon: false, description: 'Failed to load form' };
 const itemModule = FormModule.fromObject({ id: 'asset', type: ModuleType.ItemRegistry });
+const observationParams = {
+  containerModule: FormModule.fromObject({ id: 'finding', type: ModuleType.Observation }),
+  modules: [],
+  currentDomain: siteOf({ id: 3 }),
+  formIsLocked: false,
+  sendSyncNotification: () => undefined,
+  showDeleteOption: false,
+};
 const paramsOf: Partial<Record<Routes, object>> = {
   [Routes.FormLoad]: { description: 'Saving form' },
   [Routes.FormLoading]: { description: 'Loading form preview', onFormOpen: () => undefined },
@@ -76,6 +84,15 @@ const paramsOf: Partial<Record<Routes, object>> = {
     photo: { mediaId: 'p1', fileName: 'p1.jpeg' },
     responseStorageKey: 'r1',
   },
+  [Routes.ObservationCreate]: observationParams,
+  [Routes.ObservationEdit]: {
+    ...observationParams,
+    showDeleteOption: true,
+    observationId: 0,
+    observationIndex: 0,
+    observationPhotos: [],
+  },
+  [Routes.ObservationsSaved]: { ...observationParams, responseStorageKey: 'r1' },
   [Routes.ItemSelection]: { module: itemModule, onItemSelected: () => undefined },
   [Routes.ItemSelectionMultipleMatches]: { items: [], onItemSelected: () => undefined },
   [Routes.BarcodeScanner]: { module: itemModule, onItemSelected: () => undefined },

@@ -17,6 +17,8 @@ import {
   Position,
   SiteUnit,
 } from '../../screens/capture/masterData/pickers/MasterDataPicker';
+import { ObservationEditor } from '../../screens/capture/observation/editor/ObservationEditor';
+import { ObservationsSaved } from '../../screens/capture/observation/saved/ObservationsSavedScreen';
 import { ThumbnailPreview } from '../../screens/capture/photoPreview/ThumbnailPreviewScreen';
 import { FormPreview } from '../../screens/capture/preview/FormPreview';
 import { FormPreviewQRScanner } from '../../screens/capture/preview/FormPreviewQRScanner';
@@ -108,9 +110,9 @@ export const rootStackRoutes: readonly RootStackRoute[] = [
   route(Routes.IncidentSuccess, Placeholder, hiddenLocked),
   // Drawn by the form error screen, with the params its callers give.
   route(Routes.IncidentError, FormError, hiddenLocked),
-  route(Routes.ObservationCreate, Placeholder, hiddenLocked),
-  route(Routes.ObservationsSaved, Placeholder, hiddenLocked),
-  route(Routes.ObservationEdit, Placeholder, hiddenLocked),
+  route(Routes.ObservationCreate, ObservationEditor, hiddenLocked),
+  route(Routes.ObservationsSaved, ObservationsSaved, hiddenLocked),
+  route(Routes.ObservationEdit, ObservationEditor, hiddenLocked),
   route(Routes.AssignmentsEdit, Placeholder, hiddenLocked),
   route(Routes.AssigneeCreate, Placeholder, hiddenLocked),
   route(Routes.ThumbnailPreview, ThumbnailPreview, hidden, 'modal'),

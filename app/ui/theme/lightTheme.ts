@@ -32,8 +32,9 @@ export const lightTheme: AppTheme = {
           eight: '#354248',
           nine: '#D6D9DA',
         },
-        // The negative red as text on the light backgrounds (validation messages, the mandatory mark).
-        states: { ...stateColors, negative: '#C0392B' },
+        // The negative red as text on the light backgrounds (validation messages, the mandatory mark), and the
+        // neutral orange deep enough to be seen as an icon on a white card.
+        states: { ...stateColors, negative: '#C0392B', neutral: '#B35C00' },
         matrix: matrixColors,
         switch: { onState: '#42b253', offState: '#D6D9DA' },
         card: { title: '#000000', body: '#121212', background: '#FFFFFF' },

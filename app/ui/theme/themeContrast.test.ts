@@ -123,6 +123,16 @@ const pairs: ThemePair[] = [
     pair: (ui) => [matrixText(ui, ui.matrix.cellHighlight), ui.matrix.cellHighlight],
     minimum: TEXT_CONTRAST,
   },
+  ...(['positive', 'neutral', 'negative'] as const).map((state): ThemePair => ({
+    use: `${state} choice glyph and bold count on a card`,
+    pair: (ui) => [ui.states[state], ui.card.background],
+    minimum: LARGE_TEXT_CONTRAST,
+  })),
+  {
+    use: 'add-observation glyph and photo-source glyph on the screen and on a card',
+    pair: (ui) => [ui.text.link, ui.card.background],
+    minimum: LARGE_TEXT_CONTRAST,
+  },
 ];
 
 const themes = [

@@ -1,4 +1,3 @@
-import type { ValidationResult } from '@zorvane/module-validation';
 import type { EventArg, NavigationAction } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -32,7 +31,7 @@ import type { ModuleSyncPayload, SyncNotificationPayload } from '../frame/module
 import { RefusedEntriesContext, refusedEntrySet } from '../frame/refusedEntries';
 import { BasicForm } from '../renderer/BasicForm';
 import type { FormModuleListHandle } from '../renderer/FormModuleList';
-import type { ValidationResults } from '../renderer/FormRenderer';
+import { validationResultsOf } from '../renderer/FormRenderer';
 import {
   type FormEditProps,
   type FormEditScreenProps,
@@ -45,7 +44,6 @@ import { useIncidentLockKeeper } from './useIncidentLockKeeper';
 const SAVE_GREEN = '#3aaa35';
 const WHITE = '#FFFFFF';
 const NO_MODULES: FormModule[] = [];
-const NO_RESULTS: ValidationResults = {};
 
 /** The test id of the incident's Save bar. */
 export const INCIDENT_SAVE_BAR_TEST_ID = 'incident-save-bar';
@@ -56,13 +54,6 @@ type BeforeRemoveEvent = EventArg<'beforeRemove', true, { action: NavigationActi
 interface ChangesDialogState {
   visible: boolean;
   mode: Mode;
-}
-
-function validationResultsOf(validations: ModuleValidation[] | undefined): ValidationResults {
-  if (!validations || validations.length === 0) return NO_RESULTS;
-  const results: Record<string, ValidationResult> = {};
-  for (const entry of validations) results[entry.moduleId] = entry.validationResult;
-  return results;
 }
 
 // The lock notice names the holder; " - " stands for a holder the server did not name.

@@ -22,6 +22,18 @@ type RenderedWidget = ComponentType<RenderedWidgetProps>;
 /** The map of validation results by module id that the renderer picks each module's result from. */
 export type ValidationResults = Readonly<Record<string, ValidationResult>>;
 
+const NO_RESULTS: ValidationResults = {};
+
+/** The results of a validation by module id; one empty map while there are none. */
+export function validationResultsOf(
+  validations: readonly { moduleId: string; validationResult: ValidationResult }[] | undefined,
+): ValidationResults {
+  if (!validations || validations.length === 0) return NO_RESULTS;
+  const results: Record<string, ValidationResult> = {};
+  for (const entry of validations) results[entry.moduleId] = entry.validationResult;
+  return results;
+}
+
 /** What stands for a code that is no module type: nothing drawn, no room taken. */
 function UnknownModule(_props: ModuleWidgetProps) {
   return null;

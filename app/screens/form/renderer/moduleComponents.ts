@@ -1,5 +1,10 @@
 import type { ComponentType } from 'react';
 
+import { CorrectIncorrectChoice } from '../../capture/choice/CorrectIncorrectChoice';
+import { PositiveNegativeCount } from '../../capture/choice/PositiveNegativeCount';
+import { PositiveNeutralNegativeChoice } from '../../capture/choice/PositiveNeutralNegativeChoice';
+import { Observation } from '../../capture/observation/Observation';
+import { ObservationPhotos } from '../../capture/photos/ObservationPhotos';
 import { DateTimeMode } from '../../../core/sharedEnums';
 import { ModuleType } from '../../../forms/models/moduleType';
 import { Coordinates } from '../../capture/coordinates/Coordinates';
@@ -101,14 +106,15 @@ export const moduleComponents: ModuleComponents = {
   // The columns draw their child modules through the renderer.
   TwoColumns,
   ThreeColumns,
-  // Capture widgets (observations and their choices, photos, assignments, signatures, attachments,
-  // coordinates, register items, master data): still to come.
-  Observation: WidgetToCome,
-  ObservationPhotos: WidgetToCome,
+  // Capture widgets: observations and their choices, photos.
+  Observation,
+  ObservationPhotos,
+  // Capture widgets (assignments, signatures, attachments, coordinates, register items, master data): still
+  // to come.
   ObservationAssignments: WidgetToCome,
-  PositiveNegativeCount: WidgetToCome,
-  PositiveNeutralNegativeChoice: WidgetToCome,
-  CorrectIncorrectChoice: WidgetToCome,
+  PositiveNegativeCount,
+  PositiveNeutralNegativeChoice,
+  CorrectIncorrectChoice,
   Signature: WidgetToCome,
   HandwrittenSignature: WidgetToCome,
   Attachments: WidgetToCome,

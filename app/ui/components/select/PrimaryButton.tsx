@@ -8,6 +8,8 @@ import { AppText } from '../AppText';
 export interface PrimaryButtonProps {
   testID?: string;
   title: string;
+  /** The name screen readers read in place of the title (for a button whose title may be empty). */
+  accessibilityLabel?: string;
   disabled?: boolean;
   onPress?: () => void;
 }
@@ -16,6 +18,7 @@ export interface PrimaryButtonProps {
 export const PrimaryButton = memo(function PrimaryButton({
   testID,
   title,
+  accessibilityLabel,
   disabled = false,
   onPress,
 }: PrimaryButtonProps) {
@@ -24,6 +27,7 @@ export const PrimaryButton = memo(function PrimaryButton({
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}

@@ -7,12 +7,6 @@ import {
   scrollToModule,
 } from '../../../../../test/widgets/openFieldForm';
 import { renderFieldForm } from '../../../../../test/widgets/renderFieldForm';
-import { openObservation } from '../../../../forms/answers/answerActions';
-import { flattenNested } from '../../../../forms/models/flattenNested';
-import { FormModule, type LegacyFormModuleJson } from '../../../../forms/models/formModule';
-import { ObservationModule } from '../../../../forms/models/observationModule';
-import { ObservationRecord } from '../../../../forms/models/observationRecord';
-import { ObservationType } from '../../../../forms/models/observationType';
 import { FormRenderer } from '../../renderer/FormRenderer';
 
 // The style of each column of a row.
@@ -78,75 +72,5 @@ describe('Columns', () => {
     });
     act(() => childCalls[0][5]({ moduleId: 'bay-north' }));
     expect(store.getState().app.sync).toEqual({ moduleId: 'bay-north' });
-  });
-
-  // The observation's own screen cannot draw its modules yet, so the column is drawn alone in a bare form.
-  describe('inside an observation', () => {
-    const moduleJson = (json: Partial<LegacyFormModuleJson> & Pick<LegacyFormModuleJson, 'Type'>) =>
-      json as LegacyFormModuleJson;
-    const observation = FormModule.fromApiResponse(
-      moduleJson({
-        Id: 'near-miss',
-        Type: 201,
-        Title: 'Near miss',
-        Modules: [
-          moduleJson({
-            Id: 'kind',
-            Type: 4,
-            Title: 'Kind',
-            Options: [
-              { Name: 'Slip', Value: 'slip' },
-              { Name: 'Fall', Value: 'fall' },
-            ],
-          }),
-          moduleJson({
-            Id: 'where',
-            Type: 111,
-            Title: 'Where',
-            Modules: [
-              moduleJson({ Id: 'floor', Type: 2, Title: 'Floor' }),
-              moduleJson({
-                Id: 'height',
-                Type: 2,
-                Title: 'Height',
-                VisibleRule: {
-                  SourceModuleId: 'kind',
-                  ComparisonType: 1,
-                  ValueSource: 1,
-                  ComparisonValue: 'fall',
-                },
-              }),
-            ],
-          }),
-        ],
-      }),
-    );
-
-    // The form's own answer to "kind" is its first option, "slip": only the observation's answer can show the height.
-    it.each([
-      ['fall', true],
-      ['slip', false],
-    ])(
-      "judges its modules by the observation's answer %p: height shown %p",
-      async (kind, shown) => {
-        const { store } = await renderFieldForm({ modules: [observation], drawnIds: ['where'] });
-        act(() => {
-          store.dispatch(
-            openObservation({
-              parentModuleId: 'near-miss',
-              observationType: ObservationType.Draft,
-              modules: flattenNested(observation.modules, 'modules'),
-              observation: ObservationRecord.fromObject({
-                id: 4,
-                observationModules: [ObservationModule.fromObject({ id: 'kind', value: kind })],
-              }),
-            }),
-          );
-        });
-        expect(store.getState().app.moduleValues.kind?.value).toBe('slip');
-        expect(screen.getByTestId('floor')).toBeOnTheScreen();
-        expect(screen.queryByTestId('height') !== null).toBe(shown);
-      },
-    );
   });
 });
