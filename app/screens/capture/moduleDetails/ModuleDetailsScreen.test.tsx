@@ -116,9 +116,15 @@ describe('ModuleDetails', () => {
     expect(view.url).toBe('about:blank');
   });
 
-  it('goes back by its close button', async () => {
+  it.each([
+    ['its close button', () => fireEvent.press(screen.getByRole('button', { name: 'Close' }))],
+    [
+      "the screen reader's escape",
+      () => fireEvent(screen.getByTestId('module-details'), 'accessibilityEscape'),
+    ],
+  ])('goes back by %s', async (_case, close) => {
     await openDetails();
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    close();
     await waitFor(() => expect(screen.queryByTestId('module-details')).toBeNull());
   });
 });

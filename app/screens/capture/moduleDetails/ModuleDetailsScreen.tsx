@@ -15,7 +15,8 @@ const goBack = () => navigationService.goBack();
 
 /**
  * The detailed description of a form field, the HTML its module carries, on a page of its own colours in either
- * mode; a tapped link opens outside the app while the description stays. Close goes back.
+ * mode; a tapped link opens outside the app while the description stays. Close, or the screen reader's
+ * escape, goes back.
  */
 export function ModuleDetails() {
   const { params } = useRoute<RouteProp<AppParamList, 'ModuleDetails'>>();
@@ -24,6 +25,7 @@ export function ModuleDetails() {
   return (
     <SafeAreaView
       testID="module-details"
+      onAccessibilityEscape={goBack}
       style={[styles.screen, { backgroundColor: backgroundLight }]}
     >
       <View style={styles.page}>

@@ -55,6 +55,7 @@ export function AnnouncementContent() {
   return (
     <SafeAreaView
       testID="announcement-content"
+      onAccessibilityEscape={goBack}
       style={[styles.screen, { backgroundColor: background }]}
     >
       <View style={styles.closeRow}>

@@ -8,6 +8,7 @@ import { webViewFake } from '../../../../test/platform/webView';
 import { focusedRoute, renderScreen } from '../../../../test/renderScreen';
 import { useTestServer } from '../../../../test/server/serverSession';
 import { startTestServer, type TestServer } from '../../../../test/server/testServer';
+import { readMessage, unreadMessage } from '../../../core/content/contentActions';
 import { Message, MessagesWithCount } from '../../../core/content/message';
 import { Routes } from '../../../core/navigation/routes';
 import { settingsInitialState } from '../../../core/settings/settingsState';
@@ -208,6 +209,20 @@ describe('AnnouncementContent', () => {
     const page = webViewFake.view().props.source?.html ?? '';
     expect(/html \{ filter: invert\(1\) hue-rotate\(180deg\); \}/.test(page)).toBe(inverted);
     expect(/img \{ filter: invert\(1\) hue-rotate\(180deg\); \}/.test(page)).toBe(inverted);
+  });
+
+  it.each([
+    ['its close button', () => fireEvent.press(screen.getByRole('button', { name: 'Close' }))],
+    [
+      "the screen reader's escape",
+      () => fireEvent(screen.getByTestId('announcement-content'), 'accessibilityEscape'),
+    ],
+  ])('goes back by %s, marking nothing', async (_case, close) => {
+    const { recorder } = await openContent();
+    close();
+    await waitFor(() => expect(screen.queryByTestId('announcement-content')).toBeNull());
+    expect(recorder.names()).not.toContain(readMessage.type);
+    expect(recorder.names()).not.toContain(unreadMessage.type);
   });
 
   it('opens a tapped link of the body outside the app, the body staying', async () => {
