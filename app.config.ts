@@ -104,5 +104,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     surveyUrl: env.SURVEY_URL,
     surveyStart: env.SURVEY_START,
     surveyEnd: env.SURVEY_END,
+    dashboardHost: env.DASHBOARD_HOST,
   },
 });

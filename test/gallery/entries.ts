@@ -39,6 +39,7 @@ import masterData from '../../app/screens/capture/masterData/MasterData.gallery'
 import masterDataOptionRow from '../../app/screens/capture/masterData/pickers/MasterDataOptionRow.gallery';
 import masterDataPicker from '../../app/screens/capture/masterData/pickers/MasterDataPicker.gallery';
 import selectedPeopleList from '../../app/screens/capture/masterData/SelectedPeopleList.gallery';
+import moduleDetailsScreen from '../../app/screens/capture/moduleDetails/ModuleDetailsScreen.gallery';
 import observationEditor from '../../app/screens/capture/observation/editor/ObservationEditor.gallery';
 import observation from '../../app/screens/capture/observation/Observation.gallery';
 import observationsSaved from '../../app/screens/capture/observation/saved/ObservationsSavedScreen.gallery';
@@ -89,7 +90,12 @@ import dateTimeRange from '../../app/screens/form/widgets/range/DateTimeRange.ga
 import integerRange from '../../app/screens/form/widgets/range/IntegerRange.gallery';
 import textArea from '../../app/screens/form/widgets/text/TextArea.gallery';
 import textBox from '../../app/screens/form/widgets/text/TextBox.gallery';
+import safetyAnalyticsDashboardScreen from '../../app/screens/home/analytics/SafetyAnalyticsDashboardScreen.gallery';
+import safetyAnalyticsScreen from '../../app/screens/home/analytics/SafetyAnalyticsScreen.gallery';
+import announcementContentScreen from '../../app/screens/home/announcements/AnnouncementContentScreen.gallery';
+import announcementsScreen from '../../app/screens/home/announcements/AnnouncementsScreen.gallery';
 import documentCard from '../../app/screens/home/documents/DocumentCard.gallery';
+import documentsScreen from '../../app/screens/home/documents/DocumentsScreen.gallery';
 import homeEditScreen from '../../app/screens/home/edit/HomeEditScreen.gallery';
 import currentSiteCard from '../../app/screens/home/forms/CurrentSiteCard.gallery';
 import formRow from '../../app/screens/home/forms/FormRow.gallery';
@@ -118,6 +124,7 @@ import collapsible from '../../app/ui/components/collapsible/Collapsible.gallery
 import customSwitch from '../../app/ui/components/CustomSwitch.gallery';
 import emptyListImage from '../../app/ui/components/EmptyListImage.gallery';
 import emptyState from '../../app/ui/components/EmptyState.gallery';
+import htmlWebView from '../../app/ui/components/htmlView/HtmlWebView.gallery';
 import infoModal from '../../app/ui/components/InfoModal.gallery';
 import appTextInput from '../../app/ui/components/inputs/AppTextInput.gallery';
 import inputField from '../../app/ui/components/inputs/InputField.gallery';
@@ -190,6 +197,7 @@ export const galleryEntries: GalleryEntry[] = [
   ...masterDataOptionRow,
   ...masterDataPicker,
   ...selectedPeopleList,
+  ...moduleDetailsScreen,
   ...observationEditor,
   ...observation,
   ...observationsSaved,
@@ -240,7 +248,12 @@ export const galleryEntries: GalleryEntry[] = [
   ...integerRange,
   ...textArea,
   ...textBox,
+  ...safetyAnalyticsDashboardScreen,
+  ...safetyAnalyticsScreen,
+  ...announcementContentScreen,
+  ...announcementsScreen,
   ...documentCard,
+  ...documentsScreen,
   ...homeEditScreen,
   ...currentSiteCard,
   ...formRow,
@@ -269,6 +282,7 @@ export const galleryEntries: GalleryEntry[] = [
   ...customSwitch,
   ...emptyListImage,
   ...emptyState,
+  ...htmlWebView,
   ...infoModal,
   ...appTextInput,
   ...inputField,

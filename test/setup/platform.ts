@@ -50,6 +50,7 @@ jest.mock(
   '@react-native-cookies/cookies',
   () => require('../platform/cookieStore').cookieManagerModule,
 );
+jest.mock('react-native-webview', () => require('../platform/webView'));
 // The keyboard follows no layout in tests: the library's own stand-in draws its aware scroll view as a plain one.
 jest.mock('react-native-keyboard-controller', () =>
   require('react-native-keyboard-controller/jest'),

@@ -119,6 +119,15 @@ const paramsOf: Partial<Record<Routes, object>> = {
     isEditable: true,
   },
   [Routes.AttachmentsSaved]: { moduleId: 'files', isEditable: false, disabled: true },
+  [Routes.ModuleDetails]: { details: '<p>Wear gloves</p>' },
+  [Routes.SafetyAnalyticsDashboard]: {
+    analyticsName: 'Lost time injuries',
+    analyticsUrl: 'https://bi.example/d/1',
+  },
+  [Routes.AnnouncementContent]: {
+    announcement: { id: 1, content: '<p>Notice</p>', sender: 'Site office', isRead: false },
+    avatarColors: { background: 'rgba(0, 0, 0, 0.12)', text: '#000000' },
+  },
   [Routes.FormEdit]: {
     draft: draftOf('draft-1'),
     domain: siteOf({ id: 3 }),

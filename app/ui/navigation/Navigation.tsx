@@ -16,6 +16,7 @@ import { Gallery } from '../../screens/capture/gallery/GalleryScreen';
 import { BarcodeScanner } from '../../screens/capture/itemRegistry/screens/BarcodeScanner';
 import { ItemSelection } from '../../screens/capture/itemRegistry/screens/ItemSelection';
 import { ItemSelectionMultipleMatches } from '../../screens/capture/itemRegistry/screens/ItemSelectionMultipleMatches';
+import { ModuleDetails } from '../../screens/capture/moduleDetails/ModuleDetailsScreen';
 import {
   Person,
   Position,
@@ -33,6 +34,11 @@ import { FormLoad } from '../../screens/form/status/FormLoadScreen';
 import { FormLoading } from '../../screens/form/status/FormLoadingScreen';
 import { FormSend } from '../../screens/form/status/FormSendScreen';
 import { FormSuccess } from '../../screens/form/status/FormSuccessScreen';
+import { SafetyAnalyticsDashboard } from '../../screens/home/analytics/SafetyAnalyticsDashboardScreen';
+import { SafetyAnalytics } from '../../screens/home/analytics/SafetyAnalyticsScreen';
+import { AnnouncementContent } from '../../screens/home/announcements/AnnouncementContentScreen';
+import { Announcements } from '../../screens/home/announcements/AnnouncementsScreen';
+import { Documents } from '../../screens/home/documents/DocumentsScreen';
 import { HomeEdit } from '../../screens/home/edit/HomeEditScreen';
 import { Forms } from '../../screens/home/forms/FormsScreen';
 import { LoadingScreen } from '../loading/LoadingScreen';
@@ -83,13 +89,13 @@ export const rootStackRoutes: readonly RootStackRoute[] = [
   route(Routes.Onboarding, Onboarding, hiddenLocked, 'modal'),
   route(Routes.HomeEdit, HomeEdit, own, 'modal'),
   route(Routes.Forms, Forms, titled('response.allForms')),
-  route(Routes.Documents, Placeholder, titled('common.documents')),
-  route(Routes.SafetyAnalytics, Placeholder, titled('common.analytics')),
-  route(Routes.SafetyAnalyticsDashboard, Placeholder, untitled()),
+  route(Routes.Documents, Documents, titled('common.documents')),
+  route(Routes.SafetyAnalytics, SafetyAnalytics, titled('common.analytics')),
+  route(Routes.SafetyAnalyticsDashboard, SafetyAnalyticsDashboard, untitled()),
   route(Routes.Incidents, Placeholder, titled('incident.allTitle')),
   route(Routes.IncidentForms, Placeholder, untitled('')),
-  route(Routes.Announcements, Placeholder, titled('common.announcements')),
-  route(Routes.AnnouncementContent, Placeholder, hidden, 'modalWithoutAnimation'),
+  route(Routes.Announcements, Announcements, titled('common.announcements')),
+  route(Routes.AnnouncementContent, AnnouncementContent, hidden, 'modalWithoutAnimation'),
   route(Routes.Sites, Sites, titled('common.sites')),
   route(Routes.SiteDetails, SiteDetails, titled('site.siteDetails')),
   route(Routes.FormEdit, FormEditScreen, hidden),
@@ -123,7 +129,7 @@ export const rootStackRoutes: readonly RootStackRoute[] = [
   route(Routes.ItemSelection, ItemSelection, hiddenLocked),
   route(Routes.ItemSelectionMultipleMatches, ItemSelectionMultipleMatches, hiddenLocked),
   route(Routes.BarcodeScanner, BarcodeScanner, hiddenLocked),
-  route(Routes.ModuleDetails, Placeholder, hiddenLocked),
+  route(Routes.ModuleDetails, ModuleDetails, hiddenLocked),
   route(Routes.HazChemOverview, Placeholder, own),
   route(Routes.HazChemDetail, Placeholder, own),
 ];
