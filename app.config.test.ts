@@ -1,9 +1,9 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // The configuration reads the build environment when it is loaded: each case loads it afresh.
-function configWith(buildNumber: string | undefined): ExpoConfig {
+function configWith(buildNumber: string | undefined, more: NodeJS.ProcessEnv = {}): ExpoConfig {
   let config: ExpoConfig | undefined;
-  jest.replaceProperty(process, 'env', { ...process.env, BUILD_NUMBER: buildNumber });
+  jest.replaceProperty(process, 'env', { ...process.env, BUILD_NUMBER: buildNumber, ...more });
   if (buildNumber === undefined) delete process.env.BUILD_NUMBER;
   jest.isolateModules(() => {
     const make: (context: ConfigContext) => ExpoConfig = require('./app.config').default;
@@ -32,5 +32,17 @@ describe('app.config', () => {
     expect(Number(written)).toBeGreaterThanOrEqual(before);
     expect(Number(written)).toBeLessThanOrEqual(after);
     expect(config.ios?.buildNumber).toBe(written);
+  });
+
+  it.each([
+    ['given', '/secrets/google-services.json', '/secrets/google-services.json'],
+    ['not given', '', undefined],
+  ])('takes the push service file of the Android build when %s', (_case, given, taken) => {
+    const config = configWith('1', { GOOGLE_SERVICES_JSON: given });
+    expect(config.android?.googleServicesFile).toBe(taken);
+    expect(config.plugins).toContainEqual([
+      'expo-notifications',
+      { defaultChannel: 'vdNotificationChannel' },
+    ]);
   });
 });

@@ -23,6 +23,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   android: {
     package: 'com.vandrelisk.zorvane',
+    // The push service's project file (google-services.json), given at build time: it is no part of the source.
+    googleServicesFile: env.GOOGLE_SERVICES_JSON || undefined,
     adaptiveIcon: {
       backgroundColor: '#E6F4FE',
       foregroundImage: './assets/android-icon-foreground.png',
@@ -63,6 +65,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // The camera locks the screen in portrait while it is shown.
     'expo-screen-orientation',
     './plugins/withMainComponentName',
+    // Push notifications; those that arrive while the app is in the background go to the app's own channel.
+    ['expo-notifications', { defaultChannel: 'vdNotificationChannel' }],
     // Only the position while the app is in use: the site screens and the location field ask for nothing more.
     [
       'expo-location',
@@ -100,5 +104,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     surveyUrl: env.SURVEY_URL,
     surveyStart: env.SURVEY_START,
     surveyEnd: env.SURVEY_END,
+    dashboardHost: env.DASHBOARD_HOST,
   },
 });

@@ -29,6 +29,12 @@ export const appConfig = {
   clientId: 'ydrrfqrqadnmxlojy',
   authRedirectUrl: 'com.vandrelisk.lumiron:/authResponse',
   messagePageLength: 25,
+  // The Android channel the app's notifications are posted to (Android 8 and later need one).
+  pushNotificationChannel: {
+    id: 'vdNotificationChannel',
+    name: 'Zorvane Notification Channel',
+    description: 'Zorvane Notification Channel',
+  },
   imagesDir: `${documentsDir}/imgs`,
   thumbnailsDir: `${documentsDir}/thumbnails`,
   attachmentsDir: `${documentsDir}/attachments`,
@@ -48,6 +54,9 @@ export const appConfig = {
     startDateValue: build.surveyStart || '2022-05-23T00:00:00.000Z',
     endDateValue: build.surveyEnd || '2022-07-30T00:00:00.000Z',
   },
+  // The host of the platform's web application, whose dashboard pages keep their session cookie on iOS; none
+  // given, no cookie is kept.
+  dashboardHost: (build.dashboardHost ?? '').trim().toLowerCase(),
   feedbackUrl: `mailto:${build.feedbackAddress ?? ''}?subject=${encodeURIComponent(`Feedback for Zorvane App ${version}`)}`,
 };
 

@@ -18,6 +18,7 @@ export interface BuildEnvironment {
   surveyUrl?: string;
   surveyStart?: string;
   surveyEnd?: string;
+  dashboardHost?: string;
 }
 
 /** Reads the build-time values that the app config embedded in the build. */

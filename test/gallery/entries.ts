@@ -34,7 +34,14 @@ import siteDetails from '../../app/screens/account/sites/details/SiteDetails.gal
 import siteList from '../../app/screens/account/sites/list/SiteList.gallery';
 import rememberSiteInfoModal from '../../app/screens/account/sites/RememberSiteInfoModal.gallery';
 import sites from '../../app/screens/account/sites/Sites.gallery';
+import assigneeCreateScreen from '../../app/screens/capture/assignments/AssigneeCreateScreen.gallery';
+import assignments from '../../app/screens/capture/assignments/Assignments.gallery';
+import assignmentsEditScreen from '../../app/screens/capture/assignments/AssignmentsEditScreen.gallery';
+import attachmentCreateScreen from '../../app/screens/capture/attachments/AttachmentCreateScreen.gallery';
 import attachmentDeleteButton from '../../app/screens/capture/attachments/AttachmentDeleteButton.gallery';
+import attachmentEditScreen from '../../app/screens/capture/attachments/AttachmentEditScreen.gallery';
+import attachments from '../../app/screens/capture/attachments/Attachments.gallery';
+import attachmentsSavedScreen from '../../app/screens/capture/attachments/AttachmentsSavedScreen.gallery';
 import cameraScreen from '../../app/screens/capture/camera/CameraScreen.gallery';
 import correctIncorrectChoice from '../../app/screens/capture/choice/CorrectIncorrectChoice.gallery';
 import positiveNegativeCount from '../../app/screens/capture/choice/PositiveNegativeCount.gallery';
@@ -51,6 +58,7 @@ import masterData from '../../app/screens/capture/masterData/MasterData.gallery'
 import masterDataOptionRow from '../../app/screens/capture/masterData/pickers/MasterDataOptionRow.gallery';
 import masterDataPicker from '../../app/screens/capture/masterData/pickers/MasterDataPicker.gallery';
 import selectedPeopleList from '../../app/screens/capture/masterData/SelectedPeopleList.gallery';
+import moduleDetailsScreen from '../../app/screens/capture/moduleDetails/ModuleDetailsScreen.gallery';
 import observationEditor from '../../app/screens/capture/observation/editor/ObservationEditor.gallery';
 import observation from '../../app/screens/capture/observation/Observation.gallery';
 import observationsSaved from '../../app/screens/capture/observation/saved/ObservationsSavedScreen.gallery';
@@ -60,6 +68,9 @@ import observationPhotos from '../../app/screens/capture/photos/ObservationPhoto
 import formPreview from '../../app/screens/capture/preview/FormPreview.gallery';
 import formPreviewQRScanner from '../../app/screens/capture/preview/FormPreviewQRScanner.gallery';
 import barcodeScannerView from '../../app/screens/capture/scanner/BarcodeScannerView.gallery';
+import handwrittenSignature from '../../app/screens/capture/signature/HandwrittenSignature.gallery';
+import handwrittenSignatureScreen from '../../app/screens/capture/signature/HandwrittenSignatureScreen.gallery';
+import signOff from '../../app/screens/capture/signOff/Signature.gallery';
 import backButton from '../../app/screens/form/chrome/BackButton.gallery';
 import contentTabView from '../../app/screens/form/chrome/ContentTabView.gallery';
 import headerWithLogo from '../../app/screens/form/chrome/HeaderWithLogo.gallery';
@@ -98,13 +109,28 @@ import dateTimeRange from '../../app/screens/form/widgets/range/DateTimeRange.ga
 import integerRange from '../../app/screens/form/widgets/range/IntegerRange.gallery';
 import textArea from '../../app/screens/form/widgets/text/TextArea.gallery';
 import textBox from '../../app/screens/form/widgets/text/TextBox.gallery';
+import safetyAnalyticsDashboardScreen from '../../app/screens/home/analytics/SafetyAnalyticsDashboardScreen.gallery';
+import safetyAnalyticsScreen from '../../app/screens/home/analytics/SafetyAnalyticsScreen.gallery';
+import announcementContentScreen from '../../app/screens/home/announcements/AnnouncementContentScreen.gallery';
+import announcementsScreen from '../../app/screens/home/announcements/AnnouncementsScreen.gallery';
 import documentCard from '../../app/screens/home/documents/DocumentCard.gallery';
+import documentsScreen from '../../app/screens/home/documents/DocumentsScreen.gallery';
 import homeEditScreen from '../../app/screens/home/edit/HomeEditScreen.gallery';
 import currentSiteCard from '../../app/screens/home/forms/CurrentSiteCard.gallery';
+import formRow from '../../app/screens/home/forms/FormRow.gallery';
+import formRowHiddenAction from '../../app/screens/home/forms/FormRowHiddenAction.gallery';
+import formsList from '../../app/screens/home/forms/FormsList.gallery';
+import formsScreen from '../../app/screens/home/forms/FormsScreen.gallery';
+import pinnedFormsInfoModal from '../../app/screens/home/forms/PinnedFormsInfoModal.gallery';
 import homeScreen from '../../app/screens/home/HomeScreen.gallery';
 import homeWidgetList from '../../app/screens/home/HomeWidgetList.gallery';
 import lastRefreshedHeader from '../../app/screens/home/lastRefreshed/LastRefreshedHeader.gallery';
 import surveyModal from '../../app/screens/home/survey/SurveyModal.gallery';
+import toDoCards from '../../app/screens/home/todo/cards/ToDoCards.gallery';
+import noticeBanner from '../../app/screens/home/todo/NoticeBanner.gallery';
+import toDoDisplayScreen from '../../app/screens/home/todo/ToDoDisplayScreen.gallery';
+import toDoList from '../../app/screens/home/todo/ToDoList.gallery';
+import toDoScreen from '../../app/screens/home/todo/ToDoScreen.gallery';
 import announcementsWidget from '../../app/screens/home/widgets/AnnouncementsWidget.gallery';
 import documentsWidget from '../../app/screens/home/widgets/DocumentsWidget.gallery';
 import formsWidget from '../../app/screens/home/widgets/FormsWidget.gallery';
@@ -117,6 +143,7 @@ import collapsible from '../../app/ui/components/collapsible/Collapsible.gallery
 import customSwitch from '../../app/ui/components/CustomSwitch.gallery';
 import emptyListImage from '../../app/ui/components/EmptyListImage.gallery';
 import emptyState from '../../app/ui/components/EmptyState.gallery';
+import htmlWebView from '../../app/ui/components/htmlView/HtmlWebView.gallery';
 import infoModal from '../../app/ui/components/InfoModal.gallery';
 import appTextInput from '../../app/ui/components/inputs/AppTextInput.gallery';
 import inputField from '../../app/ui/components/inputs/InputField.gallery';
@@ -191,7 +218,14 @@ export const galleryEntries: GalleryEntry[] = [
   ...siteList,
   ...rememberSiteInfoModal,
   ...sites,
+  ...assigneeCreateScreen,
+  ...assignments,
+  ...assignmentsEditScreen,
+  ...attachmentCreateScreen,
   ...attachmentDeleteButton,
+  ...attachmentEditScreen,
+  ...attachments,
+  ...attachmentsSavedScreen,
   ...cameraScreen,
   ...correctIncorrectChoice,
   ...positiveNegativeCount,
@@ -208,6 +242,7 @@ export const galleryEntries: GalleryEntry[] = [
   ...masterDataOptionRow,
   ...masterDataPicker,
   ...selectedPeopleList,
+  ...moduleDetailsScreen,
   ...observationEditor,
   ...observation,
   ...observationsSaved,
@@ -217,6 +252,9 @@ export const galleryEntries: GalleryEntry[] = [
   ...formPreview,
   ...formPreviewQRScanner,
   ...barcodeScannerView,
+  ...handwrittenSignature,
+  ...handwrittenSignatureScreen,
+  ...signOff,
   ...backButton,
   ...contentTabView,
   ...headerWithLogo,
@@ -255,13 +293,28 @@ export const galleryEntries: GalleryEntry[] = [
   ...integerRange,
   ...textArea,
   ...textBox,
+  ...safetyAnalyticsDashboardScreen,
+  ...safetyAnalyticsScreen,
+  ...announcementContentScreen,
+  ...announcementsScreen,
   ...documentCard,
+  ...documentsScreen,
   ...homeEditScreen,
   ...currentSiteCard,
+  ...formRow,
+  ...formRowHiddenAction,
+  ...formsList,
+  ...formsScreen,
+  ...pinnedFormsInfoModal,
   ...homeScreen,
   ...homeWidgetList,
   ...lastRefreshedHeader,
   ...surveyModal,
+  ...toDoCards,
+  ...noticeBanner,
+  ...toDoDisplayScreen,
+  ...toDoList,
+  ...toDoScreen,
   ...announcementsWidget,
   ...documentsWidget,
   ...formsWidget,
@@ -274,6 +327,7 @@ export const galleryEntries: GalleryEntry[] = [
   ...customSwitch,
   ...emptyListImage,
   ...emptyState,
+  ...htmlWebView,
   ...infoModal,
   ...appTextInput,
   ...inputField,

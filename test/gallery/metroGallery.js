@@ -16,6 +16,10 @@ const webStandIns = {
   'expo-location': 'web/location.ts',
   // The library has no web map: the page draws a plain surface with the map's children.
   'react-native-maps': 'web/maps.tsx',
+  // A browser would ask the viewer to allow notifications: the page answers as a phone that allowed them.
+  'expo-notifications': 'web/notifications.ts',
+  // The library draws nothing in a browser: inline pages go into a frame without scripts.
+  'react-native-webview': 'web/webView.tsx',
 };
 
 /** Where a request resolves to in the gallery's web build, or null to resolve it as usual. */

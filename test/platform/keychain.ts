@@ -16,7 +16,8 @@ const failures = {
   droppedWrites: 0,
 };
 let reads = 0;
-let afterRead: ((read: number) => Promise<void> | void) | null = null;
+const readServices: string[] = [];
+let afterRead: ((read: number, service: string) => Promise<void> | void) | null = null;
 
 const DEFAULT_SERVICE = '';
 
@@ -34,6 +35,7 @@ export const keychainFake = {
     failures.nextReads = 0;
     failures.droppedWrites = 0;
     reads = 0;
+    readServices.length = 0;
     afterRead = null;
   },
   failReads(fail = true): void {
@@ -55,11 +57,15 @@ export const keychainFake = {
     failures.droppedWrites += 1;
   },
   /**
-   * Runs hook with the number of each read of an entry (counted from 1 in the test) once the read has its
-   * answer; the answer reaches the caller when the hook's promise settles.
+   * Runs hook with the number of each read of an entry (counted from 1 in the test) and the entry's service
+   * once the read has its answer; the answer reaches the caller when the hook's promise settles.
    */
-  afterRead(hook: (read: number) => Promise<void> | void): void {
+  afterRead(hook: (read: number, service: string) => Promise<void> | void): void {
     afterRead = hook;
+  },
+  /** The services whose entries were read (or asked about), in order, failed reads included. */
+  readServices(): string[] {
+    return [...readServices];
   },
   entry(service: string): Entry | undefined {
     return entries.get(service);
@@ -96,11 +102,12 @@ export async function getGenericPassword(options?: {
   const service = serviceOf(options);
   const entry = entries.get(service);
   const answer = entry ? { service, ...entry, storage: 'keychain' } : (false as const);
-  await afterRead?.(read);
+  await afterRead?.(read, service);
   return answer;
 }
 
 function failIfUnreadable(options?: { service?: string }): void {
+  readServices.push(serviceOf(options));
   if (failures.nextReads > 0) {
     failures.nextReads -= 1;
     throw new Error('Keychain read failed');

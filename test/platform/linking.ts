@@ -5,11 +5,11 @@ type UrlListener = (event: { url: string }) => void;
 const opened: string[] = [];
 const listeners = new Set<UrlListener>();
 let settingsOpened = 0;
-let refusal: Error | null = null;
+let refusal: ((url: string) => Error) | null = null;
 
 const Linking = {
   async openURL(url: string): Promise<true> {
-    if (refusal) throw refusal;
+    if (refusal) throw refusal(url);
     opened.push(url);
     return true;
   },
@@ -22,8 +22,8 @@ const Linking = {
   async openSettings(): Promise<void> {
     settingsOpened += 1;
   },
-  async sendIntent(): Promise<void> {
-    if (refusal) throw refusal;
+  async sendIntent(action: string): Promise<void> {
+    if (refusal) throw refusal(action);
   },
   addEventListener(type: string, listener: UrlListener): { remove: () => void } {
     if (type === 'url') listeners.add(listener);
@@ -43,9 +43,14 @@ export const linkingFake = {
   get settingsOpened(): number {
     return settingsOpened;
   },
-  /** From now on the system refuses every address with this error, as when no app handles it. */
-  refuse(error: Error = new Error('No Activity found to handle Intent')): void {
-    refusal = error;
+  /**
+   * From now on the system refuses every address with this error, or the one made from the address (as iOS
+   * names it in its message), as when no app handles it.
+   */
+  refuse(
+    error: Error | ((url: string) => Error) = new Error('No Activity found to handle Intent'),
+  ): void {
+    refusal = typeof error === 'function' ? error : () => error;
   },
   reset(): void {
     opened.length = 0;

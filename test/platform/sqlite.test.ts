@@ -1,4 +1,4 @@
-import { deleteDatabaseAsync, openDatabaseAsync } from 'expo-sqlite';
+import { addDatabaseChangeListener, deleteDatabaseAsync, openDatabaseAsync } from 'expo-sqlite';
 
 async function openKeyed(name: string, key: string | null) {
   const db = await openDatabaseAsync(name);
@@ -7,6 +7,31 @@ async function openKeyed(name: string, key: string | null) {
 }
 
 describe('the SQLite stand-in', () => {
+  it('tells the change listeners of the writes of a connection that asked for it, and only of those', async () => {
+    const told: string[] = [];
+    const subscription = addDatabaseChangeListener(({ tableName, databaseFilePath }) =>
+      told.push(`${databaseFilePath.split('/').pop()}:${tableName}`),
+    );
+    const watched = await openDatabaseAsync('watched.db', { enableChangeListener: true });
+    const quiet = await openDatabaseAsync('quiet.db');
+    await watched.execAsync('CREATE TABLE t (id INTEGER); CREATE TABLE u (id INTEGER)');
+    await quiet.execAsync('CREATE TABLE t (id INTEGER)');
+
+    await watched.runAsync('INSERT INTO t VALUES (1)');
+    await watched.execAsync('INSERT INTO u VALUES (1); UPDATE t SET id = 2');
+    await watched.runAsync('DELETE FROM t WHERE id = 99');
+    await quiet.runAsync('INSERT INTO t VALUES (1)');
+    await (await watched.prepareAsync('DELETE FROM u')).executeAsync();
+    await new Promise((resolve) => setImmediate(resolve));
+    subscription.remove();
+    await watched.runAsync('INSERT INTO t VALUES (3)');
+    await new Promise((resolve) => setImmediate(resolve));
+
+    expect(told).toEqual(['watched.db:t', 'watched.db:u', 'watched.db:t', 'watched.db:u']);
+    await watched.closeAsync();
+    await quiet.closeAsync();
+  });
+
   it('encrypts a keyed file: it reopens with its key and fails with another or none', async () => {
     const db = await openKeyed('keyed.db', 'first-key');
     await db.execAsync('CREATE TABLE t (id TEXT PRIMARY KEY, value INTEGER)');

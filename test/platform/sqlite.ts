@@ -3,6 +3,9 @@
 // them, and a wrong or missing key makes the first read fail with "file is not a database".
 // An exclusive transaction holds the connection: other calls wait until it ends, like the device's
 // separate transaction connection that keeps the database locked.
+// A connection opened with `enableChangeListener` tells the listeners of `addDatabaseChangeListener` of its
+// changes, shortly after the statement (the device's update hook tells of each row as it changes, before any
+// commit; here each statement that changed rows is told once, with its table and last row id).
 // A test can watch the statements given to execAsync, and hold back or fail the deletion of a database file.
 import Database from 'better-sqlite3-multiple-ciphers';
 import fs from 'fs';
@@ -14,6 +17,26 @@ type BindValue = string | number | null | boolean | Uint8Array;
 
 export const defaultDatabaseDirectory = path.join(fileSystemRoot, 'documents', 'SQLite');
 
+/** What a change listener is told. */
+export interface DatabaseChangeEvent {
+  databaseName: string;
+  databaseFilePath: string;
+  tableName: string;
+  rowId: number;
+}
+
+const changeListeners = new Set<(event: DatabaseChangeEvent) => void>();
+
+/** Listens to the changes of every connection opened with `enableChangeListener`. */
+export function addDatabaseChangeListener(listener: (event: DatabaseChangeEvent) => void) {
+  changeListeners.add(listener);
+  return { remove: () => changeListeners.delete(listener) };
+}
+
+// The table a writing statement names, as the update hook would tell it.
+const WRITTEN_TABLE =
+  /^\s*(?:INSERT(?:\s+OR\s+\w+)?\s+INTO|REPLACE\s+INTO|UPDATE(?:\s+OR\s+\w+)?|DELETE\s+FROM)\s+["`[]?(\w+)/i;
+
 const controls = {
   execListeners: [] as ((source: string) => void)[],
   deletionsHeld: null as Promise<void> | null,
@@ -23,6 +46,7 @@ const controls = {
 /** Controls of the SQLite stand-in for tests; reset before each test. */
 export const sqliteFake = {
   reset(): void {
+    changeListeners.clear();
     controls.execListeners = [];
     controls.deletionsHeld = null;
     controls.failedDeletions.clear();
@@ -95,7 +119,26 @@ class Connection {
   private lock: Promise<void> = Promise.resolve();
   private inExclusive = false;
 
-  constructor(readonly db: Database.Database) {}
+  constructor(
+    readonly db: Database.Database,
+    readonly file: string,
+    readonly tellsChanges = false,
+  ) {}
+
+  /** Tells the change listeners, after this turn, that statements changed rows of their tables. */
+  changed(sources: string[], rowId: number): void {
+    if (!this.tellsChanges) return;
+    const tables = sources
+      .map((source) => WRITTEN_TABLE.exec(source)?.[1])
+      .filter((table): table is string => table !== undefined);
+    if (tables.length === 0) return;
+    void Promise.resolve().then(() => {
+      for (const tableName of tables) {
+        const event = { databaseName: 'main', databaseFilePath: this.file, tableName, rowId };
+        changeListeners.forEach((listener) => listener(event));
+      }
+    });
+  }
 
   /** Runs work after any exclusive transaction on this connection has ended. */
   async run<T>(work: () => T, fromTransaction = false): Promise<T> {
@@ -128,14 +171,20 @@ class Connection {
 
 type RunResult = { lastInsertRowId: number; changes: number };
 
-function runStatement(statement: Database.Statement, params: unknown[]): RunResult {
+function runStatement(
+  connection: Connection,
+  statement: Database.Statement,
+  params: unknown[],
+): RunResult {
   const args = normaliseParams(params);
   if (statement.reader) {
     statement.all(...args);
     return { lastInsertRowId: 0, changes: 0 };
   }
   const result = statement.run(...args);
-  return { lastInsertRowId: Number(result.lastInsertRowid), changes: result.changes };
+  const rowId = Number(result.lastInsertRowid);
+  if (result.changes > 0) connection.changed([statement.source], rowId);
+  return { lastInsertRowId: rowId, changes: result.changes };
 }
 
 /** The subset of expo-sqlite's SQLiteStatement that the app uses: compiled once, run many times, then finalized. */
@@ -151,7 +200,7 @@ export class SQLiteStatement {
   async executeAsync(...params: unknown[]): Promise<RunResult> {
     return this.connection.run(() => {
       if (this.finalized) throw new Error('the statement has been finalized');
-      return runStatement(this.statement, params);
+      return runStatement(this.connection, this.statement, params);
     }, this.fromTransaction);
   }
 
@@ -172,16 +221,25 @@ export class SQLiteDatabase {
     return this.connection.db;
   }
 
+  private totalChanges(): number {
+    return (this.db.prepare('SELECT total_changes() AS count').get() as { count: number }).count;
+  }
+
   async execAsync(source: string): Promise<void> {
     await this.connection.run(() => {
       for (const listener of controls.execListeners) listener(source);
-      return this.db.exec(source);
+      // Only a watched connection's writes are counted: a keyed file cannot be read before its key.
+      const counted =
+        this.connection.tellsChanges && source.split(';').some((part) => WRITTEN_TABLE.test(part));
+      const before = counted ? this.totalChanges() : 0;
+      this.db.exec(source);
+      if (counted && this.totalChanges() !== before) this.connection.changed(source.split(';'), 0);
     }, this.fromTransaction);
   }
 
   async runAsync(source: string, ...params: unknown[]): Promise<RunResult> {
     return this.connection.run(
-      () => runStatement(this.db.prepare(source), params),
+      () => runStatement(this.connection, this.db.prepare(source), params),
       this.fromTransaction,
     );
   }
@@ -235,7 +293,7 @@ export class SQLiteDatabase {
 
 export async function openDatabaseAsync(
   databaseName: string,
-  _options?: Record<string, unknown>,
+  options?: Record<string, unknown>,
   directory?: string,
 ): Promise<SQLiteDatabase> {
   const folder = directoryPath(directory);
@@ -244,7 +302,7 @@ export async function openDatabaseAsync(
   const db = guarded(() => new Database(file));
   guarded(() => db.pragma(`cipher='sqlcipher'`));
   guarded(() => db.pragma('legacy=4'));
-  return new SQLiteDatabase(file, new Connection(db));
+  return new SQLiteDatabase(file, new Connection(db, file, options?.enableChangeListener === true));
 }
 
 export async function deleteDatabaseAsync(databaseName: string, directory?: string): Promise<void> {

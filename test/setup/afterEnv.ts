@@ -6,8 +6,9 @@
 // sign-in page that signs the field user in at once, a phone, on the iOS platform; no database statement, file
 // write, display frame or scroll request watched or recorded yet, no database deletion held back or failing,
 // and file transfers at full speed; an empty photo library, a camera that takes its pictures, an image
-// manipulator that saves them, view pictures answered at once and an unlocked screen orientation, none of them
-// asked anything yet.
+// manipulator that saves them, view pictures answered at once, a document picker the user closes, an unlocked
+// screen orientation and a push service with its default token and no notification opened, none of them asked
+// anything yet.
 import { configure } from '@testing-library/react-native';
 
 import { preloadIconFonts } from '../../app/ui/icons/preloadIconFonts';
@@ -23,6 +24,7 @@ import { cameraFake } from '../platform/camera';
 import { cookieStoreFake } from '../platform/cookieStore';
 import { deviceFake } from '../platform/device';
 import { deviceTimeZoneFake } from '../platform/deviceTimeZone';
+import { documentPickerFake } from '../platform/documentPicker';
 import { encryptKeyGeneratorFake } from '../platform/encryptKeyGenerator';
 import { etrackerFake } from '../platform/etracker';
 import { expoPermissionsFake } from '../platform/expoPermissions';
@@ -34,6 +36,7 @@ import { linkingFake } from '../platform/linking';
 import { locationFake } from '../platform/location';
 import { mediaLibraryFake } from '../platform/mediaLibrary';
 import { netInfoFake } from '../platform/netinfo';
+import { notificationsFake } from '../platform/notifications';
 import { permissionsFake } from '../platform/permissions';
 import { screenMetricsFake } from '../platform/screenMetrics';
 import { screenOrientationFake } from '../platform/screenOrientation';
@@ -78,7 +81,9 @@ beforeEach(async () => {
   mediaLibraryFake.reset();
   imageManipulatorFake.reset();
   viewShotFake.reset();
+  documentPickerFake.reset();
   screenOrientationFake.reset();
+  notificationsFake.reset();
   await asyncStorageFake.reset();
 });
 

@@ -42,12 +42,15 @@ jest.mock('react-native-maps', () => require('../platform/maps'));
 jest.mock('expo-camera', () => require('../platform/camera'));
 jest.mock('expo-media-library/legacy', () => require('../platform/mediaLibrary'));
 jest.mock('expo-image-manipulator', () => require('../platform/imageManipulator'));
+jest.mock('expo-document-picker', () => require('../platform/documentPicker'));
 jest.mock('react-native-view-shot', () => require('../platform/viewShot'));
 jest.mock('expo-screen-orientation', () => require('../platform/screenOrientation'));
+jest.mock('expo-notifications', () => require('../platform/notifications'));
 jest.mock(
   '@react-native-cookies/cookies',
   () => require('../platform/cookieStore').cookieManagerModule,
 );
+jest.mock('react-native-webview', () => require('../platform/webView'));
 // The keyboard follows no layout in tests: the library's own stand-in draws its aware scroll view as a plain one.
 jest.mock('react-native-keyboard-controller', () =>
   require('react-native-keyboard-controller/jest'),

@@ -180,27 +180,29 @@ describe('documentsReducer and safetyAnalyticsReducer', () => {
   };
   const dashboard = { name: 'Injuries', url: 'https://analytics.example/d/1' };
 
-  it.each<[string, Action, readonly unknown[]]>([
+  const kept = { domainId: 77, list: ['kept'] as unknown as Document[] };
+
+  it.each<[string, Action, unknown]>([
     [
-      'a documents refresh replaces the list',
+      'a documents refresh replaces the list, with the site it was asked for',
       refreshDocumentsAsync.done({ params: { domain }, result: [document] }),
-      [Document.fromObject(document)],
+      { domainId: 1204, list: [Document.fromObject(document)] },
     ],
     [
       'an absent answer gives none',
       refreshDocumentsAsync.done({ params: { domain }, result: null }),
-      [],
+      { domainId: 1204, list: [] },
     ],
     [
       'a failed refresh empties the list',
       refreshDocumentsAsync.failed({ params: { domain }, error: 'x' }),
-      [],
+      { domainId: null, list: [] },
     ],
-    ['another action keeps it', refreshDocumentsAsync.started({ domain }), ['kept']],
+    ['another action keeps it', refreshDocumentsAsync.started({ domain }), kept],
   ])('documents: %s', (_, action, expected) => {
-    const next = documentsReducer(['kept'] as unknown as Document[], action);
+    const next = documentsReducer(kept, action);
     expect(next).toEqual(expected);
-    if (expected[0] instanceof Document) expect(next[0]).toBeInstanceOf(Document);
+    if (next.list.length > 0 && next !== kept) expect(next.list[0]).toBeInstanceOf(Document);
   });
 
   it.each<[string, Action, readonly unknown[]]>([
@@ -223,7 +225,7 @@ describe('documentsReducer and safetyAnalyticsReducer', () => {
 
   it('both start empty', () => {
     expect(documentsReducer(undefined, { type: 'ANY' })).toBe(documentsInitialState);
-    expect(documentsInitialState).toEqual([]);
+    expect(documentsInitialState).toEqual({ domainId: null, list: [] });
     expect(safetyAnalyticsReducer(undefined, { type: 'ANY' })).toEqual([]);
   });
 });

@@ -24,8 +24,14 @@ export interface MessagesState {
   allLoaded: boolean;
 }
 
-/** The `documents` slice: the documents of the current site. */
-export type DocumentsState = readonly Document[];
+/**
+ * The `documents` slice: the documents of the last refresh with the id of the site they belong to (null before
+ * any), so that a list is never shown under another site.
+ */
+export interface DocumentsState {
+  domainId: number | null;
+  list: readonly Document[];
+}
 
 /** The `safetyAnalytics` slice: the account's dashboards. */
 export type SafetyAnalyticsState = readonly AnalyticsDashboard[];
@@ -43,7 +49,7 @@ export const messagesInitialState: MessagesState = {
 };
 
 /** The initial value of the `documents` slice. */
-export const documentsInitialState: DocumentsState = [];
+export const documentsInitialState: DocumentsState = { domainId: null, list: [] };
 
 /** The initial value of the `safetyAnalytics` slice. */
 export const safetyAnalyticsInitialState: SafetyAnalyticsState = [];
@@ -105,13 +111,16 @@ export function messagesReducer(
   return state;
 }
 
-/** Keeps the documents of the last refresh; a failed refresh empties the list. */
+/** Keeps the documents of the last refresh with their site; a failed refresh empties the list. */
 export function documentsReducer(
   state: DocumentsState = documentsInitialState,
   action: Action,
 ): DocumentsState {
   if (isType(action, refreshDocumentsAsync.done)) {
-    return Document.fromApiResponses(action.payload.result);
+    return {
+      domainId: action.payload.params.domain.id,
+      list: Document.fromApiResponses(action.payload.result),
+    };
   }
   if (isType(action, refreshDocumentsAsync.failed)) return documentsInitialState;
   return state;

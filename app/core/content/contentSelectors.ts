@@ -6,7 +6,6 @@ import type {
   MessagesState,
   SafetyAnalyticsState,
 } from './contentReducers';
-import type { Document } from './document';
 import type { Message } from './message';
 
 /** The part of the store's state the content selectors read. */
@@ -20,8 +19,9 @@ export interface ContentRootState {
   };
 }
 
-/** The documents of the current site. */
-export const getDocuments = (state: ContentRootState): readonly Document[] => state.app.documents;
+/** The documents of the last refresh with their site, whichever site is current now. */
+export const getDocumentsOfLastRefresh = (state: ContentRootState): DocumentsState =>
+  state.app.documents;
 
 /** The announcements loaded so far, newest page last. */
 export const getMessages = (state: ContentRootState): readonly Message[] =>

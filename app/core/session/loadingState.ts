@@ -113,8 +113,16 @@ export const isUpdatingAccount = flagSelector('accountUpdate');
 export const isLoadingFormStructures = flagSelector('formStructures');
 /** Whether the assignee refresh runs. */
 export const isLoadingAssignees = flagSelector('assignees');
+/** Whether the documents refresh runs. */
+export const isLoadingDocuments = flagSelector('documents');
 /** Whether the site-list refresh runs. */
 export const isLoadingDomains = flagSelector('domains');
+/** Whether the assigned or the unsigned responses are being refreshed. */
+export const isLoadingResponses = flagSelector('responses');
+/** Whether the announcements refresh or a load of more announcements runs. */
+export const isLoadingMessages = flagSelector('messages');
+/** Whether the safety-analytics dashboards refresh runs. */
+export const isLoadingSafetyAnalytics = flagSelector('safetyAnalytics');
 /** Whether the register-item refresh runs. */
 export const isLoadingItems = flagSelector('items');
 /** Whether a form preview is being loaded. */

@@ -11,6 +11,7 @@ const attachment = (dataId: string) =>
   Attachment.fromObject({
     dataId,
     fileName: `${dataId}.pdf`,
+    storedFileName: `stored-${dataId}.pdf`,
     status: AttachmentStatus.Created,
     type: 0,
     name: dataId,
@@ -34,9 +35,12 @@ const values = {
 describe('the attachment resolvers', () => {
   it('list the attachments of all answers in the record order', () => {
     expect(resolveDataIdsAndFileNamesFrom(values)).toEqual([
-      { dataId: 'z', fileName: 'z.pdf' },
-      { dataId: 'x', fileName: 'x.pdf' },
-      { dataId: 'y', fileName: 'y.pdf' },
+      ...['z', 'x', 'y'].map((dataId) => ({
+        dataId,
+        fileName: `${dataId}.pdf`,
+        storedFileName: `stored-${dataId}.pdf`,
+        status: AttachmentStatus.Created,
+      })),
     ]);
     expect(resolveDataIdsFrom(values)).toEqual(['z', 'x', 'y']);
   });

@@ -2,10 +2,15 @@ import type { AttachmentFileRef } from '../editState/mediaActions';
 import type { Attachment } from '../models/attachment';
 import type { ModuleValueMap } from '../models/moduleValueMap';
 
-/** The attachment files that a response's answers name, in the order of the answers, as id and file name. */
+/** The attachments that a response's answers name, in the order of the answers, with where their files lie. */
 export function resolveDataIdsAndFileNamesFrom(moduleValues: ModuleValueMap): AttachmentFileRef[] {
   return Object.values(moduleValues).flatMap((value) =>
-    (value.attachments ?? []).map(({ dataId, fileName }) => ({ dataId, fileName })),
+    (value.attachments ?? []).map(({ dataId, fileName, storedFileName, status }) => ({
+      dataId,
+      fileName,
+      storedFileName,
+      status,
+    })),
   );
 }
 

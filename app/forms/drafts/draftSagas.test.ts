@@ -50,10 +50,11 @@ function writeFile(uri: string): string {
   return file;
 }
 
-const attachment = (dataId: string, fileName: string) =>
+const attachment = (dataId: string, fileName: string, storedFileName?: string) =>
   Attachment.fromObject({
     dataId,
     fileName,
+    storedFileName,
     status: AttachmentStatus.Created,
     type: 0,
     name: fileName,
@@ -76,6 +77,30 @@ describe('deleteDraftSaga', () => {
         attachments: [attachment('d1', 'one.pdf'), attachment('d2', 'two.pdf')],
       }),
     ],
+  });
+
+  it("keeps the file of another draft's attachment of the same picked name", async () => {
+    const withPhoto = (key: string, dataId: string) =>
+      draftOf(key, {
+        modules: [
+          Object.assign(textModule('files'), {
+            type: ModuleType.Attachments,
+            attachments: [attachment(dataId, 'IMG_0001.JPG', `${dataId}.JPG`)],
+          }),
+        ],
+      });
+    await draftStore.storeDrafts([withPhoto('key-1', 'a1'), withPhoto('key-2', 'b2')]);
+    const first = writeFile(`${appConfig.attachmentsDir}/a1.JPG`);
+    const second = writeFile(`${appConfig.attachmentsDir}/b2.JPG`);
+    const test = effectStore();
+    test.store.dispatch(restoreDrafts(await draftStore.queryDrafts()));
+
+    test.store.dispatch(deleteDraft({ draft: { storageKey: 'key-1', featureId: 7, domainId: 3 } }));
+    await test.until(ENDED);
+
+    expect(fs.existsSync(first)).toBe(false);
+    expect(fs.existsSync(second)).toBe(true);
+    expect(reports()).toEqual([]);
   });
 
   it.each([
@@ -115,10 +140,16 @@ describe('deleteDraftSaga', () => {
       ]);
       expect(test.actionsOf('ATTACHMENT_DELETE_FILE_ASYNC_DONE')).toEqual([
         expect.objectContaining({
-          payload: { params: { dataId: 'd1', fileName: 'one.pdf' }, result: {} },
+          payload: {
+            params: expect.objectContaining({ dataId: 'd1', fileName: 'one.pdf' }),
+            result: {},
+          },
         }),
         expect.objectContaining({
-          payload: { params: { dataId: 'd2', fileName: 'two.pdf' }, result: {} },
+          payload: {
+            params: expect.objectContaining({ dataId: 'd2', fileName: 'two.pdf' }),
+            result: {},
+          },
         }),
       ]);
       expect(fs.existsSync(files.one)).toBe(false);

@@ -21,6 +21,7 @@ import {
   manualSaveAsync,
   type ManualSavePayload,
 } from '../editState/responseActions';
+import { deleteAttachmentFile as deleteAttachmentFileOf } from '../files/fileSagas';
 import { Draft } from '../models/draft';
 import type { FormErrorParams, FormSuccessParams } from '../opening/formRouteParams';
 import type { ModuleValueMap } from '../models/moduleValueMap';
@@ -96,7 +97,7 @@ export function* manualSaveDraftSaga(action: Action<ManualSavePayload>) {
 function* deleteAttachmentFile(attachment: AttachmentFileRef) {
   try {
     yield put(deleteAttachmentFileAsync.started(attachment));
-    yield call(fileSystem.deleteFile, appConfig.attachmentsDir, attachment.fileName);
+    yield call(deleteAttachmentFileOf, attachment);
     yield put(deleteAttachmentFileAsync.done({ params: attachment, result: {} }));
   } catch (error) {
     yield put(deleteAttachmentFileAsync.failed({ params: attachment, error }));

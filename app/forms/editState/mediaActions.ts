@@ -1,7 +1,7 @@
 import actionCreatorFactory from 'typescript-fsa';
 
 import type { EmptyPayload } from '../../core/account/accountActions';
-import type { Attachment } from '../models/attachment';
+import type { Attachment, AttachmentFileFields } from '../models/attachment';
 import type { Photo } from '../models/photo';
 
 const actionCreator = actionCreatorFactory();
@@ -34,10 +34,12 @@ export interface UploadAttachmentParams {
   responseStorageKey: string;
 }
 
-/** An attachment's file, named by its id and file name. */
-export interface AttachmentFileRef {
+/**
+ * An attachment and where its file lies: by its id, its picked name, its stored name and its status (see
+ * `storedFileNameOf`).
+ */
+export interface AttachmentFileRef extends AttachmentFileFields {
   dataId: string;
-  fileName: string;
 }
 
 /** The upload of one photo; started by the send, without a trigger of its own. */

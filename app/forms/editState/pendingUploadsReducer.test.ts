@@ -105,7 +105,7 @@ describe('pendingUploadsReducer', () => {
     ],
     [
       'a deleted attachment is no longer pending',
-      deleteAttachment({ dataId: 'a1', fileName: 'a1.pdf' }),
+      deleteAttachment({ dataId: 'a1', fileName: 'a1.pdf', status: AttachmentStatus.Created }),
       ['a2:a2'],
     ],
   ])('attachments of the open response: %s', (_, action, expected) => {

@@ -8,6 +8,7 @@ import { createEffectTestStore } from '../../../test/effectTestStore';
 import { startWatcher } from '../../services/effects/watchers';
 import { UnsafePathError } from '../../services/fileSystem';
 import { deleteAttachment, deleteMediaFile } from '../editState/mediaActions';
+import { AttachmentStatus } from '../models/attachment';
 import { copyFile, deleteFiles } from './fileActions';
 import { fileWatchers } from './fileWatchers';
 
@@ -165,18 +166,43 @@ describe('deleteFilesSaga', () => {
 });
 
 describe('deleteAttachmentSaga', () => {
+  const { Created, NoChanges, Deleted } = AttachmentStatus;
   it.each([
-    ['its file', 'report.pdf', ['attachments/report.pdf'], []],
-    ['nothing when the file is gone', 'gone.pdf', [], []],
-    ['nothing outside the folder for a path-like name', '../imgs', [], [['FILE_SYSTEM']]],
-  ])('deletes %s', async (_, fileName, deleted, reported) => {
+    [
+      'its stored file, not a file of its picked name',
+      'other.pdf',
+      'data-1.pdf',
+      Deleted,
+      ['attachments/data-1.pdf'],
+      [],
+    ],
+    [
+      "an earlier version's record made here by its picked name",
+      'report.pdf',
+      undefined,
+      Created,
+      ['attachments/report.pdf'],
+      [],
+    ],
+    ['nothing for a record from the server', 'report.pdf', undefined, NoChanges, [], []],
+    ['nothing when the file is gone', 'report.pdf', 'gone.pdf', Created, [], []],
+    [
+      'nothing outside the folder for a path-like name',
+      'x.pdf',
+      '../imgs',
+      Created,
+      [],
+      [['FILE_SYSTEM']],
+    ],
+  ])('deletes %s', async (_, fileName, storedFileName, status, deleted, reported) => {
     const files = [
       put('attachments/report.pdf'),
       put('attachments/other.pdf'),
+      put('attachments/data-1.pdf'),
       put('imgs/k/m.jpeg'),
     ];
     const effects = fileEffects();
-    const params = { dataId: 'data-1', fileName };
+    const params = { dataId: 'data-1', fileName, storedFileName, status };
 
     effects.store.dispatch(deleteAttachment(params));
     await settled(effects, 'ATTACHMENT_DELETE_FILE_ASYNC');

@@ -6,6 +6,7 @@ import { appConfig } from '../../core/appConfig';
 import { isSafeFileName } from '../../services/appFolders';
 import { handleSagaError } from '../../services/effects/sagaErrors';
 import { fileSystem, UnsafePathError } from '../../services/fileSystem';
+import { type AttachmentFileFields, storedFileNameOf } from '../models/attachment';
 import {
   type AttachmentFileRef,
   type DeleteMediaFilePayload,
@@ -51,12 +52,16 @@ export function* deleteFilesSaga(action: Action<DeleteFilesPayload>) {
   );
 }
 
+/** Deletes an attachment's own file from the attachments folder; a record without one on the device deletes nothing. */
+export async function deleteAttachmentFile(attachment: AttachmentFileFields): Promise<void> {
+  const stored = storedFileNameOf(attachment);
+  if (stored !== null) await fileSystem.deleteFile(appConfig.attachmentsDir, stored);
+}
+
 /** Deletes a removed attachment's file from the attachments folder. */
 export function* deleteAttachmentSaga(action: Action<AttachmentFileRef>) {
   const params = action.payload;
-  yield* fileEffect(deleteAttachmentFileAsync, params, () =>
-    fileSystem.deleteFile(appConfig.attachmentsDir, params.fileName),
-  );
+  yield* fileEffect(deleteAttachmentFileAsync, params, () => deleteAttachmentFile(params));
 }
 
 /** The name of a photo's image and of its thumbnail. */

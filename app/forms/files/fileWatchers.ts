@@ -4,12 +4,12 @@ import { copyFile, deleteFiles } from './fileActions';
 import { copyFileSaga, deleteAttachmentSaga, deleteFilesSaga, deleteMediaSaga } from './fileSagas';
 
 /**
- * The root effect's rows of the file effects. Photos are removed at every trigger, so that several removed
- * in quick succession all lose their files; the others drop a trigger that comes while one runs.
+ * The root effect's rows of the file effects. Photos and attachments are removed at every trigger, so that
+ * several removed in quick succession all lose their files; the others drop a trigger that comes while one runs.
  */
 export const fileWatchers: readonly Watcher[] = [
   leading(copyFile, copyFileSaga),
   leading(deleteFiles, deleteFilesSaga),
-  leading(deleteAttachment, deleteAttachmentSaga),
+  every(deleteAttachment, deleteAttachmentSaga),
   every(deleteMediaFile, deleteMediaSaga),
 ];

@@ -1,6 +1,6 @@
 import mediaFixture from '../../../test/fixtures/media/photosAndAttachments.json';
 import { appConfig } from '../../core/appConfig';
-import { Attachment, AttachmentStatus } from './attachment';
+import { storedAttachmentName, storedFileNameOf, Attachment, AttachmentStatus } from './attachment';
 import { AttachmentType } from './attachmentType';
 
 const { legacyAttachment, unifiedAttachment } = mediaFixture;
@@ -47,10 +47,38 @@ describe('Attachment', () => {
     expect(stored.toIncidentPayload()).toEqual(expected);
   });
 
-  it('finds its file by name in the attachments folder', () => {
-    expect(Attachment.fromUnifiedApiResponse(unifiedAttachment).uriToSource()).toBe(
-      `${appConfig.attachmentsDir}/gate-4-layout.pdf`,
-    );
+  it.each([
+    ['a record made here: its stored name', 'd-1.pdf', AttachmentStatus.Created, 'd-1.pdf'],
+    ['a deleted record made here: its stored name', 'd-1.pdf', AttachmentStatus.Deleted, 'd-1.pdf'],
+    [
+      "an earlier version's record made here: its picked name",
+      undefined,
+      AttachmentStatus.Created,
+      'gate-4-layout.pdf',
+    ],
+    ['a record from the server: none', undefined, AttachmentStatus.NoChanges, null],
+  ])('finds its file in the attachments folder for %s', (_case, storedFileName, status, file) => {
+    const attachment = Attachment.fromObject({ ...unifiedAttachment, storedFileName, status });
+    expect(storedFileNameOf(attachment)).toBe(file);
+    expect(attachment.uriToSource()).toBe(file && `${appConfig.attachmentsDir}/${file}`);
+  });
+
+  it.each([
+    ['IMG_0001.JPG', 'd-1.JPG'],
+    ['report.v2.pdf', 'd-1.pdf'],
+    ['../../x.pdf', 'd-1.pdf'],
+    ['notes', 'd-1'],
+    ['odd.p-df', 'd-1'],
+    ['trailing.', 'd-1'],
+  ])('stores a file picked as %p under %p', (picked, stored) => {
+    expect(storedAttachmentName('d-1', picked)).toBe(stored);
+  });
+
+  it('keeps its stored name in drafts but never sends it', () => {
+    const attachment = Attachment.fromObject({ ...unifiedAttachment, storedFileName: 'd-1.pdf' });
+    const [restored] = Attachment.fromJsonObjects(JSON.parse(JSON.stringify([attachment])));
+    expect(restored.storedFileName).toBe('d-1.pdf');
+    expect(JSON.stringify(attachment.toMinimized())).not.toContain('d-1.pdf');
   });
 
   it('keeps a file name from the server as data, whatever it holds', () => {

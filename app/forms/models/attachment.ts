@@ -37,6 +37,35 @@ export interface UnifiedAttachmentJson {
 /** The fields of an `Attachment`, as stored and as `fromObject` takes them. */
 export interface AttachmentFields extends UnifiedAttachmentJson {
   domainId?: number | null;
+  /** The name of its file in the attachments folder, for a record made on the device; never sent. */
+  storedFileName?: string | null;
+}
+
+/** What tells where an attachment's file lies on the device. */
+export type AttachmentFileFields = Pick<AttachmentFields, 'fileName' | 'storedFileName' | 'status'>;
+
+/**
+ * The name of an attachment's file in the attachments folder: its stored name; for a record that an earlier
+ * version of the app made on the device, which has none, the picked name it was then stored under; none for a
+ * record from the server, whose file is not on the device.
+ */
+export function storedFileNameOf(attachment: AttachmentFileFields): string | null {
+  if (attachment.storedFileName) return attachment.storedFileName;
+  return attachment.status === AttachmentStatus.Created ? attachment.fileName : null;
+}
+
+// A picked name's extension is kept for the platform's viewers, when it is a plain run of letters and digits.
+const PLAIN_EXTENSION = /^[A-Za-z0-9]+$/;
+
+/**
+ * The name a picked file is stored under: the attachment's data id and the picked name's extension (after its
+ * last point). Files of one picked name thus never meet in the one attachments folder, and no name from another
+ * app becomes part of a path.
+ */
+export function storedAttachmentName(dataId: string, pickedName: string): string {
+  const point = pickedName.lastIndexOf('.');
+  const extension = point < 0 ? '' : pickedName.slice(point + 1);
+  return PLAIN_EXTENSION.test(extension) ? `${dataId}.${extension}` : dataId;
 }
 
 /** An attachment's body in a form response and an incident save. */
@@ -51,8 +80,8 @@ export interface MinimizedAttachment {
 }
 
 /**
- * A file attached to an `Attachments` module. Its `fileName` is data as given (server or device);
- * the file services refuse an unsafe name when it is used as a path.
+ * A file attached to an `Attachments` module. Its `fileName` is data as given (server or device) and is what
+ * the server receives; a file picked on the device lies in the attachments folder under `storedFileName`.
  */
 export class Attachment {
   dataId: string;
@@ -63,6 +92,7 @@ export class Attachment {
   fileName: string;
   contentType: string;
   domainId: number | null | undefined;
+  storedFileName: string | null | undefined;
   // A list key for the screens, always equal to `dataId`.
   key: string;
 
@@ -75,6 +105,7 @@ export class Attachment {
     this.fileName = fields.fileName;
     this.contentType = fields.contentType;
     this.domainId = fields.domainId;
+    this.storedFileName = fields.storedFileName;
     this.key = fields.dataId;
   }
 
@@ -107,7 +138,7 @@ export class Attachment {
     return map(Attachment.fromUnifiedApiResponse, json);
   }
 
-  /** Copies the eight fields. */
+  /** Copies the fields. */
   static fromObject(fields: AttachmentFields): Attachment {
     return new Attachment(fields);
   }
@@ -117,9 +148,10 @@ export class Attachment {
     return map(Attachment.fromObject, json);
   }
 
-  /** The path of the attachment's file in the attachments folder. */
-  uriToSource(): string {
-    return `${appConfig.attachmentsDir}/${this.fileName}`;
+  /** The path of the attachment's file in the attachments folder; null when it has none on the device. */
+  uriToSource(): string | null {
+    const stored = storedFileNameOf(this);
+    return stored === null ? null : `${appConfig.attachmentsDir}/${stored}`;
   }
 
   /** The attachment in a form-response body. */

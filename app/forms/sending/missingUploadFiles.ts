@@ -1,6 +1,6 @@
 import { appConfig } from '../../core/appConfig';
 import { fileSystem } from '../../services/fileSystem';
-import type { Attachment } from '../models/attachment';
+import { type Attachment, storedFileNameOf } from '../models/attachment';
 import type { Photo } from '../models/photo';
 
 /**
@@ -18,7 +18,7 @@ export async function countMissingUploadFiles(
       fileSystem.isFileInFolder(appConfig.imagesDir, responseStorageKey, photo.fileName),
     ),
     ...attachments.map((attachment) =>
-      fileSystem.isFileInFolder(appConfig.attachmentsDir, attachment.fileName),
+      fileSystem.isFileInFolder(appConfig.attachmentsDir, storedFileNameOf(attachment)),
     ),
   ]);
   return present.filter((exists) => !exists).length;

@@ -170,7 +170,15 @@ describe('responseUploadSaga', () => {
       const screens = recordScreens();
       const { effects, payload } = await openResponse({
         photos: [photo('p1'), photo('p2')],
-        attachments: [attachment('a1')],
+        // An earlier version's record lies under its picked name, a new one under its data id.
+        attachments: [
+          attachment('a1'),
+          Attachment.fromObject({
+            ...attachment('a2'),
+            fileName: 'Gate plan.pdf',
+            storedFileName: 'a2.pdf',
+          }),
+        ],
       });
 
       effects.store.dispatch(uploadResponse(payload(targetSystem)));
@@ -180,9 +188,10 @@ describe('responseUploadSaga', () => {
         'POST /api/v2/media',
         'POST /api/v2/media',
         'POST /api/v2/forms',
+        'POST /api/v2/forms',
         'PUT /api/v2/forms',
       ]);
-      expect(server.requests.slice(0, 3).map((r) => r.parts)).toEqual([
+      expect(server.requests.slice(0, 4).map((r) => r.parts)).toEqual([
         [
           { name: 'domainId', value: photoSite },
           { name: 'mediaId', value: 'p1' },
@@ -203,6 +212,16 @@ describe('responseUploadSaga', () => {
             content: 'content of a1',
           },
         ],
+        [
+          { name: 'domainId', value: '5' },
+          { name: 'dataId', value: 'a2' },
+          {
+            name: 'files[]',
+            filename: 'Gate plan.pdf',
+            type: 'application/pdf',
+            content: 'content of a2',
+          },
+        ],
       ]);
       expect(putBody()).toEqual({
         id: 1,
@@ -219,6 +238,8 @@ describe('responseUploadSaga', () => {
         'MEDIA_UPLOAD_ASYNC_DONE',
         'MEDIA_UPLOAD_ASYNC_STARTED',
         'MEDIA_UPLOAD_ASYNC_DONE',
+        'ATTACHMENT_UPLOAD_ASYNC_STARTED',
+        'ATTACHMENT_UPLOAD_ASYNC_DONE',
         'ATTACHMENT_UPLOAD_ASYNC_STARTED',
         'ATTACHMENT_UPLOAD_ASYNC_DONE',
         'RESPONSE_UPLOAD_ASYNC_DONE',
@@ -238,6 +259,7 @@ describe('responseUploadSaga', () => {
         'Uploading photo p1',
         'Uploading photo p2',
         'Uploading attachment a1',
+        'Uploading attachment a2',
       ]);
       expect(effects.state().pendingUploads).toEqual({});
       expect(await draftStore.queryDraft(KEY)).toBeNull();

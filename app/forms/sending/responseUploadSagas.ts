@@ -35,6 +35,7 @@ import {
   uploadResponseAsync,
 } from '../editState/responseActions';
 import { Draft } from '../models/draft';
+import { storedFileNameOf } from '../models/attachment';
 import type { ModuleValueMap } from '../models/moduleValueMap';
 import { Photo } from '../models/photo';
 import { ResponsePayload } from '../models/responsePayload';
@@ -127,7 +128,15 @@ export function* uploadAttachmentSaga(params: UploadAttachmentParams) {
   leaveBreadcrumb('api', `Uploading attachment ${params.attachment.dataId}`);
   try {
     yield put(uploadAttachmentAsync.started(params));
-    yield call(api.uploadAttachment, params.attachment);
+    const { attachment } = params;
+    yield call(api.uploadAttachment, {
+      domainId: attachment.domainId,
+      dataId: attachment.dataId,
+      fileName: attachment.fileName,
+      contentType: attachment.contentType,
+      // Sending waits until every pending file is on the device, so a pending record always has one.
+      storedFileName: storedFileNameOf(attachment) ?? attachment.fileName,
+    });
     yield put(uploadAttachmentAsync.done({ params, result: {} }));
   } catch (error) {
     yield put(uploadAttachmentAsync.failed({ params, error }));

@@ -11,13 +11,15 @@ import { getHomeWidgets, isHomeLoading } from './homeSelectors';
 import { HomeWidgetList } from './HomeWidgetList';
 import { getTimeOfLastDataRefresh } from './lastRefreshed/lastRefreshedSelectors';
 import { useShowLastRefreshed } from './lastRefreshed/useShowLastRefreshed';
+import { useHomePushNotifications } from './push/useHomePushNotifications';
 import { SurveyModal } from './survey/SurveyModal';
 import { useSurveyModal } from './survey/useSurveyModal';
 
 /**
  * The home tab's screen: mounting it starts the app's data bootstrap; it shows the switched-on cards of the
  * permitted widgets with pull-to-refresh and, once the last full refresh is old, the header that offers a new
- * one; above them the survey invitation when it is due.
+ * one; above them the survey invitation when it is due. While it is mounted it registers the device for push
+ * notifications and routes the opened ones.
  */
 export function Home() {
   const dispatch = useDispatch<Dispatch<Action>>();
@@ -26,6 +28,7 @@ export function Home() {
   useEffect(() => {
     dispatch(init());
   }, [dispatch]);
+  useHomePushNotifications();
 
   const surveyModalConfig = useSurveyModal();
   const widgets = useSelector(getHomeWidgets);

@@ -41,18 +41,13 @@ export interface DraftToDo {
 /** One entry of the to-do lists. */
 export type ToDoRecord = ResponseToDo | DraftToDo;
 
-/** What is done with a to-do entry. */
-export type ToDoAction = (toDo: ToDoRecord) => void;
-
-/** One to-do section on a screen of its own, with the actions of the to-do screen. */
+/**
+ * One to-do kind on a screen of its own: its title and kind. The screen takes its open and delete actions from
+ * the same hook as the to-do screen, not from its params, which hold data only.
+ */
 export interface ToDoDisplayParams {
   title: string;
   toDoType: ToDoType;
-  onOpenToSendToDo: ToDoAction;
-  onOpenDraftToDo: ToDoAction;
-  onOpenAssignedToDo: ToDoAction;
-  onOpenToSignToDo: ToDoAction;
-  onDeleteToDo: ToDoAction;
 }
 
 declare module '../../core/navigation/routeParamList' {

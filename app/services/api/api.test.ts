@@ -1,9 +1,10 @@
-import { makeDirectoryAsync, writeAsStringAsync } from 'expo-file-system/legacy';
+import { getInfoAsync, makeDirectoryAsync, writeAsStringAsync } from 'expo-file-system/legacy';
 
 import { startTestServer, type TestServer } from '../../../test/server/testServer';
 import { appConfig } from '../../core/appConfig';
 import { KeychainStorage } from '../../core/keychainStorage';
 import { api } from './api';
+import { attachmentUploadFolder } from './attachmentUploadCopy';
 
 const NOW = new Date('2026-03-02T08:00:00Z');
 const MS = NOW.getTime();
@@ -401,7 +402,9 @@ describe('uploads', () => {
     ['without a site id', null, ''],
     ['with site id 0', 0, ''],
   ])('uploadAttachment %s sends its parts in order', async (_case, domainId, sentDomainId) => {
-    await writeFile(appConfig.attachmentsDir, 'report.pdf', 'pdf content');
+    // The file lies under its stored name; the server receives the picked one.
+    await writeFile(appConfig.attachmentsDir, 'data-1.pdf', 'pdf content');
+    await writeFile(appConfig.attachmentsDir, 'report.pdf', 'another report of that name');
 
     await expect(
       api.uploadAttachment({
@@ -409,6 +412,7 @@ describe('uploads', () => {
         dataId: 'data-1',
         fileName: 'report.pdf',
         contentType: 'application/pdf',
+        storedFileName: 'data-1.pdf',
       }),
     ).resolves.toEqual({ ok: true, status: 200 });
 
@@ -421,6 +425,28 @@ describe('uploads', () => {
       { name: 'dataId', value: 'data-1' },
       { name: 'files[]', filename: 'report.pdf', type: 'application/pdf', content: 'pdf content' },
     ]);
+  });
+
+  it.each([
+    ['a picked name that would climb out of a folder goes as its last part', '../x.pdf', 'x.pdf'],
+    ['a picked name that is no file name goes as the stored name', '..', 'data-2.pdf'],
+    ['a record of an earlier version, stored under its picked name', 'data-2.pdf', 'data-2.pdf'],
+  ])('uploadAttachment: %s, and leaves no copy behind', async (_case, fileName, sentName) => {
+    await writeFile(appConfig.attachmentsDir, 'data-2.pdf', 'the stored file');
+
+    await api.uploadAttachment({
+      dataId: 'data-2',
+      fileName,
+      contentType: 'application/octet-stream',
+      storedFileName: 'data-2.pdf',
+    });
+
+    expect(server.requests[0]?.parts?.at(-1)).toMatchObject({
+      filename: sentName,
+      content: 'the stored file',
+    });
+    expect((await getInfoAsync(`${attachmentUploadFolder}/data-2`)).exists).toBe(false);
+    expect((await getInfoAsync(`${appConfig.attachmentsDir}/data-2.pdf`)).exists).toBe(true);
   });
 
   it.each([

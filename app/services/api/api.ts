@@ -1,5 +1,6 @@
 import { appConfig } from '../../core/appConfig';
 import { encoded, idSegment, isGiven } from './apiAddress';
+import { withFileUnderSentName } from './attachmentUploadCopy';
 import { type BlobPostResult, httpClient, type HeaderMap } from './httpClient';
 
 /** Options of one page of announcements. */
@@ -8,12 +9,15 @@ export interface MessagePageOptions {
   pageLength?: number;
 }
 
-/** The fields of an attachment that its upload sends. */
+/** The fields of an attachment that its upload sends, and the name of its file in the attachments folder. */
 export interface AttachmentUpload {
   domainId?: number | null;
   dataId: string;
+  /** The name the server receives: the picked file's own. */
   fileName: string;
   contentType: string;
+  /** The file's name in the attachments folder; never sent. */
+  storedFileName: string;
 }
 
 /** The fields of a photo that its upload sends. */
@@ -113,16 +117,18 @@ export const api = {
   logout: () => httpClient.post(identity('native/api/account/logout'), {}),
 
   uploadAttachment: (attachment: AttachmentUpload): Promise<BlobPostResult> =>
-    httpClient.blobPost(legacy('/v2/forms'), [
-      { name: 'domainId', data: isGiven(attachment.domainId) ? String(attachment.domainId) : '' },
-      { name: 'dataId', data: attachment.dataId },
-      {
-        name: 'files[]',
-        filename: attachment.fileName,
-        type: attachment.contentType,
-        data: { uri: `${appConfig.attachmentsDir}/${attachment.fileName}` },
-      },
-    ]),
+    withFileUnderSentName(attachment, (uri) =>
+      httpClient.blobPost(legacy('/v2/forms'), [
+        { name: 'domainId', data: isGiven(attachment.domainId) ? String(attachment.domainId) : '' },
+        { name: 'dataId', data: attachment.dataId },
+        {
+          name: 'files[]',
+          filename: attachment.fileName,
+          type: attachment.contentType,
+          data: { uri },
+        },
+      ]),
+    ),
 
   uploadPhoto: (photo: PhotoUpload, responseStorageKey: string): Promise<BlobPostResult> =>
     httpClient.blobPost(legacy('/v2/media'), [

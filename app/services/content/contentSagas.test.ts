@@ -74,7 +74,7 @@ const refreshes: RefreshCase[] = [
     method: 'GET',
     path: '/api/v2/documents',
     reply: { json: [DOCUMENT] },
-    stored: (state) => state.documents.map((document) => ({ ...document })),
+    stored: (state) => state.documents.list.map((document) => ({ ...document })),
     expected: [DOCUMENT],
   },
   {
@@ -213,7 +213,7 @@ describe('content refresh effects', () => {
       effects.store.dispatch(refreshDocuments({ domain: Domain.fromObject({ id: 42 }) }));
       await effects.until('DOCUMENTS_REFRESH_ASYNC_FAILED');
 
-      expect(effects.state().documents).toEqual([]);
+      expect(effects.state().documents.list).toEqual([]);
       expect(effects.actionsOf('API_AUTHORIZE_FAILED')).toEqual([]);
       expect(sentryRecorder.exceptions.map((e) => e.extras.additionalInfo)).toEqual([report]);
     },

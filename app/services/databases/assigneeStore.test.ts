@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { deleteDatabaseAsync } from 'expo-sqlite';
 
 import { recordWrites } from '../../../test/databaseWrites';
@@ -100,6 +101,66 @@ describe('storeAssignees', () => {
       { name: null, contactEmail: 'kept@example.com', domainIds: '[1]' },
     ]);
     expect(reports()).toEqual(['failed to write assignees to db']);
+  });
+});
+
+describe('addAssigneeToSite', () => {
+  it.each([
+    [
+      'a stored party gains the site, keeping its name and other sites',
+      'ann@example.com',
+      [{ name: 'Ann', contactEmail: 'ann@example.com', domainIds: '[3,7]' }],
+    ],
+    [
+      'a party of the site already stays as it is',
+      'bo@example.com',
+      [{ name: 'Bo', contactEmail: 'bo@example.com', domainIds: '[7]' }],
+    ],
+    [
+      'an unknown address becomes a party of that site alone, without a name',
+      'new@example.com',
+      [{ name: null, contactEmail: 'new@example.com', domainIds: '[7]' }],
+    ],
+  ])('%s', async (_case, contactEmail, changed) => {
+    await store.storeAssignees([
+      { name: 'Ann', contactEmail: 'ann@example.com', domainIds: [3] },
+      { name: 'Bo', contactEmail: 'bo@example.com', domainIds: [7] },
+    ]);
+
+    await store.addAssigneeToSite(contactEmail, 7);
+
+    const rows = await storedRows();
+    expect(
+      rows.filter((row) => (row as { contactEmail: string }).contactEmail === contactEmail),
+    ).toEqual(changed);
+    expect(rows).toHaveLength(contactEmail === 'new@example.com' ? 3 : 2);
+  });
+
+  it('rejects and reports when the database cannot be written', async () => {
+    await expect(keyed(null).addAssigneeToSite('ann@example.com', 7)).rejects.toThrow();
+    expect(reports()).toContain('failed to add an assignee to db');
+  });
+});
+
+describe('subscribeToAssignees', () => {
+  it('hands the rows at once and after each committed change, and nothing after the stop', async () => {
+    await store.storeAssignees([{ name: 'Ann', contactEmail: 'ann@example.com', domainIds: [3] }]);
+    const db = await store.openAssigneesRealm();
+    const seen: string[][] = [];
+    const stop = store.subscribeToAssignees(db!, (rows) =>
+      seen.push(rows.map((row) => row.contactEmail)),
+    );
+    await waitFor(() => expect(seen).toHaveLength(1));
+
+    await store.addAssigneeToSite('bo@example.com', 3);
+    await waitFor(() => expect(seen.at(-1)).toContain('bo@example.com'));
+    stop();
+    await store.addAssigneeToSite('cy@example.com', 3);
+    await store.closeAssigneesRealm(db!);
+
+    expect(seen[0]).toEqual(['ann@example.com']);
+    expect(seen.at(-1)).toEqual(['ann@example.com', 'bo@example.com']);
+    expect(seen.flat()).not.toContain('cy@example.com');
   });
 });
 

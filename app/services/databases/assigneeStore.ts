@@ -1,4 +1,4 @@
-import type { SQLiteDatabase } from 'expo-sqlite';
+import { addDatabaseChangeListener, type SQLiteDatabase } from 'expo-sqlite';
 
 import { getRealmEncryptionKey } from '../../core/encryption/databaseKey';
 import { ErrorReason, errorHandler } from '../../core/errorHandler';
@@ -71,6 +71,25 @@ export function contactEmailOf(party: ResponsibilityParty): string {
   return party.contactEmail ?? '';
 }
 
+/** The site ids of a stored row; none for an empty text or one that is no list of numbers. */
+export function domainIdsOf(row: Pick<AssigneeRow, 'domainIds'>): number[] {
+  if (!row.domainIds) return [];
+  try {
+    const ids: unknown = JSON.parse(row.domainIds);
+    return Array.isArray(ids) ? ids.filter((id): id is number => typeof id === 'number') : [];
+  } catch {
+    return [];
+  }
+}
+
+const SELECT_ROWS = 'SELECT name, contactEmail, domainIds FROM Assignee ORDER BY position';
+
+/** Whether a change event is one of the stored assignees. */
+function isAssigneeChange(event: { databaseFilePath: string; tableName: string }): boolean {
+  const file = event.databaseFilePath.replace(/^file:\/\//, '');
+  return event.tableName === 'Assignee' && file.split('/').pop() === ASSIGNEE_DATABASE;
+}
+
 function toRow(party: ResponsibilityParty): AssigneeRow {
   return {
     name: party.name ?? null,
@@ -85,6 +104,20 @@ export interface AssigneeStore {
   openAssigneesRealm(): Promise<SQLiteDatabase | null>;
   /** Replaces every stored row with the given parties; a store that did not happen is reported and rejects. */
   storeAssignees(assignees: readonly ResponsibilityParty[]): Promise<void>;
+  /**
+   * Makes a party of the given e-mail available on a site: a stored party of that e-mail gains the site, keeping
+   * its name and its other sites; an unknown e-mail becomes a party without a name of that site alone. A write
+   * that did not happen is reported and rejects.
+   */
+  addAssigneeToSite(contactEmail: string, domainId: number): Promise<void>;
+  /**
+   * Hands `listener` the stored rows of an open assignee database at once and again after every change of them
+   * (each read waits for the writes under way on the file), until the returned stop; a read that fails is
+   * reported and hands nothing.
+   */
+  subscribeToAssignees(db: SQLiteDatabase, listener: (rows: AssigneeRow[]) => void): () => void;
+  /** Closes a database the caller opened, once the file's operations under way have ended; never fails. */
+  closeAssigneesRealm(db: SQLiteDatabase): Promise<void>;
   /** Deletes every row; never fails (reports). */
   clearAssigneesRealm(): Promise<void>;
   /** Deletes the database file after the file's running operations; a missing file is no failure; never fails (reports). */
@@ -162,6 +195,80 @@ export function createAssigneeStore(getKey: () => Promise<Uint8Array | null>): A
     }
   }
 
+  async function addAssigneeToSite(contactEmail: string, domainId: number): Promise<void> {
+    try {
+      await withAssigneesRealm(
+        (db) =>
+          writeTransaction(db, async (txn) => {
+            const stored = await txn.getFirstAsync<AssigneeRow>(
+              'SELECT name, contactEmail, domainIds FROM Assignee WHERE contactEmail = ?',
+              contactEmail,
+            );
+            const ids = stored ? domainIdsOf(stored) : [];
+            if (stored && ids.includes(domainId)) return;
+            await upsertRows(txn, assigneeRowWriter, [
+              {
+                name: stored?.name ?? null,
+                contactEmail,
+                domainIds: JSON.stringify([...ids, domainId]),
+              },
+            ]);
+          }),
+        { mustOpen: true },
+      );
+    } catch (error) {
+      errorHandler.handleError(error, ErrorReason.STORAGE, 'failed to add an assignee to db');
+      throw error;
+    }
+  }
+
+  function subscribeToAssignees(
+    db: SQLiteDatabase,
+    listener: (rows: AssigneeRow[]) => void,
+  ): () => void {
+    let stopped = false;
+    // One read at a time; changes told meanwhile make one more read once it ends.
+    let reading = false;
+    let again = false;
+    const read = async () => {
+      if (reading) {
+        again = true;
+        return;
+      }
+      reading = true;
+      do {
+        again = false;
+        try {
+          const rows = await runDatabaseOperation(ASSIGNEE_DATABASE, () =>
+            stopped ? Promise.resolve(null) : db.getAllAsync<AssigneeRow>(SELECT_ROWS),
+          );
+          if (rows !== null && !stopped) listener(rows);
+        } catch (error) {
+          if (!stopped) {
+            errorHandler.handleError(
+              error,
+              ErrorReason.STORAGE,
+              'failed to query assignees from db',
+            );
+          }
+        }
+      } while (again && !stopped);
+      reading = false;
+    };
+    const subscription = addDatabaseChangeListener((event) => {
+      if (!stopped && isAssigneeChange(event)) void read();
+    });
+    void read();
+    return () => {
+      stopped = true;
+      subscription.remove();
+    };
+  }
+
+  function closeAssigneesRealm(db: SQLiteDatabase): Promise<void> {
+    return runDatabaseOperation(ASSIGNEE_DATABASE, () => db.closeAsync()).catch(() => undefined);
+  }
+
   async function clearAssigneesRealm(): Promise<void> {
     try {
       await withAssigneesRealm(
@@ -177,6 +284,9 @@ export function createAssigneeStore(getKey: () => Promise<Uint8Array | null>): A
   return {
     openAssigneesRealm,
     storeAssignees,
+    addAssigneeToSite,
+    subscribeToAssignees,
+    closeAssigneesRealm,
     clearAssigneesRealm,
     // Waits for the file's running operations, so that none loses the file under it.
     deleteAssigneesRealm: () => runDatabaseOperation(ASSIGNEE_DATABASE, deleteFile),
@@ -187,5 +297,12 @@ export function createAssigneeStore(getKey: () => Promise<Uint8Array | null>): A
 export const assigneeStore = createAssigneeStore(getRealmEncryptionKey);
 
 /** The open assignee database for the responsible-parties editor, which closes it; null when it can't open. */
-export const { openAssigneesRealm, storeAssignees, clearAssigneesRealm, deleteAssigneesRealm } =
-  assigneeStore;
+export const {
+  openAssigneesRealm,
+  storeAssignees,
+  addAssigneeToSite,
+  subscribeToAssignees,
+  closeAssigneesRealm,
+  clearAssigneesRealm,
+  deleteAssigneesRealm,
+} = assigneeStore;

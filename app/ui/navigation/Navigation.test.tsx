@@ -101,12 +101,44 @@ const paramsOf: Partial<Record<Routes, object>> = {
   [Routes.ItemSelectionMultipleMatches]: { items: [], onItemSelected: () => undefined },
   [Routes.BarcodeScanner]: { module: itemModule, onItemSelected: () => undefined },
   [Routes.FormPreview]: { availableLanguages: [{ name: 'English', value: 'en' }], versionId: '12' },
+  [Routes.HandwrittenSignature]: { onSaveSignature: () => undefined },
+  [Routes.AssignmentsEdit]: {
+    disabled: false,
+    currentDomain: siteOf({ id: 3 }),
+    parties: [],
+    onSaveChanges: () => undefined,
+  },
+  [Routes.AssigneeCreate]: { onAssigneeCreated: () => undefined },
+  [Routes.AttachmentCreate]: {
+    moduleId: 'files',
+    currentDomain: siteOf({ id: 3 }),
+    onSynchronize: () => undefined,
+    formIsLocked: false,
+    sendSyncNotification: () => undefined,
+  },
+  [Routes.AttachmentEdit]: {
+    attachment: { dataId: 'a1', status: 1, type: 100, name: 'Permit', fileName: 'permit.pdf' },
+    saveChanges: () => undefined,
+    deleteAttachment: () => undefined,
+    isEditable: true,
+  },
+  [Routes.AttachmentsSaved]: { moduleId: 'files', isEditable: false, disabled: true },
+  [Routes.ModuleDetails]: { details: '<p>Wear gloves</p>' },
+  [Routes.SafetyAnalyticsDashboard]: {
+    analyticsName: 'Lost time injuries',
+    analyticsUrl: 'https://bi.example/d/1',
+  },
+  [Routes.AnnouncementContent]: {
+    announcement: { id: 1, content: '<p>Notice</p>', sender: 'Site office', isRead: false },
+    avatarColors: { background: 'rgba(0, 0, 0, 0.12)', text: '#000000' },
+  },
   [Routes.FormEdit]: {
     draft: draftOf('draft-1'),
     domain: siteOf({ id: 3 }),
     formTitle: 'Audit',
     formStatus: FormStatus.Draft,
   },
+  [Routes.ToDoDisplay]: { title: 'Local Drafts', toDoType: 'Draft' },
 };
 const openWithoutParams = renderScreen as (
   route: Routes,

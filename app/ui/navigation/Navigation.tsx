@@ -6,11 +6,17 @@ import { LoginScreen } from '../../screens/account/login/LoginScreen';
 import { Onboarding } from '../../screens/account/onboarding/Onboarding';
 import { SiteDetails } from '../../screens/account/sites/details/SiteDetails';
 import { Sites } from '../../screens/account/sites/Sites';
+import { AssigneeCreate } from '../../screens/capture/assignments/AssigneeCreateScreen';
+import { AssignmentsEdit } from '../../screens/capture/assignments/AssignmentsEditScreen';
+import { AttachmentCreate } from '../../screens/capture/attachments/AttachmentCreateScreen';
+import { AttachmentEdit } from '../../screens/capture/attachments/AttachmentEditScreen';
+import { AttachmentsSaved } from '../../screens/capture/attachments/AttachmentsSavedScreen';
 import { Camera } from '../../screens/capture/camera/CameraScreen';
 import { Gallery } from '../../screens/capture/gallery/GalleryScreen';
 import { BarcodeScanner } from '../../screens/capture/itemRegistry/screens/BarcodeScanner';
 import { ItemSelection } from '../../screens/capture/itemRegistry/screens/ItemSelection';
 import { ItemSelectionMultipleMatches } from '../../screens/capture/itemRegistry/screens/ItemSelectionMultipleMatches';
+import { ModuleDetails } from '../../screens/capture/moduleDetails/ModuleDetailsScreen';
 import {
   Person,
   Position,
@@ -21,13 +27,20 @@ import { ObservationsSaved } from '../../screens/capture/observation/saved/Obser
 import { ThumbnailPreview } from '../../screens/capture/photoPreview/ThumbnailPreviewScreen';
 import { FormPreview } from '../../screens/capture/preview/FormPreview';
 import { FormPreviewQRScanner } from '../../screens/capture/preview/FormPreviewQRScanner';
+import { HandwrittenSignatureScreen } from '../../screens/capture/signature/HandwrittenSignatureScreen';
 import { FormEditScreen } from '../../screens/form/edit/FormEdit';
 import { FormError } from '../../screens/form/status/FormErrorScreen';
 import { FormLoad } from '../../screens/form/status/FormLoadScreen';
 import { FormLoading } from '../../screens/form/status/FormLoadingScreen';
 import { FormSend } from '../../screens/form/status/FormSendScreen';
 import { FormSuccess } from '../../screens/form/status/FormSuccessScreen';
+import { SafetyAnalyticsDashboard } from '../../screens/home/analytics/SafetyAnalyticsDashboardScreen';
+import { SafetyAnalytics } from '../../screens/home/analytics/SafetyAnalyticsScreen';
+import { AnnouncementContent } from '../../screens/home/announcements/AnnouncementContentScreen';
+import { Announcements } from '../../screens/home/announcements/AnnouncementsScreen';
+import { Documents } from '../../screens/home/documents/DocumentsScreen';
 import { HomeEdit } from '../../screens/home/edit/HomeEditScreen';
+import { Forms } from '../../screens/home/forms/FormsScreen';
 import { HazChemDetail } from '../../hazchem/screens/HazChemDetailScreen';
 import { HazChemOverview } from '../../hazchem/screens/HazChemOverviewScreen';
 import { IncidentForms } from '../../incidents/screens/IncidentFormsScreen';
@@ -48,7 +61,6 @@ import {
   type HeaderKind,
 } from './headerKinds';
 import type { AppParamList } from './containerNavigator';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { screenErrorLayout } from './ScreenErrorBoundary';
 import { Routes } from '../../core/navigation/routes';
 import { Tabs } from './Tabs';
@@ -71,10 +83,6 @@ const route = (
   transition: Transition = 'slide',
 ): RootStackRoute => ({ name, component, header, transition });
 
-// Routes whose screens are built later hold the placeholder until then; building a screen means putting
-// its component in place of `PlaceholderScreen` in its row here (or in the tab tables of Tabs.tsx).
-const Placeholder = PlaceholderScreen;
-
 /** The routes of the root stack in their order; the stack opens on the first. */
 export const rootStackRoutes: readonly RootStackRoute[] = [
   route(Routes.Loading, LoadingScreen, hiddenLocked),
@@ -82,22 +90,22 @@ export const rootStackRoutes: readonly RootStackRoute[] = [
   route(Routes.Tabs, Tabs, hidden),
   route(Routes.Onboarding, Onboarding, hiddenLocked, 'modal'),
   route(Routes.HomeEdit, HomeEdit, own, 'modal'),
-  route(Routes.Forms, Placeholder, titled('response.allForms')),
-  route(Routes.Documents, Placeholder, titled('common.documents')),
-  route(Routes.SafetyAnalytics, Placeholder, titled('common.analytics')),
-  route(Routes.SafetyAnalyticsDashboard, Placeholder, untitled()),
+  route(Routes.Forms, Forms, titled('response.allForms')),
+  route(Routes.Documents, Documents, titled('common.documents')),
+  route(Routes.SafetyAnalytics, SafetyAnalytics, titled('common.analytics')),
+  route(Routes.SafetyAnalyticsDashboard, SafetyAnalyticsDashboard, untitled()),
   route(Routes.Incidents, Incidents, titled('incident.allTitle')),
   route(Routes.IncidentForms, IncidentForms, untitled('')),
-  route(Routes.Announcements, Placeholder, titled('common.announcements')),
-  route(Routes.AnnouncementContent, Placeholder, hidden, 'modalWithoutAnimation'),
+  route(Routes.Announcements, Announcements, titled('common.announcements')),
+  route(Routes.AnnouncementContent, AnnouncementContent, hidden, 'modalWithoutAnimation'),
   route(Routes.Sites, Sites, titled('common.sites')),
   route(Routes.SiteDetails, SiteDetails, titled('site.siteDetails')),
   route(Routes.FormEdit, FormEditScreen, hidden),
   route(Routes.FormPreview, FormPreview, own),
   route(Routes.FormPreviewQRScanner, FormPreviewQRScanner, titled('formPreview.scannerTitle')),
-  route(Routes.AttachmentCreate, Placeholder, hiddenLocked),
-  route(Routes.AttachmentEdit, Placeholder, hiddenLocked),
-  route(Routes.AttachmentsSaved, Placeholder, hiddenLocked),
+  route(Routes.AttachmentCreate, AttachmentCreate, hiddenLocked),
+  route(Routes.AttachmentEdit, AttachmentEdit, hiddenLocked),
+  route(Routes.AttachmentsSaved, AttachmentsSaved, hiddenLocked),
   route(Routes.FormLoad, FormLoad, hiddenLocked),
   route(Routes.FormLoading, FormLoading, hiddenLocked),
   route(Routes.FormError, FormError, hiddenLocked),
@@ -114,16 +122,16 @@ export const rootStackRoutes: readonly RootStackRoute[] = [
   route(Routes.ObservationCreate, ObservationEditor, hiddenLocked),
   route(Routes.ObservationsSaved, ObservationsSaved, hiddenLocked),
   route(Routes.ObservationEdit, ObservationEditor, hiddenLocked),
-  route(Routes.AssignmentsEdit, Placeholder, hiddenLocked),
-  route(Routes.AssigneeCreate, Placeholder, hiddenLocked),
+  route(Routes.AssignmentsEdit, AssignmentsEdit, hiddenLocked),
+  route(Routes.AssigneeCreate, AssigneeCreate, hiddenLocked),
   route(Routes.ThumbnailPreview, ThumbnailPreview, hidden, 'modal'),
   route(Routes.Gallery, Gallery, titled('module.fromGallery')),
   route(Routes.Camera, Camera, hidden),
-  route(Routes.HandwrittenSignature, Placeholder, hiddenLocked),
+  route(Routes.HandwrittenSignature, HandwrittenSignatureScreen, hiddenLocked),
   route(Routes.ItemSelection, ItemSelection, hiddenLocked),
   route(Routes.ItemSelectionMultipleMatches, ItemSelectionMultipleMatches, hiddenLocked),
   route(Routes.BarcodeScanner, BarcodeScanner, hiddenLocked),
-  route(Routes.ModuleDetails, Placeholder, hiddenLocked),
+  route(Routes.ModuleDetails, ModuleDetails, hiddenLocked),
   route(Routes.HazChemOverview, HazChemOverview, own),
   route(Routes.HazChemDetail, HazChemDetail, own),
 ];

@@ -19,12 +19,13 @@ import { Cultures, Languages, Timezones } from '../../screens/account/settings/S
 import { Themes } from '../../screens/account/themes/Themes';
 import { Home } from '../../screens/home/HomeScreen';
 import { hasToDos } from '../../screens/home/todo/toDoCounts';
+import { ToDoDisplay } from '../../screens/home/todo/ToDoDisplayScreen';
+import { ToDo } from '../../screens/home/todo/ToDoScreen';
 import { useThemeMode } from '../providers/ThemeModeProvider';
 import type { ThemeMode } from '../theme/appTheme';
 import type { AppParamList } from './containerNavigator';
 import { HeaderLogo } from './HeaderLogo';
 import { headerOptions, titled, untitled, type HeaderKind } from './headerKinds';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { screenErrorLayout } from './ScreenErrorBoundary';
 import { Routes } from '../../core/navigation/routes';
 import { TabBarIcon } from './TabBarIcon';
@@ -53,13 +54,11 @@ const tabLooks: Record<TabRoute, TabLook> = {
 
 const logoHeader = (titleKey: string): TabStackScreen['header'] => ({ kind: 'logo', titleKey });
 
-// Routes whose screens are built later hold the placeholder until then; building a screen means putting
-// its component in place of `PlaceholderScreen` in its row here.
 /** The screen and header of every route of the tab stacks (which tab holds which route: tabStacks.ts). */
 export const tabStackScreens: Record<TabStackRoute, TabStackScreen> = {
   [Routes.Home]: { component: Home, header: logoHeader('tabs.home') },
-  [Routes.ToDo]: { component: PlaceholderScreen, header: logoHeader('tabs.todo') },
-  [Routes.ToDoDisplay]: { component: PlaceholderScreen, header: untitled() },
+  [Routes.ToDo]: { component: ToDo, header: logoHeader('tabs.todo') },
+  [Routes.ToDoDisplay]: { component: ToDoDisplay, header: untitled() },
   [Routes.More]: { component: More, header: titled('tabs.more') },
   [Routes.Settings]: { component: Settings, header: titled('settings.settings') },
   [Routes.Languages]: { component: Languages, header: titled('more.language') },

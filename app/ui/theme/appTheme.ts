@@ -31,7 +31,8 @@ export interface AppTheme {
         states: { positive: string; negative: string; neutral: string };
         matrix: { cellHighlight: string; cellBackground: string; headerCellBackground: string };
         switch: { onState: string; offState: string };
-        card: { title: string; body: string; background: string };
+        /** A card's surface and its texts; `warning` marks what needs attention, such as a passed deadline. */
+        card: { title: string; body: string; background: string; warning: string };
         listSeparator: string;
         timePicker: { background: string; text: string; textHighlight: string };
         sectionSeparator: string;

@@ -1,4 +1,4 @@
-import { contrastRatio, parseColor, readableTextColor } from './colorContrast';
+import { contrastRatio, parseColor, readableShade, readableTextColor } from './colorContrast';
 
 describe('contrastRatio', () => {
   it.each([
@@ -28,6 +28,11 @@ describe('contrastRatio', () => {
     expect(contrastRatio(text, on, under)).toBeCloseTo(ratio, 1);
   });
 
+  it('reads a tint written as a colour function', () => {
+    expect(contrastRatio('#3AAA35', 'rgba(58, 170, 53, 0.12)')).toBeCloseTo(2.7, 1);
+    expect(parseColor('rgb(0, 0, 300)')).toBeNull();
+  });
+
   it('refuses a text that is no colour', () => {
     expect(parseColor('teal-ish')).toBeNull();
     expect(() => contrastRatio('teal-ish', 'white')).toThrow('not a colour: teal-ish');
@@ -42,5 +47,32 @@ describe('readableTextColor', () => {
     ['a fill that is no colour, the first candidate', 'tomato', '#FFFFFF'],
   ])('on %s is %s', (_case, fill, text) => {
     expect(readableTextColor(fill, ['#FFFFFF', '#000000'])).toBe(text);
+  });
+});
+
+describe('readableShade', () => {
+  it('keeps a colour that reads as it is', () => {
+    expect(readableShade('#3AAA35', '#000000', '#000000')).toBe('#3AAA35');
+  });
+
+  it.each([
+    [
+      'a green on its own tint over white deepens',
+      '#3AAA35',
+      'rgba(58, 170, 53, 0.12)',
+      '#ffffff',
+      'white',
+    ],
+    [
+      'black on a faint tint over a dark card lightens',
+      '#000000',
+      'rgba(0, 0, 0, 0.12)',
+      '#212121',
+      'black',
+    ],
+  ])('%s until it reads', (_case, color, background, backdrop, awayFrom) => {
+    const shade = readableShade(color, background, backdrop);
+    expect(contrastRatio(shade, background, backdrop)).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(shade, awayFrom)).toBeGreaterThan(contrastRatio(color, awayFrom));
   });
 });

@@ -21,8 +21,21 @@ const NAMED: Readonly<Record<string, string>> = {
   transparent: '#00000000',
 };
 
-/** The colour of a theme text: "#rgb", "#rrggbb", "#rrggbbaa" or one of black, white and transparent. */
+// "rgb(58, 170, 53)" or "rgba(58, 170, 53, 0.12)".
+const RGB_FUNCTION =
+  /^rgba?\(\s*(\d{1,3})\s*,\s*(\d{1,3})\s*,\s*(\d{1,3})\s*(?:,\s*(\d*\.?\d+)\s*)?\)$/i;
+
+/**
+ * The colour of a theme text: "#rgb", "#rrggbb", "#rrggbbaa", "rgb(r, g, b)", "rgba(r, g, b, a)" or one of
+ * black, white and transparent.
+ */
 export function parseColor(color: string): Rgba | null {
+  const rgb = RGB_FUNCTION.exec(color.trim());
+  if (rgb) {
+    const [r, g, b] = [rgb[1], rgb[2], rgb[3]].map(Number);
+    const a = rgb[4] === undefined ? 1 : Number(rgb[4]);
+    return [r, g, b].every((channel) => channel <= 255) && a <= 1 ? { r, g, b, a } : null;
+  }
   const hex = NAMED[color.trim().toLowerCase()] ?? color.trim();
   const digits = /^#([0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{8})$/i.exec(hex)?.[1];
   if (digits === undefined) return null;
@@ -89,4 +102,36 @@ export function readableTextColor(
   const enough = ratios.findIndex((ratio) => ratio >= minimum);
   if (enough >= 0) return candidates[enough];
   return candidates[ratios.indexOf(Math.max(...ratios))];
+}
+
+const toHex = ({ r, g, b }: Rgba) =>
+  `#${[r, g, b].map((channel) => Math.round(channel).toString(16).padStart(2, '0')).join('')}`;
+
+/**
+ * The colour itself when it reaches `minimum` (normal text contrast unless given) on `background` laid over
+ * `backdrop`, else the nearest shade of it that does: mixed step by step towards black on a light background
+ * and towards white on a dark one. For colours given from outside the theme that keep their hue in both modes.
+ */
+export function readableShade(
+  color: string,
+  background: string,
+  backdrop = '#ffffff',
+  minimum = TEXT_CONTRAST,
+): string {
+  if (contrastRatio(color, background, backdrop) >= minimum) return color;
+  const under = laidOver(required(background), laidOver(required(backdrop), WHITE));
+  const target: Rgba = luminance(under) > 0.18 ? { r: 0, g: 0, b: 0, a: 1 } : WHITE;
+  const start = laidOver(required(color), under);
+  for (let step = 1; step <= 20; step += 1) {
+    const share = step / 20;
+    const mix = (from: number, to: number) => from + (to - from) * share;
+    const shade = toHex({
+      r: mix(start.r, target.r),
+      g: mix(start.g, target.g),
+      b: mix(start.b, target.b),
+      a: 1,
+    });
+    if (contrastRatio(shade, background, backdrop) >= minimum) return shade;
+  }
+  return toHex(target);
 }

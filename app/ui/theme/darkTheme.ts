@@ -33,7 +33,7 @@ export const darkTheme: AppTheme = {
         states: stateColors,
         matrix: matrixColors,
         switch: { onState: '#42b253', offState: '#333333' },
-        card: { title: '#ffffff', body: '#EEEEEE', background: '#212121' },
+        card: { title: '#ffffff', body: '#EEEEEE', background: '#212121', warning: '#FF6F61' },
         listSeparator: '#858D91',
         timePicker: { background: '#2f2f2f', text: '#FFFFFF', textHighlight: '#000000' },
         sectionSeparator: '#858D91',

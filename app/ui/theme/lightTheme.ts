@@ -37,7 +37,7 @@ export const lightTheme: AppTheme = {
         states: { ...stateColors, negative: '#C0392B', neutral: '#B35C00' },
         matrix: matrixColors,
         switch: { onState: '#42b253', offState: '#D6D9DA' },
-        card: { title: '#000000', body: '#121212', background: '#FFFFFF' },
+        card: { title: '#000000', body: '#121212', background: '#FFFFFF', warning: '#C0392B' },
         listSeparator: '#D6D9DA',
         timePicker: { background: '#e5e5e5', text: '#000000', textHighlight: '#FFFFFF' },
         sectionSeparator: '#00455038',

@@ -55,6 +55,11 @@ const pairs: ThemePair[] = [
   { use: 'card title', pair: (ui) => [ui.card.title, ui.card.background], minimum: TEXT_CONTRAST },
   { use: 'card body', pair: (ui) => [ui.card.body, ui.card.background], minimum: TEXT_CONTRAST },
   {
+    use: 'warning on a card (a passed deadline)',
+    pair: (ui) => [ui.card.warning, ui.card.background],
+    minimum: TEXT_CONTRAST,
+  },
+  {
     use: 'link on the screen (Cancel of the send screen)',
     pair: (ui) => [ui.text.link, ui.background],
     minimum: TEXT_CONTRAST,

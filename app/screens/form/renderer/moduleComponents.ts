@@ -1,10 +1,14 @@
 import type { ComponentType } from 'react';
 
+import { Assignments } from '../../capture/assignments/Assignments';
+import { Attachments } from '../../capture/attachments/Attachments';
 import { CorrectIncorrectChoice } from '../../capture/choice/CorrectIncorrectChoice';
 import { PositiveNegativeCount } from '../../capture/choice/PositiveNegativeCount';
 import { PositiveNeutralNegativeChoice } from '../../capture/choice/PositiveNeutralNegativeChoice';
 import { Observation } from '../../capture/observation/Observation';
 import { ObservationPhotos } from '../../capture/photos/ObservationPhotos';
+import { HandwrittenSignature } from '../../capture/signature/HandwrittenSignature';
+import { Signature } from '../../capture/signOff/Signature';
 import { DateTimeMode } from '../../../core/sharedEnums';
 import { ModuleType } from '../../../forms/models/moduleType';
 import { Coordinates } from '../../capture/coordinates/Coordinates';
@@ -106,18 +110,16 @@ export const moduleComponents: ModuleComponents = {
   // The columns draw their child modules through the renderer.
   TwoColumns,
   ThreeColumns,
-  // Capture widgets: observations and their choices, photos.
+  // Capture widgets: observations and their choices, photos, assignments, signatures, attachments.
   Observation,
   ObservationPhotos,
-  // Capture widgets (assignments, signatures, attachments, coordinates, register items, master data): still
-  // to come.
-  ObservationAssignments: WidgetToCome,
+  ObservationAssignments: Assignments,
   PositiveNegativeCount,
   PositiveNeutralNegativeChoice,
   CorrectIncorrectChoice,
-  Signature: WidgetToCome,
-  HandwrittenSignature: WidgetToCome,
-  Attachments: WidgetToCome,
+  Signature,
+  HandwrittenSignature,
+  Attachments,
   Matrix,
   Coordinates,
   ItemRegistry,

@@ -1,6 +1,6 @@
 // The chain of status screens on the real navigator and effects, against the loopback server: opening a
 // response through the loading screen, and a send through the sending screen to its outcome.
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeClock, letTimePass } from '../../../../test/fakeClock';
 import legacyAccount from '../../../../test/fixtures/account/legacyAccount.json';
@@ -25,7 +25,6 @@ import { uploadResponse, uploadResponseAsync } from '../../../forms/editState/re
 import { AssignedResponse } from '../../../forms/models/assignedResponse';
 import { FormStatus } from '../../../forms/models/formStatus';
 import { siteOf } from '../../../forms/opening/formState';
-import { PLACEHOLDER_SCREEN_TEST_ID } from '../../../ui/navigation/PlaceholderScreen';
 
 const TOKENS = {
   accessToken: 'access-secret',
@@ -50,9 +49,8 @@ beforeEach(async () => {
   await draftStore.deleteDraftsRealm();
 });
 
-// The route whose placeholder is on screen (the screens still to come show their route's name).
-const placeholderShows = (route: Routes) =>
-  expect(within(screen.getByTestId(PLACEHOLDER_SCREEN_TEST_ID)).getByText(route)).toBeOnTheScreen();
+// The forms catalogue, where the form was opened from, is on screen.
+const catalogueShows = () => expect(screen.getByTestId('forms-container')).toBeOnTheScreen();
 
 describe('the form status screens on the way of a response', () => {
   it('open an assigned response fetched from the server in the form editor', async () => {
@@ -104,7 +102,7 @@ describe('the form status screens on the way of a response', () => {
     const draft = draftOf('response-1', { modules: [textModule('main')] });
     await draftStore.storeDraft(draft);
     const { store, recorder } = await renderScreen(Routes.Forms, { state: { account } });
-    placeholderShows(Routes.Forms);
+    catalogueShows();
 
     // The editor opened over the forms list replaces itself with the sending screen and starts the send.
     act(() => {
@@ -129,7 +127,7 @@ describe('the form status screens on the way of a response', () => {
     expect(server.requests.filter((request) => request.method === 'PUT')).toHaveLength(1);
 
     fireEvent.press(screen.getByText('Dismiss'));
-    await waitFor(() => placeholderShows(Routes.Forms));
+    await waitFor(catalogueShows);
     expect(screen.queryByText('Form sent successfully')).toBeNull();
   });
 });

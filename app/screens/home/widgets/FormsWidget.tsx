@@ -3,19 +3,16 @@ import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 
-import { getCurrentDomain } from '../../../core/domains/domainsSelectors';
 import { navigationService } from '../../../core/navigation/navigationService';
 import { Routes } from '../../../core/navigation/routes';
 import { isLoadingAccount, isLoadingFormStructures } from '../../../core/session/loadingState';
-import type { Feature } from '../../../core/account/feature';
-import { FormStatus } from '../../../forms/models/formStatus';
 import { etrackerAnalytics } from '../../../ui/analytics/etrackerAnalytics';
 import { ListSeparator } from '../../../ui/components/ListSeparator';
 import { WidgetCard } from '../../../ui/components/WidgetCard';
 import { CustomScalableIcon } from '../../../ui/icons/CustomScalableIcon';
-import { useTapGuard } from '../../../ui/interactions/tapGuard';
 import { getAllForms, type FormEntry } from '../forms/formSelectors';
 import { getFormTypeIcon } from '../forms/formType';
+import { useOpenNewForm } from '../forms/useOpenNewForm';
 import { viewAllTitle, WidgetHint, WidgetRow } from './widgetParts';
 
 /** The accent of the forms card. */
@@ -46,23 +43,12 @@ function openFormsCatalogue() {
 export const FormsWidget = memo(function FormsWidget() {
   const { t } = useTranslation();
   const forms = useSelector(getAllForms);
-  const currentDomain = useSelector(getCurrentDomain);
   const isLoadingTheAccount = useSelector(isLoadingAccount);
   const isLoadingStructures = useSelector(isLoadingFormStructures);
   const isBusy = isLoadingTheAccount || isLoadingStructures;
   const shown = useMemo(() => formsShown(forms), [forms]);
 
-  const openForm = useTapGuard((feature: Feature) => {
-    if (!currentDomain) {
-      navigationService.navigate(Routes.Sites, { siteSelectionRequest: feature });
-      return;
-    }
-    navigationService.navigate(Routes.FormLoad, {
-      description: t('response.loadingForm'),
-      feature,
-      formStatus: FormStatus.New,
-    });
-  });
+  const openForm = useOpenNewForm();
 
   return (
     <WidgetCard
