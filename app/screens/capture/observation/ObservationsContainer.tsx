@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTheme } from 'styled-components/native';
 
 import type { Domain } from '../../../core/domains/domain';
 import type { FormModule } from '../../../forms/models/formModule';
 import type { SyncNotification } from '../captureRouteParams';
 import { AddObservationButton } from './AddObservationButton';
 import { areCommentsEnabled } from './commentsEnabled';
-import { ObservationsPreview } from './ObservationsPreview';
+import { ObservationsFooter } from './ObservationsFooter';
 
 /** Props of the frame that gives a choice or count widget its observations. */
 export interface ObservationsContainerProps {
@@ -43,7 +42,6 @@ export function ObservationsContainer({
   testID,
   children,
 }: ObservationsContainerProps) {
-  const { listSeparator } = useTheme().colors.designSystem.ui;
   return (
     <View testID={testID}>
       <View style={styles.row}>
@@ -56,17 +54,15 @@ export function ObservationsContainer({
           />
         )}
       </View>
-      {observations.length > 0 && (
-        <ObservationsPreview
-          module={module}
-          formIsLocked={formIsLocked}
-          formIsAssignmentForm={formIsAssignmentForm}
-          sendSyncNotification={sendSyncNotification}
-          currentDomain={currentDomain}
-          responseStorageKey={responseStorageKey}
-        />
-      )}
-      <View style={[styles.divider, { backgroundColor: listSeparator }]} />
+      <ObservationsFooter
+        hasObservations={observations.length > 0}
+        module={module}
+        formIsLocked={formIsLocked}
+        formIsAssignmentForm={formIsAssignmentForm}
+        sendSyncNotification={sendSyncNotification}
+        currentDomain={currentDomain}
+        responseStorageKey={responseStorageKey}
+      />
     </View>
   );
 }
@@ -74,5 +70,4 @@ export function ObservationsContainer({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   buttons: { flex: 1, flexDirection: 'row', gap: 8 },
-  divider: { height: 1, marginTop: 12 },
 });
