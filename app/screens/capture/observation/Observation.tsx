@@ -18,17 +18,9 @@ const BUTTON_TEXT = 'button-text';
  * The widget of an answer made of observations: a button (its caption from the "button-text" parameter) that
  * opens a new observation, and the preview of the saved ones, which still opens them in a locked form.
  */
-export const Observation = memo(function Observation({
-  module,
-  formIsLocked,
-  assignmentFormIsLocked,
-  validationResult,
-  currentDomain,
-  navigateToObservation,
-  sendSyncNotification,
-  formIsAssignmentForm,
-  responseStorageKey,
-}: WidgetPropsOf<'Observation'>) {
+export const Observation = memo(function Observation(props: WidgetPropsOf<'Observation'>) {
+  const { module, formIsLocked, assignmentFormIsLocked, validationResult, navigateToObservation } =
+    props;
   const { t } = useTranslation();
   const observations = useModuleObservations(module);
   const { isEditable } = resolveModuleDisability(module, formIsLocked, assignmentFormIsLocked);
@@ -47,15 +39,7 @@ export const Observation = memo(function Observation({
           disabled={!isEditable}
           onPress={() => navigateToObservation(module)}
         />
-        <ObservationsFooter
-          hasObservations={observations.length > 0}
-          module={module}
-          formIsLocked={formIsLocked}
-          formIsAssignmentForm={formIsAssignmentForm}
-          sendSyncNotification={sendSyncNotification}
-          currentDomain={currentDomain}
-          responseStorageKey={responseStorageKey}
-        />
+        <ObservationsFooter widget={props} hasObservations={observations.length > 0} />
       </BaseModule>
     </Validation>
   );

@@ -1,10 +1,13 @@
 import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { BaseModule } from '../../form/frame/BaseModule';
 import { Validation, type ValidationProps } from '../../form/frame/Validation';
 import type { WidgetPropsOf } from '../../form/renderer/moduleComponents';
+import { AddObservationButton } from './AddObservationButton';
+import { areCommentsEnabled } from './commentsEnabled';
 import { useModuleObservations } from './moduleObservations';
-import { ObservationsContainer } from './ObservationsContainer';
+import { ObservationsFooter } from './ObservationsFooter';
 
 /** Props of the frame of a choice or count widget that may carry observations. */
 export interface ObservationWidgetFrameProps {
@@ -20,8 +23,10 @@ export interface ObservationWidgetFrameProps {
 }
 
 /**
- * The validation frame, module frame and observations row of a choice or count widget: the answer and the
- * module's observations are checked together, and the widget's buttons share their row with the add button.
+ * The frame of a choice or count widget: its validation (the answer and the module's observations checked
+ * together) and module frame around the row of the widget's buttons with, at its end, the button that adds an
+ * observation (while the widget is editable and the module allows observations); below it the preview of the
+ * saved observations, and a line.
  */
 export function ObservationWidgetFrame({
   widget,
@@ -43,21 +48,25 @@ export function ObservationWidgetFrame({
       testID={validationTestID}
     >
       <BaseModule module={module}>
-        <ObservationsContainer
-          module={module}
-          observations={observations}
-          navigateToObservation={widget.navigateToObservation}
-          isEditable={isEditable}
-          formIsLocked={widget.formIsLocked}
-          formIsAssignmentForm={widget.formIsAssignmentForm}
-          sendSyncNotification={widget.sendSyncNotification}
-          currentDomain={widget.currentDomain}
-          responseStorageKey={widget.responseStorageKey}
-          testID={module.id}
-        >
-          {children}
-        </ObservationsContainer>
+        <View testID={module.id}>
+          <View style={styles.row}>
+            <View style={styles.buttons}>{children}</View>
+            {isEditable && areCommentsEnabled(module) && (
+              <AddObservationButton
+                module={module}
+                navigateToObservation={widget.navigateToObservation}
+                testID={module.id}
+              />
+            )}
+          </View>
+          <ObservationsFooter widget={widget} hasObservations={observations.length > 0} />
+        </View>
       </BaseModule>
     </Validation>
   );
 }
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  buttons: { flex: 1, flexDirection: 'row', gap: 8 },
+});
