@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import type { BlockItem } from '../../../../forms/models/blockItem';
 import { PrimaryButton } from '../../../../ui/components/select/PrimaryButton';
-import type { BlockItemProps } from './InjuredBodyPartItem';
+import type { BlockItemProps } from './BlockRecord';
 import type { BlockEditing } from './useBlockEditing';
 
 /** Props of the records of an incident block and its add button. */
