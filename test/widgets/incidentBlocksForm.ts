@@ -5,10 +5,8 @@ import { MasterDataType } from '../../app/core/sharedEnums';
 import { BlockItemStatus, type BlockItem } from '../../app/forms/models/blockItem';
 import { FormModule } from '../../app/forms/models/formModule';
 import { ModuleType } from '../../app/forms/models/moduleType';
-import {
-  masterDataInitialState,
-  type MasterDataEntry,
-} from '../../app/incidents/masterData/masterDataState';
+import { masterDataInitialState } from '../../app/incidents/masterData/masterDataState';
+import { masterDataEntry } from './masterDataEntry';
 
 /** The module ids of the form. */
 export const SEVERITY_ID = 'personal-injury-severity';
@@ -18,35 +16,28 @@ export const DAYS_LOST_ID = 'personal-injury-days-lost';
 /** The stored severities: one with lost working time, one without. */
 export const SEVERITY = { lostTime: 'sev-3', noLostTime: 'sev-1' } as const;
 
-const entry = (
-  type: MasterDataType,
-  id: string,
-  displayName: string,
-  extra: Partial<MasterDataEntry> = {},
-): MasterDataEntry => ({ type, id, displayName, description: '', ...extra });
-
 /** The stored master data: two severities, three injury types, three body parts. */
 export const incidentMasterData: AppState['masterData'] = {
   ...masterDataInitialState,
   severity: [
-    entry(MasterDataType.Severity, SEVERITY.noLostTime, 'First aid', {
+    masterDataEntry(MasterDataType.Severity, SEVERITY.noLostTime, 'First aid', {
       orderNo: 1,
       withLossOfWorkingTime: false,
     }),
-    entry(MasterDataType.Severity, SEVERITY.lostTime, 'Lost time injury', {
+    masterDataEntry(MasterDataType.Severity, SEVERITY.lostTime, 'Lost time injury', {
       orderNo: 3,
       withLossOfWorkingTime: true,
     }),
   ],
   injuryType: [
-    entry(MasterDataType.InjuryType, 'inj-cut', 'Cut'),
-    entry(MasterDataType.InjuryType, 'inj-burn', 'Burn'),
-    entry(MasterDataType.InjuryType, 'inj-bruise', 'Bruise'),
+    masterDataEntry(MasterDataType.InjuryType, 'inj-cut', 'Cut'),
+    masterDataEntry(MasterDataType.InjuryType, 'inj-burn', 'Burn'),
+    masterDataEntry(MasterDataType.InjuryType, 'inj-bruise', 'Bruise'),
   ],
   injuredBodyPart: [
-    entry(MasterDataType.InjuredBodyPart, 'part-hand', 'Hand'),
-    entry(MasterDataType.InjuredBodyPart, 'part-arm', 'Arm'),
-    entry(MasterDataType.InjuredBodyPart, 'part-leg', 'Leg'),
+    masterDataEntry(MasterDataType.InjuredBodyPart, 'part-hand', 'Hand'),
+    masterDataEntry(MasterDataType.InjuredBodyPart, 'part-arm', 'Arm'),
+    masterDataEntry(MasterDataType.InjuredBodyPart, 'part-leg', 'Leg'),
   ],
 };
 

@@ -6,12 +6,10 @@ import { FormModule } from '../../app/forms/models/formModule';
 import { ModuleParameter } from '../../app/forms/models/moduleParameter';
 import { ModuleType } from '../../app/forms/models/moduleType';
 import type { MasterDataValueFields } from '../../app/forms/models/masterDataValue';
-import {
-  masterDataInitialState,
-  type MasterDataEntry,
-} from '../../app/incidents/masterData/masterDataState';
+import { masterDataInitialState } from '../../app/incidents/masterData/masterDataState';
 import { MASTER_DATA_TYPE_PARAMETER } from '../../app/screens/capture/masterData/MasterData';
 import { type ReceivedRequest, type Reply, type TestServer, wire } from '../server/testServer';
+import { masterDataEntry } from './masterDataEntry';
 
 /** A master-data field of the given kind (none: without the parameter), holding the given answer. */
 export function masterDataModule(
@@ -36,13 +34,6 @@ export function masterDataModule(
   });
 }
 
-const entry = (
-  type: MasterDataType,
-  id: string,
-  displayName: string,
-  extra: Partial<MasterDataEntry> = {},
-): MasterDataEntry => ({ type, id, displayName, description: '', ...extra });
-
 /**
  * The stored lists: severities of order 2, 1 and 3, only the last losing work time; priorities out of order; case
  * and accident types in an order that is not alphabetical.
@@ -50,31 +41,31 @@ const entry = (
 export const storedMasterData: AppState['masterData'] = {
   ...masterDataInitialState,
   severity: [
-    entry(MasterDataType.Severity, 'sev-2', 'Medical treatment', {
+    masterDataEntry(MasterDataType.Severity, 'sev-2', 'Medical treatment', {
       orderNo: 2,
       description: 'treated by a doctor',
     }),
-    entry(MasterDataType.Severity, 'sev-1', 'First aid', {
+    masterDataEntry(MasterDataType.Severity, 'sev-1', 'First aid', {
       orderNo: 1,
       withLossOfWorkingTime: false,
     }),
-    entry(MasterDataType.Severity, 'sev-3', 'Lost time', {
+    masterDataEntry(MasterDataType.Severity, 'sev-3', 'Lost time', {
       orderNo: 3,
       withLossOfWorkingTime: true,
     }),
   ],
   priority: [
-    entry(MasterDataType.Priority, 'pri-low', 'Low', { orderNo: 3 }),
-    entry(MasterDataType.Priority, 'pri-high', 'High', { orderNo: 1 }),
-    entry(MasterDataType.Priority, 'pri-mid', 'Medium', { orderNo: 2 }),
+    masterDataEntry(MasterDataType.Priority, 'pri-low', 'Low', { orderNo: 3 }),
+    masterDataEntry(MasterDataType.Priority, 'pri-high', 'High', { orderNo: 1 }),
+    masterDataEntry(MasterDataType.Priority, 'pri-mid', 'Medium', { orderNo: 2 }),
   ],
   caseType: [
-    entry(MasterDataType.CaseType, 'case-near', 'Near miss'),
-    entry(MasterDataType.CaseType, 'case-acc', 'Accident'),
+    masterDataEntry(MasterDataType.CaseType, 'case-near', 'Near miss'),
+    masterDataEntry(MasterDataType.CaseType, 'case-acc', 'Accident'),
   ],
   accidentType: [
-    entry(MasterDataType.AccidentType, 'acc-slip', 'Slip'),
-    entry(MasterDataType.AccidentType, 'acc-fall', 'Fall'),
+    masterDataEntry(MasterDataType.AccidentType, 'acc-slip', 'Slip'),
+    masterDataEntry(MasterDataType.AccidentType, 'acc-fall', 'Fall'),
   ],
 };
 

@@ -1,7 +1,7 @@
 // Opens a fixture form on the real form edit screen, as the opening effect leaves it: the opening's done action
 // fills the editor's slices and runs the calculations, and the editor's route carries the draft. Tests then type,
 // press and blur as a user does, raise a validation as the app does, and read the store.
-import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { Routes } from '../../app/core/navigation/routes';
 import { formValidationDone } from '../../app/forms/editState/formActions';
@@ -10,6 +10,7 @@ import { FormStatus } from '../../app/forms/models/formStatus';
 import type { ModuleValue } from '../../app/forms/models/moduleValue';
 import { formTitleOf } from '../../app/forms/opening/formState';
 import { FORM_SCROLL_TEST_ID } from '../../app/screens/form/renderer/FormModuleList';
+import { layOutAndScrollToEnd } from '../listScroll';
 import { renderScreen } from '../renderScreen';
 import {
   FIELD_FORM_SITE,
@@ -20,8 +21,7 @@ import {
 
 export { FIELD_FORM_SITE, openedFieldForm, RESPONSE_KEY, type OpenFieldFormOptions };
 
-// The window and the height of each module as the scrolled list lays them out.
-const WINDOW = { width: 360, height: 640 };
+// The height of each module as the scrolled list lays them out.
 const ITEM_HEIGHT = 100;
 
 /**
@@ -31,25 +31,7 @@ const ITEM_HEIGHT = 100;
 export async function scrollToModule(moduleId: string): Promise<void> {
   await waitFor(() => {
     const list = screen.getByTestId(FORM_SCROLL_TEST_ID);
-    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...WINDOW } } });
-    const items = screen.queryAllByTestId(/^form-item-/);
-    items.forEach((item, index) =>
-      fireEvent(item, 'layout', {
-        nativeEvent: {
-          layout: { x: 0, y: index * ITEM_HEIGHT, width: WINDOW.width, height: ITEM_HEIGHT },
-        },
-      }),
-    );
-    const height = items.length * ITEM_HEIGHT;
-    fireEvent(list, 'contentSizeChange', WINDOW.width, height);
-    fireEvent.scroll(list, {
-      nativeEvent: {
-        contentOffset: { x: 0, y: Math.max(0, height - WINDOW.height) },
-        contentSize: { width: WINDOW.width, height },
-        layoutMeasurement: WINDOW,
-        zoomScale: 1,
-      },
-    });
+    layOutAndScrollToEnd(list, screen.queryAllByTestId(/^form-item-/), ITEM_HEIGHT);
     expect(screen.getByTestId(`form-item-${moduleId}`)).toBeOnTheScreen();
   });
 }

@@ -1,14 +1,11 @@
 import { useTranslation } from 'react-i18next';
 import { useTheme } from 'styled-components/native';
 
-import { BaseModule } from '../../form/frame/BaseModule';
 import { moduleInputLabel } from '../../form/frame/moduleInputLabel';
 import { resolveModuleDisability } from '../../form/frame/resolveModuleDisability';
 import { useModuleValue } from '../../form/frame/useModuleValue';
-import { Validation } from '../../form/frame/Validation';
 import type { WidgetPropsOf } from '../../form/renderer/moduleComponents';
-import { useModuleObservations } from '../observation/moduleObservations';
-import { ObservationsContainer } from '../observation/ObservationsContainer';
+import { ObservationWidgetFrame } from '../observation/ObservationWidgetFrame';
 import { ChoiceButton } from './ChoiceButton';
 import { partOfEnum } from './choiceValues';
 import { selectedColor } from './selectedColor';
@@ -39,25 +36,11 @@ export type ObservationChoiceProps = WidgetPropsOf<'CorrectIncorrectChoice'> & {
  * A choice between a few verdicts, side by side, that may carry observations: a tap stores the option's code,
  * a tap on the selected option clears the answer; an answer that is no option shows none selected.
  */
-export function ObservationChoice({
-  module,
-  onSynchronize,
-  formIsLocked,
-  assignmentFormIsLocked,
-  validationResult,
-  currentDomain,
-  navigateToObservation,
-  sendSyncNotification,
-  formIsAssignmentForm,
-  responseStorageKey,
-  options,
-  values,
-  validationTestID,
-}: ObservationChoiceProps) {
+export function ObservationChoice(props: ObservationChoiceProps) {
+  const { module, onSynchronize, formIsLocked, assignmentFormIsLocked, options, values } = props;
   const { t } = useTranslation();
   const { states } = useTheme().colors.designSystem.ui;
   const [value] = useModuleValue(module);
-  const observations = useModuleObservations(module);
   const { isEditable } = resolveModuleDisability(module, formIsLocked, assignmentFormIsLocked);
   const current = partOfEnum(value, values) ? value : undefined;
 
@@ -65,41 +48,25 @@ export function ObservationChoice({
     onSynchronize({ moduleId: module.id, value: code === current ? undefined : code });
 
   return (
-    <Validation
-      module={module}
+    <ObservationWidgetFrame
+      widget={props}
       value={value}
-      observations={observations}
-      validationResult={validationResult}
-      testID={validationTestID}
+      isEditable={isEditable}
+      validationTestID={props.validationTestID}
     >
-      <BaseModule module={module}>
-        <ObservationsContainer
-          module={module}
-          observations={observations}
-          navigateToObservation={navigateToObservation}
-          isEditable={isEditable}
-          formIsLocked={formIsLocked}
-          formIsAssignmentForm={formIsAssignmentForm}
-          sendSyncNotification={sendSyncNotification}
-          currentDomain={currentDomain}
-          responseStorageKey={responseStorageKey}
-          testID={module.id}
-        >
-          {options.map((option) => (
-            <ChoiceButton
-              key={option.code}
-              testID={`${module.id}${option.testIDSuffix}`}
-              accessibilityLabel={moduleInputLabel(module, t(option.labelKey))}
-              icon={option.icon}
-              stateColor={states[option.state]}
-              selectedColor={selectedColor(module, option.colorParameter, states[option.state])}
-              selected={option.code === current}
-              disabled={!isEditable}
-              onPress={() => choose(option.code)}
-            />
-          ))}
-        </ObservationsContainer>
-      </BaseModule>
-    </Validation>
+      {options.map((option) => (
+        <ChoiceButton
+          key={option.code}
+          testID={`${module.id}${option.testIDSuffix}`}
+          accessibilityLabel={moduleInputLabel(module, t(option.labelKey))}
+          icon={option.icon}
+          stateColor={states[option.state]}
+          selectedColor={selectedColor(module, option.colorParameter, states[option.state])}
+          selected={option.code === current}
+          disabled={!isEditable}
+          onPress={() => choose(option.code)}
+        />
+      ))}
+    </ObservationWidgetFrame>
   );
 }

@@ -1,11 +1,10 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useTheme } from 'styled-components/native';
 
 import { ErrorReason, errorHandler } from '../../../core/errorHandler';
 import { LocationService } from '../../../services/location/locationService';
 import type { MapCoordinate, MapRegion } from '../../../ui/map/mapGeometry';
 import { BaseModule } from '../../form/frame/BaseModule';
+import { ModuleCard } from '../../form/frame/ModuleCard';
 import { moduleInputLabel } from '../../form/frame/moduleInputLabel';
 import type { ModuleWidgetProps } from '../../form/frame/moduleWidgetProps';
 import { resolveModuleDisability } from '../../form/frame/resolveModuleDisability';
@@ -52,7 +51,6 @@ export const Coordinates = memo(function Coordinates({
   assignmentFormIsLocked,
   validationResult,
 }: ModuleWidgetProps) {
-  const { ui } = useTheme().colors.designSystem;
   const [values, initialValues] = useModuleValues(module);
   const { isEditable } = resolveModuleDisability(module, formIsLocked, assignmentFormIsLocked);
   const [pin, setPin] = useState<Pin>(() => pinOf(initialValues));
@@ -97,12 +95,7 @@ export const Coordinates = memo(function Coordinates({
   return (
     <Validation module={module} values={values} validationResult={validationResult}>
       <BaseModule module={module}>
-        <View
-          style={[
-            styles.card,
-            { borderColor: ui.listSeparator, backgroundColor: ui.card.background },
-          ]}
-        >
+        <ModuleCard>
           <CoordinatesMap
             testID={`${moduleId}-map`}
             region={region}
@@ -118,17 +111,8 @@ export const Coordinates = memo(function Coordinates({
               fieldName={moduleInputLabel(module)}
             />
           ) : null}
-        </View>
+        </ModuleCard>
       </BaseModule>
     </Validation>
   );
-});
-
-const styles = StyleSheet.create({
-  card: {
-    marginTop: 8,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderRadius: 8,
-    overflow: 'hidden',
-  },
 });

@@ -1,7 +1,6 @@
 import { memo, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { useTheme } from 'styled-components/native';
 
 import { navigationService } from '../../../core/navigation/navigationService';
 import { Routes } from '../../../core/navigation/routes';
@@ -9,6 +8,7 @@ import type { Item } from '../../../services/items/item';
 import { toValues } from '../../../services/items/itemFilters';
 import { useTapGuard } from '../../../ui/interactions/tapGuard';
 import { BaseModule } from '../../form/frame/BaseModule';
+import { ModuleCard } from '../../form/frame/ModuleCard';
 import { moduleInputLabel } from '../../form/frame/moduleInputLabel';
 import type { ModuleWidgetProps } from '../../form/frame/moduleWidgetProps';
 import { resolveModuleDisability } from '../../form/frame/resolveModuleDisability';
@@ -30,7 +30,6 @@ export const ItemRegistry = memo(function ItemRegistry({
   validationResult,
 }: ModuleWidgetProps) {
   const { t } = useTranslation();
-  const { ui } = useTheme().colors.designSystem;
   const [values] = useModuleValues(module);
   const { isEditable } = resolveModuleDisability(module, formIsLocked, assignmentFormIsLocked);
   const moduleId = module.id;
@@ -53,12 +52,7 @@ export const ItemRegistry = memo(function ItemRegistry({
   return (
     <Validation module={module} values={values} validationResult={validationResult}>
       <BaseModule module={module}>
-        <View
-          style={[
-            styles.card,
-            { borderColor: ui.listSeparator, backgroundColor: ui.card.background },
-          ]}
-        >
+        <ModuleCard>
           {isEditable ? (
             <View style={styles.buttons}>
               <ChooseItemButton
@@ -85,18 +79,12 @@ export const ItemRegistry = memo(function ItemRegistry({
               deleteLabel={moduleInputLabel(module, t('common.delete'))}
             />
           ) : null}
-        </View>
+        </ModuleCard>
       </BaseModule>
     </Validation>
   );
 });
 
 const styles = StyleSheet.create({
-  card: {
-    marginTop: 8,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderRadius: 8,
-    overflow: 'hidden',
-  },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16 },
 });

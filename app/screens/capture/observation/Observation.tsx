@@ -1,7 +1,5 @@
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
-import { useTheme } from 'styled-components/native';
 
 import { isNilOrBlank } from '../../../core/fpUtils';
 import { findParameter } from '../../../services/items/optionalValue';
@@ -12,7 +10,7 @@ import { resolveModuleDisability } from '../../form/frame/resolveModuleDisabilit
 import { Validation } from '../../form/frame/Validation';
 import type { WidgetPropsOf } from '../../form/renderer/moduleComponents';
 import { useModuleObservations } from './moduleObservations';
-import { ObservationsPreview } from './ObservationsPreview';
+import { ObservationsFooter } from './ObservationsFooter';
 
 const BUTTON_TEXT = 'button-text';
 
@@ -20,19 +18,10 @@ const BUTTON_TEXT = 'button-text';
  * The widget of an answer made of observations: a button (its caption from the "button-text" parameter) that
  * opens a new observation, and the preview of the saved ones, which still opens them in a locked form.
  */
-export const Observation = memo(function Observation({
-  module,
-  formIsLocked,
-  assignmentFormIsLocked,
-  validationResult,
-  currentDomain,
-  navigateToObservation,
-  sendSyncNotification,
-  formIsAssignmentForm,
-  responseStorageKey,
-}: WidgetPropsOf<'Observation'>) {
+export const Observation = memo(function Observation(props: WidgetPropsOf<'Observation'>) {
+  const { module, formIsLocked, assignmentFormIsLocked, validationResult, navigateToObservation } =
+    props;
   const { t } = useTranslation();
-  const { listSeparator } = useTheme().colors.designSystem.ui;
   const observations = useModuleObservations(module);
   const { isEditable } = resolveModuleDisability(module, formIsLocked, assignmentFormIsLocked);
   const caption = findParameter(module.parameters, BUTTON_TEXT).value;
@@ -50,22 +39,8 @@ export const Observation = memo(function Observation({
           disabled={!isEditable}
           onPress={() => navigateToObservation(module)}
         />
-        {observations.length > 0 && (
-          <ObservationsPreview
-            module={module}
-            formIsLocked={formIsLocked}
-            formIsAssignmentForm={formIsAssignmentForm}
-            sendSyncNotification={sendSyncNotification}
-            currentDomain={currentDomain}
-            responseStorageKey={responseStorageKey}
-          />
-        )}
-        <View style={[styles.divider, { backgroundColor: listSeparator }]} />
+        <ObservationsFooter widget={props} hasObservations={observations.length > 0} />
       </BaseModule>
     </Validation>
   );
-});
-
-const styles = StyleSheet.create({
-  divider: { height: 1, marginTop: 12 },
 });

@@ -1,17 +1,11 @@
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { useTheme } from 'styled-components/native';
 
-import { navigationService } from '../../../core/navigation/navigationService';
-import { Routes } from '../../../core/navigation/routes';
-import type { Photo } from '../../../forms/models/photo';
-import { AppText } from '../../../ui/components/AppText';
-import { Touchable } from '../../../ui/components/Touchable';
-import { firstOf, observationPhotoEntries } from './observationPhotoEntries';
+import { ObservationLinkHeader } from './ObservationLinkHeader';
+import { ObservationPhotoStrip } from './ObservationPhotoStrip';
+import { observationPhotoEntries } from './observationPhotoEntries';
 import { useShownObservations } from './moduleObservations';
-import { PhotoThumbnail } from './PhotoThumbnail';
-import { PhotoThumbnailWithOverlay } from './PhotoThumbnailWithOverlay';
 import { useObservationOpening, type ObservationOpeningContext } from './useObservationOpening';
 
 /** Props of the preview of a module's saved observations. */
@@ -33,70 +27,34 @@ export const ObservationsPreview = memo(function ObservationsPreview({
   ...context
 }: ObservationsPreviewProps) {
   const { t } = useTranslation();
-  const { text } = useTheme().colors.designSystem.ui;
   const observations = useShownObservations(module.id);
   const { openAll, openOne } = useObservationOpening({ ...context, containerModule: module });
   const single = observations.length === 1;
   const open = () => (single ? openOne(observations[0], 0) : openAll());
   const link = single ? t('common.viewDetails') : `${t('common.viewAll')} (${observations.length})`;
-  const { shown, beyond } = firstOf(observationPhotoEntries(observations), SHOWN_PHOTOS);
-  const preview = (photo: Photo) =>
-    navigationService.navigate(Routes.ThumbnailPreview, {
-      photo,
-      responseStorageKey: context.responseStorageKey,
-    });
+  const photos = observationPhotoEntries(observations).map(({ observationId, photo }) => ({
+    key: `${observationId}-${photo.mediaId}`,
+    photo,
+  }));
 
   return (
     <View testID={`${module.id}-observations-preview`} style={styles.preview}>
-      <View style={styles.header}>
-        <AppText style={[styles.title, { color: text.primary }]}>
-          {t('additionalInfo.title')}
-        </AppText>
-        <Touchable
-          testID={`${module.id}-observations-link`}
-          accessibilityRole="link"
-          onPress={open}
-          hitSlop={8}
-        >
-          <AppText style={[styles.link, { color: text.link }]}>{link.toUpperCase()}</AppText>
-        </Touchable>
-      </View>
-      {shown.length > 0 && (
-        <View style={styles.photos}>
-          {shown.map(({ observationId, photo }, index) =>
-            index === SHOWN_PHOTOS - 1 && beyond > 0 ? (
-              <PhotoThumbnailWithOverlay
-                key={`${observationId}-${photo.mediaId}`}
-                photo={photo}
-                responseStorageKey={context.responseStorageKey}
-                overlayText={`+ ${beyond}`}
-                accessibilityLabel={t('additionalInfo.morePhotos', { count: beyond })}
-                onPress={open}
-              />
-            ) : (
-              <PhotoThumbnail
-                key={`${observationId}-${photo.mediaId}`}
-                photo={photo}
-                responseStorageKey={context.responseStorageKey}
-                onPress={() => preview(photo)}
-              />
-            ),
-          )}
-        </View>
-      )}
+      <ObservationLinkHeader
+        title={t('additionalInfo.title')}
+        link={link}
+        linkTestID={`${module.id}-observations-link`}
+        onOpen={open}
+      />
+      <ObservationPhotoStrip
+        photos={photos}
+        limit={SHOWN_PHOTOS}
+        responseStorageKey={context.responseStorageKey}
+        onMore={open}
+      />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   preview: { marginTop: 12 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginBottom: 8,
-  },
-  title: { fontSize: 15 },
-  link: { fontSize: 13, fontWeight: 'bold' },
-  photos: { flexDirection: 'row', flexWrap: 'wrap' },
 });

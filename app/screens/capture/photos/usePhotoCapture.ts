@@ -40,6 +40,23 @@ async function ensure(granted: Promise<boolean>, refusal: string): Promise<void>
   if (!(await granted)) throw new Error(refusal);
 }
 
+// The media-files permission, and on Android the storage one, that adding photos from either source needs.
+async function ensureMediaAccess(
+  texts: BlockedPermissionTexts,
+  source: 'camera' | 'gallery',
+): Promise<void> {
+  await ensure(
+    requestMediaFilesPermission(texts),
+    `permission to access media files denied (${source})`,
+  );
+  if (Platform.OS === 'android') {
+    await ensure(
+      requestStoragePermission(texts),
+      `permissions to access storage are not given (${source})`,
+    );
+  }
+}
+
 const settingOn = (setting: { value: boolean } | undefined): boolean => setting?.value === true;
 
 /**
@@ -106,16 +123,7 @@ export function usePhotoCapture({
     };
     try {
       await ensure(requestCameraPermission(texts), 'permission to access camera denied');
-      await ensure(
-        requestMediaFilesPermission(texts),
-        'permission to access media files denied (camera)',
-      );
-      if (Platform.OS === 'android') {
-        await ensure(
-          requestStoragePermission(texts),
-          'permissions to access storage are not given (camera)',
-        );
-      }
+      await ensureMediaAccess(texts, 'camera');
       navigationService.navigate(Routes.Camera, {
         onPhotoCaptured: (photo) => {
           store(photo, options).then(
@@ -165,16 +173,7 @@ export function usePhotoCapture({
   const fromGallery = useCallback(async () => {
     if (machine.getSnapshot().matches('processing')) return;
     try {
-      await ensure(
-        requestMediaFilesPermission(texts),
-        'permission to access media files denied (gallery)',
-      );
-      if (Platform.OS === 'android') {
-        await ensure(
-          requestStoragePermission(texts),
-          'permissions to access storage are not given (gallery)',
-        );
-      }
+      await ensureMediaAccess(texts, 'gallery');
       navigationService.navigate(Routes.Gallery, {
         allowMultiSelection: true,
         onPhotosSelected: storePicks,

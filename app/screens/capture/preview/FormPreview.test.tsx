@@ -90,6 +90,19 @@ async function openPreview(code = '{"versionId":12}') {
 
 const selector = () => screen.getByTestId('preview-language-selector');
 
+// Holds the previews' answers until the returned call releases them, and chooses German in the selector.
+function chooseGermanWhileAnswersWait(): () => void {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  server.route('GET', '*', (request) => ({
+    json: previewAnswer(langOf(request.query)),
+    until: released,
+  }));
+  fireEvent.press(selector());
+  fireEvent.press(screen.getByRole('radio', { name: 'Deutsch' }));
+  return release;
+}
+
 describe('FormPreviewQRScanner', () => {
   it.each<[string, string, { versionId: string; previewId?: string; path: string } | null]>([
     ['a version', '{"versionId":12}', { versionId: '12', path: '/12/previewStructure' }],
@@ -165,14 +178,7 @@ describe('FormPreview', () => {
     await openPreview();
     expect(selector()).toHaveAccessibilityValue({ text: 'English' });
 
-    let answer: () => void = () => undefined;
-    const answered = new Promise<void>((resolve) => (answer = resolve));
-    server.route('GET', '*', (request) => ({
-      json: previewAnswer(langOf(request.query)),
-      until: answered,
-    }));
-    fireEvent.press(selector());
-    fireEvent.press(screen.getByRole('radio', { name: 'Deutsch' }));
+    const answer = chooseGermanWhileAnswersWait();
 
     expect(await screen.findByTestId('form-preview-spinner')).toBeOnTheScreen();
     expect(selector()).toHaveAccessibilityValue({ text: 'Deutsch' });
@@ -187,14 +193,7 @@ describe('FormPreview', () => {
 
   it('takes no language choice while a reload runs', async () => {
     await openPreview();
-    let answer: () => void = () => undefined;
-    const answered = new Promise<void>((resolve) => (answer = resolve));
-    server.route('GET', '*', (request) => ({
-      json: previewAnswer(langOf(request.query)),
-      until: answered,
-    }));
-    fireEvent.press(selector());
-    fireEvent.press(screen.getByRole('radio', { name: 'Deutsch' }));
+    const answer = chooseGermanWhileAnswersWait();
     await screen.findByTestId('form-preview-spinner');
 
     expect(selector()).toBeDisabled();

@@ -1,29 +1,10 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { useTheme } from 'styled-components/native';
 
 import { AppTextInput } from '../../../../ui/components/inputs/AppTextInput';
 import { InputSurface } from '../../../../ui/components/inputs/InputSurface';
-import { Touchable } from '../../../../ui/components/Touchable';
-import { ScalableIcon } from '../../../../ui/icons/ScalableIcon';
-
-/** The square button of the item search: a white search icon on the accent colour. */
-export function SearchIconButton({ onPress }: { onPress: () => void }) {
-  const { t } = useTranslation();
-  const { primaryButton } = useTheme().colors.designSystem.ui;
-  return (
-    <Touchable
-      testID="item-search-button"
-      accessibilityRole="button"
-      accessibilityLabel={t('common.search')}
-      onPress={onPress}
-      style={[styles.button, { backgroundColor: primaryButton.background }]}
-    >
-      <ScalableIcon name="search" size={20} solid color={primaryButton.text} />
-    </Touchable>
-  );
-}
+import { SEARCH_BUTTON_SIZE, SearchIconButton } from '../../search/SearchIconButton';
 
 /** The item search: a text field and the button that searches for its text as typed; typing alone does not. */
 export function ItemSearchBar({ onSearch }: { onSearch: (text: string) => void }) {
@@ -46,6 +27,7 @@ export function ItemSearchBar({ onSearch }: { onSearch: (text: string) => void }
         />
       </InputSurface>
       <SearchIconButton
+        testID="item-search-button"
         onPress={() => {
           Keyboard.dismiss();
           onSearch(text);
@@ -55,17 +37,8 @@ export function ItemSearchBar({ onSearch }: { onSearch: (text: string) => void }
   );
 }
 
-const SIZE = 48;
-
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center' },
-  field: { flex: 1, height: SIZE, marginRight: 8 },
-  input: { fontSize: 16, height: SIZE, paddingHorizontal: 12 },
-  button: {
-    width: SIZE,
-    height: SIZE,
-    borderRadius: 4,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
+  field: { flex: 1, height: SEARCH_BUTTON_SIZE, marginRight: 8 },
+  input: { fontSize: 16, height: SEARCH_BUTTON_SIZE, paddingHorizontal: 12 },
 });

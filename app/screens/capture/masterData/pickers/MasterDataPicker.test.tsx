@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { fakeClock } from '../../../../../test/fakeClock';
+import { layOutAndScrollToEnd } from '../../../../../test/listScroll';
 import { sentryRecorder } from '../../../../../test/platform/sentry';
 import { focusedRoute } from '../../../../../test/renderScreen';
 import { serveIncidentSession } from '../../../../../test/server/incidentTestServer';
@@ -91,7 +92,6 @@ async function openPicker(
 const rowElements = (prefix: string) =>
   screen.queryAllByTestId(new RegExp(`^${prefix}-row-.*(?<!-check)$`));
 
-const WINDOW = { width: 360, height: 640 };
 const ROW_HEIGHT = 56;
 
 // Scrolls the result list to its end as a user does, laid out as a device lays it out, so that it draws every
@@ -102,25 +102,7 @@ function scrollToEnd(prefix: string) {
     const list = screen.queryByTestId(`${prefix}-results`);
     if (!list || rowElements(prefix).length === drawn) return;
     drawn = rowElements(prefix).length;
-    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...WINDOW } } });
-    const rows = rowElements(prefix);
-    rows.forEach((row, index) =>
-      fireEvent(row, 'layout', {
-        nativeEvent: {
-          layout: { x: 0, y: index * ROW_HEIGHT, width: WINDOW.width, height: ROW_HEIGHT },
-        },
-      }),
-    );
-    const height = rows.length * ROW_HEIGHT;
-    fireEvent(list, 'contentSizeChange', WINDOW.width, height);
-    fireEvent.scroll(list, {
-      nativeEvent: {
-        contentOffset: { x: 0, y: Math.max(0, height - WINDOW.height) },
-        contentSize: { width: WINDOW.width, height },
-        layoutMeasurement: WINDOW,
-        zoomScale: 1,
-      },
-    });
+    layOutAndScrollToEnd(list, rowElements(prefix), ROW_HEIGHT);
     act(() => jest.advanceTimersByTime(BATCH_MS));
   }
 }

@@ -6,7 +6,7 @@ import { useTheme } from 'styled-components/native';
 
 import { AppTextInput } from '../../../../ui/components/inputs/AppTextInput';
 import { SEARCH_DEBOUNCE_MS } from '../../../../ui/components/search/SearchBar';
-import { MasterDataSearchButton, SEARCH_BUTTON_SIZE } from './MasterDataSearchButton';
+import { SEARCH_BUTTON_SIZE, SearchIconButton } from '../../search/SearchIconButton';
 
 /** A typed search starts by itself only from this many characters on, once trimmed. */
 export const MIN_TYPED_SEARCH_LENGTH = 3;
@@ -71,7 +71,7 @@ export function MasterDataSearchBar({
           { backgroundColor: ui.card.background, borderColor: ui.input.border },
         ]}
       />
-      <MasterDataSearchButton testID={testID && `${testID}-button`} onPress={searchNow} />
+      <SearchIconButton testID={testID && `${testID}-button`} onPress={searchNow} />
     </View>
   );
 }

@@ -30,7 +30,7 @@ import type { AppParamList } from '../../../../ui/navigation/containerNavigator'
 import { isAssignmentFormLocked, isFormLocked } from '../../../form/chrome/formLockSelectors';
 import { ValidationErrorBanner } from '../../../form/chrome/ValidationErrorBanner';
 import type { ModuleWidgetExtraProps, OnSynchronize } from '../../../form/frame/moduleWidgetProps';
-import { FormModuleList } from '../../../form/renderer/FormModuleList';
+import { FormModuleList, type FormModuleListProps } from '../../../form/renderer/FormModuleList';
 import { FormRenderer, validationResultsOf } from '../../../form/renderer/FormRenderer';
 import { addedPhotoTracker } from './addedPhotos';
 import { ObservationHeader } from './ObservationHeader';
@@ -59,6 +59,13 @@ export function observationTitle(
   if (observationIndex > 0) return `${observationIndex}. ${t('additionalInfo.title')}`;
   return t('additionalInfo.title');
 }
+
+const navigateToSignatureView: ModuleWidgetExtraProps['navigateToSignatureView'] = (
+  onSaveSignature,
+) => navigationService.navigate(Routes.HandwrittenSignature, { onSaveSignature });
+
+const navigateToAssignments: ModuleWidgetExtraProps['navigateToAssignments'] = (params) =>
+  navigationService.navigate(Routes.AssignmentsEdit, params as AppParamList['AssignmentsEdit']);
 
 const storageKeyOf = (state: RootState) => state.app.latestResponse?.storageKey ?? 'unknown';
 
@@ -230,6 +237,40 @@ export function ObservationEditor() {
     (isProcessing: boolean) => machine.send({ type: isProcessing ? 'ADD_PHOTO' : 'RESET' }),
     [machine],
   );
+  const validationResults = validationResultsOf(validations);
+  // Kept while its inputs stay, so that the content is not redrawn while the user types.
+  const renderItem = useCallback(
+    (module: FormModule) =>
+      FormRenderer.render(
+        onSynchronize,
+        doNothing,
+        doNothing,
+        navigateToSignatureView,
+        navigateToAssignments,
+        sendSyncNotification,
+        module,
+        currentDomain,
+        formIsLocked,
+        formIsAssignmentForm,
+        assignmentFormIsLocked,
+        validationResults,
+        toggleIsProcessing,
+        responseStorageKey,
+        validationTrigger,
+      ),
+    [
+      onSynchronize,
+      sendSyncNotification,
+      currentDomain,
+      formIsLocked,
+      formIsAssignmentForm,
+      assignmentFormIsLocked,
+      validationResults,
+      toggleIsProcessing,
+      responseStorageKey,
+      validationTrigger,
+    ],
+  );
 
   return (
     <HardwareBackHandler onBackButtonPressed={close}>
@@ -244,15 +285,7 @@ export function ObservationEditor() {
           validationTrigger={validationTrigger}
           shownModules={shownModules}
           idsOfHiddenModules={idsOfHiddenModules}
-          onSynchronize={onSynchronize}
-          sendSyncNotification={sendSyncNotification}
-          currentDomain={currentDomain}
-          formIsLocked={formIsLocked}
-          formIsAssignmentForm={formIsAssignmentForm}
-          assignmentFormIsLocked={assignmentFormIsLocked}
-          validationResults={validationResultsOf(validations)}
-          toggleIsProcessing={toggleIsProcessing}
-          responseStorageKey={responseStorageKey}
+          renderItem={renderItem}
         />
         <ActionButtons
           testID={OBSERVATION_ACTIONS_TEST_ID}
@@ -287,23 +320,9 @@ interface EditorContentProps {
   validationTrigger: number;
   shownModules: FormModule[];
   idsOfHiddenModules: readonly string[];
-  onSynchronize: OnSynchronize;
-  sendSyncNotification: ModuleWidgetExtraProps['sendSyncNotification'];
-  currentDomain: Parameters<typeof FormRenderer.render>[7];
-  formIsLocked: boolean;
-  formIsAssignmentForm: boolean;
-  assignmentFormIsLocked: boolean;
-  validationResults: Parameters<typeof FormRenderer.render>[11];
-  toggleIsProcessing: (isProcessing: boolean) => void;
-  responseStorageKey: string;
+  /** Draws one module of the observation through the form's renderer. */
+  renderItem: FormModuleListProps['renderItem'];
 }
-
-const navigateToSignatureView: ModuleWidgetExtraProps['navigateToSignatureView'] = (
-  onSaveSignature,
-) => navigationService.navigate(Routes.HandwrittenSignature, { onSaveSignature });
-
-const navigateToAssignments: ModuleWidgetExtraProps['navigateToAssignments'] = (params) =>
-  navigationService.navigate(Routes.AssignmentsEdit, params as AppParamList['AssignmentsEdit']);
 
 // The header, the banner and the list of modules: redrawn only when what they show changes, so that typing in a
 // widget (which reads its own answer from the store) redraws neither the list nor the other widgets.
@@ -313,48 +332,8 @@ const EditorContent = memo(function EditorContent({
   validationTrigger,
   shownModules,
   idsOfHiddenModules,
-  onSynchronize,
-  sendSyncNotification,
-  currentDomain,
-  formIsLocked,
-  formIsAssignmentForm,
-  assignmentFormIsLocked,
-  validationResults,
-  toggleIsProcessing,
-  responseStorageKey,
+  renderItem,
 }: EditorContentProps) {
-  const renderItem = useCallback(
-    (module: FormModule) =>
-      FormRenderer.render(
-        onSynchronize,
-        doNothing,
-        doNothing,
-        navigateToSignatureView,
-        navigateToAssignments,
-        sendSyncNotification,
-        module,
-        currentDomain,
-        formIsLocked,
-        formIsAssignmentForm,
-        assignmentFormIsLocked,
-        validationResults,
-        toggleIsProcessing,
-        responseStorageKey,
-        validationTrigger,
-      ),
-    [
-      onSynchronize,
-      sendSyncNotification,
-      currentDomain,
-      formIsLocked,
-      formIsAssignmentForm,
-      assignmentFormIsLocked,
-      validationResults,
-      toggleIsProcessing,
-      responseStorageKey,
-      validationTrigger,
-    ],
-  );
   return (
     <View style={styles.content}>
       <ObservationHeader title={title} onDelete={onDelete} />

@@ -1,17 +1,11 @@
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { useTheme } from 'styled-components/native';
 
-import { navigationService } from '../../../../core/navigation/navigationService';
-import { Routes } from '../../../../core/navigation/routes';
 import type { ObservationRecord } from '../../../../forms/models/observationRecord';
-import type { Photo } from '../../../../forms/models/photo';
-import { AppText } from '../../../../ui/components/AppText';
-import { Touchable } from '../../../../ui/components/Touchable';
-import { firstOf, shownPhotosOf } from '../observationPhotoEntries';
-import { PhotoThumbnail } from '../PhotoThumbnail';
-import { PhotoThumbnailWithOverlay } from '../PhotoThumbnailWithOverlay';
+import { ObservationLinkHeader } from '../ObservationLinkHeader';
+import { ObservationPhotoStrip } from '../ObservationPhotoStrip';
+import { shownPhotosOf } from '../observationPhotoEntries';
 
 /** Props of one saved observation in the list. */
 export interface ObservationCardProps {
@@ -36,65 +30,28 @@ export const ObservationCard = memo(function ObservationCard({
   onOpen,
 }: ObservationCardProps) {
   const { t } = useTranslation();
-  const { text } = useTheme().colors.designSystem.ui;
-  const { shown, beyond } = firstOf(shownPhotosOf(observation), SHOWN_PHOTOS);
   const open = () => onOpen(observation, position);
-  const preview = (photo: Photo) =>
-    navigationService.navigate(Routes.ThumbnailPreview, { photo, responseStorageKey });
+  const photos = shownPhotosOf(observation).map((photo) => ({ key: photo.mediaId, photo }));
   const title = `${position + 1}. ${t('additionalInfo.title')}`;
   return (
     <View testID={`observation-card-${observation.id}`} style={styles.card}>
-      <View style={styles.header}>
-        <AppText style={[styles.title, { color: text.primary }]}>{title}</AppText>
-        <Touchable
-          accessibilityRole="link"
-          accessibilityLabel={`${title}, ${t('common.viewDetails')}`}
-          onPress={open}
-          hitSlop={8}
-        >
-          <AppText style={[styles.link, { color: text.link }]}>
-            {t('common.viewDetails').toUpperCase()}
-          </AppText>
-        </Touchable>
-      </View>
-      {shown.length > 0 && (
-        <View style={styles.photos}>
-          {shown.map((photo, index) =>
-            index === SHOWN_PHOTOS - 1 && beyond > 0 ? (
-              <PhotoThumbnailWithOverlay
-                key={photo.mediaId}
-                photo={photo}
-                multirow
-                responseStorageKey={responseStorageKey}
-                overlayText={`+ ${beyond}`}
-                accessibilityLabel={t('additionalInfo.morePhotos', { count: beyond })}
-                onPress={open}
-              />
-            ) : (
-              <PhotoThumbnail
-                key={photo.mediaId}
-                photo={photo}
-                multirow
-                responseStorageKey={responseStorageKey}
-                onPress={() => preview(photo)}
-              />
-            ),
-          )}
-        </View>
-      )}
+      <ObservationLinkHeader
+        title={title}
+        link={t('common.viewDetails')}
+        linkLabel={`${title}, ${t('common.viewDetails')}`}
+        onOpen={open}
+      />
+      <ObservationPhotoStrip
+        photos={photos}
+        limit={SHOWN_PHOTOS}
+        multirow
+        responseStorageKey={responseStorageKey}
+        onMore={open}
+      />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   card: { paddingHorizontal: 16, paddingVertical: 12 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginBottom: 8,
-  },
-  title: { fontSize: 15 },
-  link: { fontSize: 13, fontWeight: 'bold' },
-  photos: { flexDirection: 'row', flexWrap: 'wrap' },
 });

@@ -11,12 +11,12 @@ import {
 import type { BlockItem } from '../../../../forms/models/blockItem';
 import { getSeverityData } from '../../../../incidents/masterData/incidentMasterDataSelectors';
 import { InputField } from '../../../../ui/components/inputs/InputField';
-import { PrimaryButton } from '../../../../ui/components/select/PrimaryButton';
 import { BaseModule } from '../../frame/BaseModule';
 import { ModuleLabel } from '../../frame/ModuleLabel';
 import type { ModuleWidgetProps } from '../../frame/moduleWidgetProps';
 import { resolveModuleDisability } from '../../frame/resolveModuleDisability';
 import { useModuleValues } from '../../frame/useModuleValue';
+import { BlockRecords } from '../injuries/BlockRecords';
 import { drawsTheSameBlock } from '../injuries/InjuredBodyPartsBlock';
 import { useBlockEditing } from '../injuries/useBlockEditing';
 import { calculateTotalDaysLost } from './daysLostCount';
@@ -39,7 +39,7 @@ function DaysLostRecords({
 }: ModuleWidgetProps) {
   const { t } = useTranslation();
   const { isEditable } = resolveModuleDisability(module, formIsLocked, assignmentFormIsLocked);
-  const { items, validation, add, remove, update, toggleItemSelection } = useBlockEditing({
+  const editing = useBlockEditing({
     module,
     onSynchronize,
     validationResult,
@@ -48,30 +48,18 @@ function DaysLostRecords({
     newItemValues,
     addEvent: ADD_EVENT,
   });
-  const canAdd = useMemo(() => isEditable && !items.some(lacksADay), [isEditable, items]);
-  const total = useMemo(() => String(calculateTotalDaysLost(items)), [items]);
+  const total = useMemo(() => String(calculateTotalDaysLost(editing.items)), [editing.items]);
   const totalLabel = t('incident.daysLostTotalCount');
 
   return (
     <BaseModule module={module}>
-      {items.map((item, index) => (
-        <DaysLostItem
-          key={item.id}
-          testID={`${module.id}-item-${index}`}
-          index={index}
-          item={item}
-          disabled={!isEditable}
-          validationResult={validation}
-          toggleItemSelection={toggleItemSelection}
-          onRemove={remove}
-          onUpdate={update}
-        />
-      ))}
-      <PrimaryButton
-        testID={`${module.id}-add`}
-        title={`+ ${t('incident.addDaysLost')}`}
-        disabled={!canAdd}
-        onPress={add}
+      <BlockRecords
+        moduleId={module.id}
+        editing={editing}
+        Item={DaysLostItem}
+        disabled={!isEditable}
+        addTitle={t('incident.addDaysLost')}
+        isIncomplete={lacksADay}
       />
       <ModuleLabel label={totalLabel} />
       <InputField

@@ -16,14 +16,12 @@ import { ModuleLabel } from '../../frame/ModuleLabel';
 import { ValidationContainer } from '../../frame/ValidationContainer';
 import { DateTimeInput } from '../dateTime/DateTimeInput';
 import { format } from '../dateTime/format';
-import { BlockRecord } from '../injuries/BlockRecord';
+import { BlockItemRecord, type BlockItemProps } from '../injuries/BlockRecord';
 import {
   placeResult,
-  recordErrorText,
   useRecordValidation,
   type RecordFault,
 } from '../injuries/blockRecordValidation';
-import type { BlockItemProps } from '../injuries/InjuredBodyPartItem';
 import { MultilineTextField } from '../text/MultilineTextField';
 import { calculateDaysLost, COUNT, isTypedCount, readCount } from './daysLostCount';
 
@@ -160,16 +158,8 @@ export function renderDaysLostItem({
  * One absence of an injured person: its first and last day, the days lost (counted from the two days,
  * or typed over) and a description. The record checks its days whenever they or its position change.
  */
-export const DaysLostItem = memo(function DaysLostItem({
-  testID,
-  index,
-  item,
-  disabled,
-  validationResult,
-  toggleItemSelection,
-  onRemove,
-  onUpdate,
-}: BlockItemProps) {
+export const DaysLostItem = memo(function DaysLostItem(props: BlockItemProps) {
+  const { testID, index, item, disabled, validationResult, onUpdate } = props;
   const { t } = useTranslation();
   const account = useSelector(getAccount);
   const firstDay = item.values[FIRST_DAY] ?? '';
@@ -180,14 +170,10 @@ export const DaysLostItem = memo(function DaysLostItem({
   const lastDayResult = useMemo(() => placeResult(own, LAST_DAY), [own]);
 
   return (
-    <BlockRecord
-      testID={testID}
+    <BlockItemRecord
+      record={props}
       title={t('incident.daysLostItem', { itemIndex: index + 1 })}
-      expanded={item.selected}
-      disabled={disabled}
-      errorText={recordErrorText(own, t('validation.invalidRecord'))}
-      onToggle={() => toggleItemSelection(item.id, !item.selected)}
-      onRemove={() => onRemove(item.id)}
+      own={own}
     >
       {renderDaysLostItem({
         testID,
@@ -199,6 +185,6 @@ export const DaysLostItem = memo(function DaysLostItem({
         t,
         change: (values) => onUpdate({ ...item, values }),
       })}
-    </BlockRecord>
+    </BlockItemRecord>
   );
 });

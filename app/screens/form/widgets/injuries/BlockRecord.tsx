@@ -1,13 +1,16 @@
+import type { ValidationResult } from '@zorvane/module-validation';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
+import type { BlockItem } from '../../../../forms/models/blockItem';
 import { AppText } from '../../../../ui/components/AppText';
 import { Collapsible } from '../../../../ui/components/collapsible/Collapsible';
 import { Touchable } from '../../../../ui/components/Touchable';
 import { ScalableIcon } from '../../../../ui/icons/ScalableIcon';
 import { ValidationMessageRow } from '../../frame/ValidationMessageRow';
+import { recordErrorText, type RecordValidation } from './blockRecordValidation';
 
 /** Props of one record of an incident block on screen. */
 export interface BlockRecordProps {
@@ -85,6 +88,49 @@ export function BlockRecord({
       </Collapsible>
       <View style={[styles.separator, { backgroundColor: listSeparator }]} />
     </View>
+  );
+}
+
+/** Props of one record of a block, as each block draws its records. */
+export interface BlockItemProps {
+  /** Base of the automation identifiers of the record's parts. */
+  testID: string;
+  /** The record's position among the records shown. */
+  index: number;
+  item: BlockItem;
+  disabled: boolean;
+  /** The block's validation state. */
+  validationResult: ValidationResult;
+  toggleItemSelection: (id: string, selected: boolean) => void;
+  onRemove: (id: string) => void;
+  onUpdate: (changed: BlockItem) => void;
+}
+
+/** Props of an item's record: the item's own props, the record's title and its own validation. */
+export interface BlockItemRecordProps {
+  record: BlockItemProps;
+  title: string;
+  /** The record's own validation: a fault shows as the record's error row. */
+  own: RecordValidation;
+  children: ReactNode;
+}
+
+/** An item of a block as its record: the header opens and closes it, the trash button removes the item. */
+export function BlockItemRecord({ record, title, own, children }: BlockItemRecordProps) {
+  const { t } = useTranslation();
+  const { testID, item, disabled, toggleItemSelection, onRemove } = record;
+  return (
+    <BlockRecord
+      testID={testID}
+      title={title}
+      expanded={item.selected}
+      disabled={disabled}
+      errorText={recordErrorText(own, t('validation.invalidRecord'))}
+      onToggle={() => toggleItemSelection(item.id, !item.selected)}
+      onRemove={() => onRemove(item.id)}
+    >
+      {children}
+    </BlockRecord>
   );
 }
 

@@ -1,44 +1,22 @@
-import type { ValidationResult } from '@zorvane/module-validation';
 import { memo, useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 
 import { isBlank } from '../../../../core/fpUtils';
 import { i18n } from '../../../../core/localization/i18n';
-import type { BlockItem } from '../../../../forms/models/blockItem';
 import {
   getBodyPartData,
   getInjuryTypeData,
 } from '../../../../incidents/masterData/incidentMasterDataSelectors';
 import { ModuleLabel } from '../../frame/ModuleLabel';
 import { ValidationContainer } from '../../frame/ValidationContainer';
-import { BlockRecord } from './BlockRecord';
-import {
-  placeResult,
-  recordErrorText,
-  useRecordValidation,
-  type RecordFault,
-} from './blockRecordValidation';
+import { BlockItemRecord, type BlockItemProps } from './BlockRecord';
+import { placeResult, useRecordValidation, type RecordFault } from './blockRecordValidation';
 import { MasterDataSelect } from './MasterDataSelect';
 
 /** The value places of an injured-body-part record. */
 export const BODY_PART = 0;
 export const INJURY_TYPE = 1;
-
-/** Props of one record of a block, as each block draws its records. */
-export interface BlockItemProps {
-  /** Base of the automation identifiers of the record's parts. */
-  testID: string;
-  /** The record's position among the records shown. */
-  index: number;
-  item: BlockItem;
-  disabled: boolean;
-  /** The block's validation state. */
-  validationResult: ValidationResult;
-  toggleItemSelection: (id: string, selected: boolean) => void;
-  onRemove: (id: string) => void;
-  onUpdate: (changed: BlockItem) => void;
-}
 
 // The injury type is asked for first, since the body-part select shows only once it is chosen.
 function checkInjury(values: readonly string[]): RecordFault | null {
@@ -50,16 +28,8 @@ function checkInjury(values: readonly string[]): RecordFault | null {
  * One injured body part: the injury type, and once that is chosen the body part, both from master
  * data. The record checks itself whenever either value or its position changes.
  */
-export const InjuredBodyPartItem = memo(function InjuredBodyPartItem({
-  testID,
-  index,
-  item,
-  disabled,
-  validationResult,
-  toggleItemSelection,
-  onRemove,
-  onUpdate,
-}: BlockItemProps) {
+export const InjuredBodyPartItem = memo(function InjuredBodyPartItem(props: BlockItemProps) {
+  const { testID, index, item, disabled, validationResult, onUpdate } = props;
   const { t } = useTranslation();
   const injuryTypes = useSelector(getInjuryTypeData);
   const bodyParts = useSelector(getBodyPartData);
@@ -83,14 +53,10 @@ export const InjuredBodyPartItem = memo(function InjuredBodyPartItem({
   const bodyPartLabel = t('incident.injuredBodyPart');
 
   return (
-    <BlockRecord
-      testID={testID}
+    <BlockItemRecord
+      record={props}
       title={t('incident.injuredBodyPartItem', { index: index + 1 })}
-      expanded={item.selected}
-      disabled={disabled}
-      errorText={recordErrorText(own, t('validation.invalidRecord'))}
-      onToggle={() => toggleItemSelection(item.id, !item.selected)}
-      onRemove={() => onRemove(item.id)}
+      own={own}
     >
       <ValidationContainer validationResult={injuryTypeResult} testID={`${testID}-injury-type`}>
         <ModuleLabel label={injuryTypeLabel} />
@@ -116,6 +82,6 @@ export const InjuredBodyPartItem = memo(function InjuredBodyPartItem({
           />
         </ValidationContainer>
       )}
-    </BlockRecord>
+    </BlockItemRecord>
   );
 });

@@ -1,13 +1,13 @@
-import { memo, useMemo } from 'react';
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { isBlank } from '../../../../core/fpUtils';
 import { validateInjuredBodyPartsBlockItems } from '../../../../forms/blockValidation';
 import type { BlockItem } from '../../../../forms/models/blockItem';
-import { PrimaryButton } from '../../../../ui/components/select/PrimaryButton';
 import { BaseModule } from '../../frame/BaseModule';
 import type { ModuleWidgetProps } from '../../frame/moduleWidgetProps';
 import { resolveModuleDisability } from '../../frame/resolveModuleDisability';
+import { BlockRecords } from './BlockRecords';
 import { BODY_PART, INJURY_TYPE, InjuredBodyPartItem } from './InjuredBodyPartItem';
 import { useBlockEditing } from './useBlockEditing';
 
@@ -48,7 +48,7 @@ export const InjuredBodyPartsBlock = memo(function InjuredBodyPartsBlock({
 }: ModuleWidgetProps) {
   const { t } = useTranslation();
   const { isEditable } = resolveModuleDisability(module, formIsLocked, assignmentFormIsLocked);
-  const { items, validation, add, remove, update, toggleItemSelection } = useBlockEditing({
+  const editing = useBlockEditing({
     module,
     onSynchronize,
     validationResult,
@@ -57,28 +57,16 @@ export const InjuredBodyPartsBlock = memo(function InjuredBodyPartsBlock({
     newItemValues,
     addEvent: ADD_EVENT,
   });
-  const canAdd = useMemo(() => isEditable && !items.some(isIncomplete), [isEditable, items]);
 
   return (
     <BaseModule module={module}>
-      {items.map((item, index) => (
-        <InjuredBodyPartItem
-          key={item.id}
-          testID={`${module.id}-item-${index}`}
-          index={index}
-          item={item}
-          disabled={!isEditable}
-          validationResult={validation}
-          toggleItemSelection={toggleItemSelection}
-          onRemove={remove}
-          onUpdate={update}
-        />
-      ))}
-      <PrimaryButton
-        testID={`${module.id}-add`}
-        title={`+ ${t('incident.addInjuredBodyParts')}`}
-        disabled={!canAdd}
-        onPress={add}
+      <BlockRecords
+        moduleId={module.id}
+        editing={editing}
+        Item={InjuredBodyPartItem}
+        disabled={!isEditable}
+        addTitle={t('incident.addInjuredBodyParts')}
+        isIncomplete={isIncomplete}
       />
     </BaseModule>
   );

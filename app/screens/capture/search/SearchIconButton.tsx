@@ -2,11 +2,11 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
-import { Touchable } from '../../../../ui/components/Touchable';
-import { ScalableIcon } from '../../../../ui/icons/ScalableIcon';
+import { Touchable } from '../../../ui/components/Touchable';
+import { ScalableIcon } from '../../../ui/icons/ScalableIcon';
 
 /** Props of the square search button beside the search field. */
-export interface MasterDataSearchButtonProps {
+export interface SearchIconButtonProps {
   testID?: string;
   onPress: () => void;
 }
@@ -15,7 +15,7 @@ export interface MasterDataSearchButtonProps {
 export const SEARCH_BUTTON_SIZE = 48;
 
 /** A square button in the accent colour with a white magnifier: searches for the typed text at once. */
-export function MasterDataSearchButton({ testID, onPress }: MasterDataSearchButtonProps) {
+export function SearchIconButton({ testID, onPress }: SearchIconButtonProps) {
   const { t } = useTranslation();
   const { primaryButton } = useTheme().colors.designSystem.ui;
   return (
