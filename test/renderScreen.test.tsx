@@ -14,7 +14,6 @@ import { purgeHazChem } from '../app/hazchem/state/hazChemActions';
 import { navigationService } from '../app/core/navigation/navigationService';
 import { navigationRef } from '../app/ui/navigation/containerNavigator';
 import { Routes } from '../app/core/navigation/routes';
-import { PLACEHOLDER_SCREEN_TEST_ID } from '../app/ui/navigation/PlaceholderScreen';
 import { fileSystemRoot } from './platform/fileSystem';
 import { netInfoFake } from './platform/netinfo';
 import type { RootState } from '../app/core/store/appState';
@@ -129,7 +128,6 @@ describe('renderComponent', () => {
     await renderComponent(<Counter label="count" />, { state: { isFirstLaunch: false } });
     expect(routeNames()).toEqual([Routes.Loading, COMPONENT_HOST_ROUTE]);
     expect(screen.getByText('count 0 false')).toBeOnTheScreen();
-    expect(screen.queryByTestId(PLACEHOLDER_SCREEN_TEST_ID)).toBeNull();
   });
 
   it('hands the same screen a new element on rerender, keeping its state', async () => {

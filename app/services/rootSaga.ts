@@ -128,7 +128,8 @@ export const rootWatchers: readonly Watcher[] = [
   latest(refreshToDoScreen, cancellableRefreshToDoScreenSaga),
   leading(validateForm, validateFormSaga),
   leading(validateObservation, validateObservationSaga),
-  leading(refreshIncidentsOverview, refreshIncidentsOverviewSaga),
+  // A new query (a filter, a search, a pull) cancels the page still loading: its answer is never stored.
+  latest(refreshIncidentsOverview, refreshIncidentsOverviewSaga),
   leading(openIncident, openIncidentSaga),
   leading(lockIncident, lockIncidentSaga),
   leading(refreshIncident, refreshIncidentSaga),

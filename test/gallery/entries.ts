@@ -1,9 +1,28 @@
 import about from '../../app/screens/account/about/About.gallery';
 import licenses from '../../app/screens/account/about/Licenses.gallery';
+import availableOfflineMark from '../../app/hazchem/screens/AvailableOfflineMark.gallery';
+import documentPreviewWarningModal from '../../app/hazchem/screens/DocumentPreviewWarningModal.gallery';
+import hazChemCard from '../../app/hazchem/screens/HazChemCard.gallery';
+import hazChemDetailContent from '../../app/hazchem/screens/HazChemDetailContent.gallery';
+import hazChemDetailScreen from '../../app/hazchem/screens/HazChemDetailScreen.gallery';
+import hazChemDialog from '../../app/hazchem/screens/HazChemDialog.gallery';
 import hazChemGHSIcon from '../../app/hazchem/screens/HazChemGHSIcon.gallery';
+import hazChemLoadingOverlay from '../../app/hazchem/screens/HazChemLoadingOverlay.gallery';
+import hazChemOfflineList from '../../app/hazchem/screens/HazChemOfflineList.gallery';
+import hazChemOverviewScreen from '../../app/hazchem/screens/HazChemOverviewScreen.gallery';
+import hazChemSyncModal from '../../app/hazchem/screens/HazChemSyncModal.gallery';
 import hazChemTypeIcon from '../../app/hazchem/screens/HazChemTypeIcon.gallery';
+import incidentFormList from '../../app/incidents/screens/IncidentFormList.gallery';
+import incidentFormRow from '../../app/incidents/screens/IncidentFormRow.gallery';
+import incidentFormsScreen from '../../app/incidents/screens/IncidentFormsScreen.gallery';
 import incidentList from '../../app/incidents/screens/IncidentList.gallery';
+import incidentLoadScreen from '../../app/incidents/screens/IncidentLoadScreen.gallery';
 import incidentRow from '../../app/incidents/screens/IncidentRow.gallery';
+import incidentSendScreen from '../../app/incidents/screens/IncidentSendScreen.gallery';
+import incidentSortFilter from '../../app/incidents/screens/IncidentSortFilter.gallery';
+import incidentsScreen from '../../app/incidents/screens/IncidentsScreen.gallery';
+import incidentSuccessScreen from '../../app/incidents/screens/IncidentSuccessScreen.gallery';
+import priorityFilter from '../../app/incidents/screens/PriorityFilter.gallery';
 import loginScreen from '../../app/screens/account/login/LoginScreen.gallery';
 import appFeatureCard from '../../app/screens/account/more/AppFeatureCard.gallery';
 import more from '../../app/screens/account/more/More.gallery';
@@ -131,6 +150,13 @@ import inputField from '../../app/ui/components/inputs/InputField.gallery';
 import inputSurface from '../../app/ui/components/inputs/InputSurface.gallery';
 import listSeparator from '../../app/ui/components/ListSeparator.gallery';
 import logo from '../../app/ui/components/Logo.gallery';
+import actionableEmptyState from '../../app/ui/components/overview/ActionableEmptyState.gallery';
+import collapsibleFilterPanel from '../../app/ui/components/overview/CollapsibleFilterPanel.gallery';
+import errorContainer from '../../app/ui/components/overview/ErrorContainer.gallery';
+import filterOptionRow from '../../app/ui/components/overview/FilterOptionRow.gallery';
+import optionFilter from '../../app/ui/components/overview/OptionFilter.gallery';
+import selectBoxParts from '../../app/ui/components/overview/selectBoxParts.gallery';
+import siteUnitFilter from '../../app/ui/components/overview/SiteUnitFilter.gallery';
 import popupModal from '../../app/ui/components/PopupModal.gallery';
 import renderErrorBoundary from '../../app/ui/components/RenderErrorBoundary.gallery';
 import confirmSelectionButton from '../../app/ui/components/screen/ConfirmSelectionButton.gallery';
@@ -158,10 +184,29 @@ import type { GalleryEntry } from './galleryEntry';
 export const galleryEntries: GalleryEntry[] = [
   ...about,
   ...licenses,
+  ...availableOfflineMark,
+  ...documentPreviewWarningModal,
+  ...hazChemCard,
+  ...hazChemDetailContent,
+  ...hazChemDetailScreen,
+  ...hazChemDialog,
   ...hazChemGHSIcon,
+  ...hazChemLoadingOverlay,
+  ...hazChemOfflineList,
+  ...hazChemOverviewScreen,
+  ...hazChemSyncModal,
   ...hazChemTypeIcon,
+  ...incidentFormList,
+  ...incidentFormRow,
+  ...incidentFormsScreen,
   ...incidentList,
+  ...incidentLoadScreen,
   ...incidentRow,
+  ...incidentSendScreen,
+  ...incidentSortFilter,
+  ...incidentsScreen,
+  ...incidentSuccessScreen,
+  ...priorityFilter,
   ...loginScreen,
   ...appFeatureCard,
   ...more,
@@ -289,6 +334,13 @@ export const galleryEntries: GalleryEntry[] = [
   ...inputSurface,
   ...listSeparator,
   ...logo,
+  ...actionableEmptyState,
+  ...collapsibleFilterPanel,
+  ...errorContainer,
+  ...filterOptionRow,
+  ...optionFilter,
+  ...selectBoxParts,
+  ...siteUnitFilter,
   ...popupModal,
   ...renderErrorBoundary,
   ...confirmSelectionButton,

@@ -37,10 +37,28 @@ let writtenFiles: string[] = [];
 let line: { pieceBytes: number; everyMs: number } | null = null;
 
 /** What the app did with its files in this test, and the line its transfers go over; reset before each test. */
+// While set, deletions of the paths it names wait for it: a storage slow to delete.
+let deleteHold: { of: string; until: Promise<void>; release: () => void } | null = null;
+
 export const fileSystemFake = {
   reset(): void {
     writtenFiles = [];
     line = null;
+    deleteHold?.release();
+    deleteHold = null;
+  },
+  /** Makes each deletion of a path ending in `of` wait until the returned release is called. */
+  holdDeletes(of: string): () => void {
+    let release = () => undefined as void;
+    const until = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const hold = { of: of.replace(/\/+$/, ''), until, release };
+    deleteHold = hold;
+    return () => {
+      if (deleteHold === hold) deleteHold = null;
+      release();
+    };
   },
   /** Makes uploads go out `pieceBytes` at a time, one piece every `everyMs` (on fake timers where they are on). */
   slowLine(pieceBytes: number, everyMs: number): void {
@@ -109,6 +127,7 @@ export async function writeAsStringAsync(
 
 export async function deleteAsync(fileUri: string, options?: { idempotent?: boolean }) {
   const p = toPath(fileUri);
+  if (deleteHold && p.replace(/\/+$/, '').endsWith(deleteHold.of)) await deleteHold.until;
   if (!fs.existsSync(p)) {
     if (options?.idempotent) return;
     throw new Error(`File '${fileUri}' could not be deleted because it could not be found`);

@@ -55,3 +55,27 @@ export function reducePagedOverview<Row>(
   }
   return state;
 }
+
+/** The paging part of an overview's query. */
+export interface PagedQuery {
+  offset: number;
+  shouldReplaceData: boolean;
+}
+
+/**
+ * The query for the page after the rows loaded, or `current` itself when none is to be asked for: while a page
+ * loads, after a failure, before the first page, or once every row is loaded. The next page starts at the
+ * number of rows loaded, so no page is skipped or asked for twice, also for two end signals in a row.
+ */
+export function nextPageQuery<Query extends PagedQuery>(
+  current: Query,
+  overview: PagedOverviewState<unknown>,
+): Query {
+  const { data, meta, loading, error } = overview;
+  if (loading || error !== null || data === null) return current;
+  const total = meta?.page?.total;
+  const nextOffset = data.length;
+  if (total === undefined || nextOffset >= total) return current;
+  if (!current.shouldReplaceData && current.offset === nextOffset) return current;
+  return { ...current, offset: nextOffset, shouldReplaceData: false };
+}

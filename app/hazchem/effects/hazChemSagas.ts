@@ -11,7 +11,7 @@ import {
   masterDataApi,
 } from '../../services/api/masterDataApi';
 import { errorStatus, logSagaError } from '../../services/effects/sagaErrors';
-import { every, leading, type Watcher } from '../../services/effects/watchers';
+import { every, latest, leading, type Watcher } from '../../services/effects/watchers';
 import { requestStoragePermission } from '../../services/permissions/runtimePermissions';
 import { openWebAddress, schemeOf } from '../../services/webLinks';
 import { fileUtils } from '../fileUtils';
@@ -232,11 +232,35 @@ function isLink(document: HazChemDocument | null): boolean {
   return document?.mimeType === DocumentMimeType.Url;
 }
 
-/** Keeps a chemical on the device with its documents, one download after the other. */
+// The deletions of removed chemicals' folders still running, by chemical id. A keep of the same chemical waits
+// for them: a folder deleted late would otherwise take the documents the keep has just downloaded.
+const removalsInFlight = new Map<string, Promise<void>>();
+
+function removeKeptDocuments(hazChemId: string): Promise<void> {
+  const earlier = removalsInFlight.get(hazChemId);
+  const removal = earlier
+    ? earlier.then(() => removeHazChemDocuments(hazChemId))
+    : removeHazChemDocuments(hazChemId);
+  removalsInFlight.set(hazChemId, removal);
+  void removal.finally(() => {
+    if (removalsInFlight.get(hazChemId) === removal) removalsInFlight.delete(hazChemId);
+  });
+  return removal;
+}
+
+function removalOf(hazChemId: string): Promise<void> {
+  return removalsInFlight.get(hazChemId) ?? Promise.resolve();
+}
+
+/**
+ * Keeps a chemical on the device with its documents, one download after the other, once a removal of the same
+ * chemical still deleting its folder has ended.
+ */
 export function* persistHazChemSaga(action: Payload<HazChemDetailRecord>) {
   const record = action.payload;
   try {
     yield put(persistHazChemRecordAsync.started());
+    yield call(removalOf, record.id);
     if (isLink(record.safetyDataSheet) || isLink(record.safetyInstruction)) {
       const message = i18n.t('hazchem.impossibleDownloadLinkDocument', {
         defaultValue: 'Documents in link format cannot be downloaded.',
@@ -277,7 +301,7 @@ export function* persistHazChemSaga(action: Payload<HazChemDetailRecord>) {
 export function* removePersistedHazChemSaga(
   action: Payload<{ hazChemId: string; successMessage?: string }>,
 ) {
-  yield call(removeHazChemDocuments, action.payload.hazChemId);
+  yield call(removeKeptDocuments, action.payload.hazChemId);
   if (action.payload.successMessage) {
     yield put(popupNotification({ message: action.payload.successMessage }));
   }
@@ -410,7 +434,8 @@ export function* clearHazChemDocumentTemporaryFilesSaga() {
 
 /** The register's watchers, for the root effect. */
 export const hazChemWatchers: Watcher[] = [
-  leading(refreshHazChemOverview, refreshHazChemOverviewSaga),
+  // A new query (a search, a site unit, a pull) cancels the page still loading: its answer is never stored.
+  latest(refreshHazChemOverview, refreshHazChemOverviewSaga),
   leading(loadHazChemDetail, loadHazChemDetailSaga),
   leading(openHazChemDocument, openHazChemDocumentSaga),
   leading(savePreviewDocumentToDownloads, savePreviewDocumentToDownloadsSaga),

@@ -2,7 +2,7 @@ import type { Saga } from 'redux-saga';
 
 import { sentryRecorder } from '../../../test/platform/sentry';
 import { startTestServer, type TestServer, wire } from '../../../test/server/testServer';
-import { createEffectTestStore } from '../../../test/effectTestStore';
+import { createEffectTestStore, deferred } from '../../../test/effectTestStore';
 import { refreshIncidentsOverview } from '../state/incidentActions';
 import type { IncidentsOverviewQuery } from '../state/incidentModels';
 import { assignedIncidentsSaga } from './incidentListSagas';
@@ -121,20 +121,35 @@ describe('refreshIncidentsOverviewSaga', () => {
     ).toEqual([undefined, undefined]);
   });
 
-  it('drops a second trigger that comes while the first page loads, also with another filter', async () => {
-    server.route('GET', ASSIGNED, wire.jsonApi({ data: [], meta: { page: { total: 0 } } }));
+  it('cancels the page still loading when another query comes: only the later one is stored', async () => {
+    const firstAnswer = deferred();
+    server.route('GET', ASSIGNED, (request) =>
+      decodeURIComponent(request.query).includes('filter[priority]=3')
+        ? wire.jsonApi({ data: [resource(2)], meta: { page: { total: 1 } } })
+        : {
+            ...wire.jsonApi({ data: [resource(1)], meta: { page: { total: 1 } } }),
+            until: firstAnswer.promise,
+          },
+    );
     const effects = storeWith();
 
     effects.store.dispatch(refreshIncidentsOverview(query()));
+    await server.untilRequested('GET', ASSIGNED);
     effects.store.dispatch(refreshIncidentsOverview(query({ priority: 3 })));
     await effects.until('INCIDENTS_OVERVIEW_REFRESH_ASYNC_DONE');
+    firstAnswer.resolve();
+    // The earlier request is answered now; a second page load for it would store its rows.
+    await new Promise((resolve) => setTimeout(resolve, 50));
 
+    expect(incidentRequests()).toHaveLength(2);
     expect(
-      effects.names().filter((name) => name === 'INCIDENTS_OVERVIEW_REFRESH_ASYNC_STARTED'),
-    ).toHaveLength(1);
-    expect(incidentRequests().map((r) => r.query)).not.toContain(
-      expect.stringContaining('priority'),
-    );
+      effects.names().filter((name) => name.startsWith('INCIDENTS_OVERVIEW_REFRESH_ASYNC_')),
+    ).toEqual([
+      'INCIDENTS_OVERVIEW_REFRESH_ASYNC_STARTED',
+      'INCIDENTS_OVERVIEW_REFRESH_ASYNC_STARTED',
+      'INCIDENTS_OVERVIEW_REFRESH_ASYNC_DONE',
+    ]);
+    expect(effects.state().incidentsOverview.data?.map((row) => row.id)).toEqual(['2']);
   });
 
   it.each<[string, () => void, number]>([

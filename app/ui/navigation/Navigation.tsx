@@ -41,6 +41,13 @@ import { Announcements } from '../../screens/home/announcements/AnnouncementsScr
 import { Documents } from '../../screens/home/documents/DocumentsScreen';
 import { HomeEdit } from '../../screens/home/edit/HomeEditScreen';
 import { Forms } from '../../screens/home/forms/FormsScreen';
+import { HazChemDetail } from '../../hazchem/screens/HazChemDetailScreen';
+import { HazChemOverview } from '../../hazchem/screens/HazChemOverviewScreen';
+import { IncidentForms } from '../../incidents/screens/IncidentFormsScreen';
+import { IncidentLoad } from '../../incidents/screens/IncidentLoadScreen';
+import { IncidentSend } from '../../incidents/screens/IncidentSendScreen';
+import { Incidents } from '../../incidents/screens/IncidentsScreen';
+import { IncidentSuccess } from '../../incidents/screens/IncidentSuccessScreen';
 import { LoadingScreen } from '../loading/LoadingScreen';
 import { TimeUtilsProvider } from '../providers/TimeUtilsProvider';
 import { useThemeMode } from '../providers/ThemeModeProvider';
@@ -54,7 +61,6 @@ import {
   type HeaderKind,
 } from './headerKinds';
 import type { AppParamList } from './containerNavigator';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { screenErrorLayout } from './ScreenErrorBoundary';
 import { Routes } from '../../core/navigation/routes';
 import { Tabs } from './Tabs';
@@ -77,10 +83,6 @@ const route = (
   transition: Transition = 'slide',
 ): RootStackRoute => ({ name, component, header, transition });
 
-// Routes whose screens are built later hold the placeholder until then; building a screen means putting
-// its component in place of `PlaceholderScreen` in its row here (or in the tab tables of Tabs.tsx).
-const Placeholder = PlaceholderScreen;
-
 /** The routes of the root stack in their order; the stack opens on the first. */
 export const rootStackRoutes: readonly RootStackRoute[] = [
   route(Routes.Loading, LoadingScreen, hiddenLocked),
@@ -92,8 +94,8 @@ export const rootStackRoutes: readonly RootStackRoute[] = [
   route(Routes.Documents, Documents, titled('common.documents')),
   route(Routes.SafetyAnalytics, SafetyAnalytics, titled('common.analytics')),
   route(Routes.SafetyAnalyticsDashboard, SafetyAnalyticsDashboard, untitled()),
-  route(Routes.Incidents, Placeholder, titled('incident.allTitle')),
-  route(Routes.IncidentForms, Placeholder, untitled('')),
+  route(Routes.Incidents, Incidents, titled('incident.allTitle')),
+  route(Routes.IncidentForms, IncidentForms, untitled('')),
   route(Routes.Announcements, Announcements, titled('common.announcements')),
   route(Routes.AnnouncementContent, AnnouncementContent, hidden, 'modalWithoutAnimation'),
   route(Routes.Sites, Sites, titled('common.sites')),
@@ -112,9 +114,9 @@ export const rootStackRoutes: readonly RootStackRoute[] = [
   route(Routes.SiteUnit, SiteUnit, own, 'modal'),
   route(Routes.Person, Person, own, 'modal'),
   route(Routes.Position, Position, own, 'modal'),
-  route(Routes.IncidentLoad, Placeholder, hiddenLocked),
-  route(Routes.IncidentSend, Placeholder, hiddenLocked),
-  route(Routes.IncidentSuccess, Placeholder, hiddenLocked),
+  route(Routes.IncidentLoad, IncidentLoad, hiddenLocked),
+  route(Routes.IncidentSend, IncidentSend, hiddenLocked),
+  route(Routes.IncidentSuccess, IncidentSuccess, hiddenLocked),
   // Drawn by the form error screen, with the params its callers give.
   route(Routes.IncidentError, FormError, hiddenLocked),
   route(Routes.ObservationCreate, ObservationEditor, hiddenLocked),
@@ -130,8 +132,8 @@ export const rootStackRoutes: readonly RootStackRoute[] = [
   route(Routes.ItemSelectionMultipleMatches, ItemSelectionMultipleMatches, hiddenLocked),
   route(Routes.BarcodeScanner, BarcodeScanner, hiddenLocked),
   route(Routes.ModuleDetails, ModuleDetails, hiddenLocked),
-  route(Routes.HazChemOverview, Placeholder, own),
-  route(Routes.HazChemDetail, Placeholder, own),
+  route(Routes.HazChemOverview, HazChemOverview, own),
+  route(Routes.HazChemDetail, HazChemDetail, own),
 ];
 
 function transitionOptions(transition: Transition): StackNavigationOptions {

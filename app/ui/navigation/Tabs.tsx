@@ -54,8 +54,6 @@ const tabLooks: Record<TabRoute, TabLook> = {
 
 const logoHeader = (titleKey: string): TabStackScreen['header'] => ({ kind: 'logo', titleKey });
 
-// Routes whose screens are built later hold the placeholder until then; building a screen means putting
-// its component in place of `PlaceholderScreen` in its row here.
 /** The screen and header of every route of the tab stacks (which tab holds which route: tabStacks.ts). */
 export const tabStackScreens: Record<TabStackRoute, TabStackScreen> = {
   [Routes.Home]: { component: Home, header: logoHeader('tabs.home') },

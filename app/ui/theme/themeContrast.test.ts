@@ -1,3 +1,4 @@
+import { OUTCOME_TEXT_COLOR, SUCCESS_PAGE_COLOR } from '../../screens/form/status/statusPieces';
 import type { AppTheme } from './appTheme';
 import {
   LARGE_TEXT_CONTRAST,
@@ -116,6 +117,11 @@ const pairs: ThemePair[] = [
   {
     use: 'clock fields',
     pair: (ui) => [ui.timePicker.text, ui.timePicker.background],
+    minimum: TEXT_CONTRAST,
+  },
+  {
+    use: 'white text of the success pages (a fixed green in both modes)',
+    pair: () => [OUTCOME_TEXT_COLOR, SUCCESS_PAGE_COLOR],
     minimum: TEXT_CONTRAST,
   },
   {

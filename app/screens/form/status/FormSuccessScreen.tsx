@@ -1,9 +1,7 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 
 import type { AppParamList } from '../../../ui/navigation/containerNavigator';
-import { OutcomePage } from './statusPieces';
-
-const SUCCESS_GREEN = '#64b087';
+import { OutcomePage, SUCCESS_PAGE_COLOR } from './statusPieces';
 
 /** The green page after a form was sent or saved as a draft; Dismiss returns to where the form was opened. */
 export function FormSuccess() {
@@ -11,7 +9,7 @@ export function FormSuccess() {
   return (
     <OutcomePage
       testID="form-success"
-      backgroundColor={SUCCESS_GREEN}
+      backgroundColor={SUCCESS_PAGE_COLOR}
       icon={params.icon}
       solidIcon
       description={params.description}

@@ -46,10 +46,19 @@ export function WorkingPage({ testID, spinner, children, footer }: WorkingPagePr
 }
 
 /** The large centred text of a status screen, in the mode's primary text colour unless told. */
-export function StatusText({ children, color }: { children: ReactNode; color?: string }) {
+export function StatusText({
+  children,
+  color,
+  testID,
+}: {
+  children: ReactNode;
+  color?: string;
+  testID?: string;
+}) {
   const theme = useTheme();
   return (
     <AppText
+      testID={testID}
       style={[
         styles.description,
         {
@@ -113,11 +122,16 @@ export interface OutcomePageProps {
   solidIcon: boolean;
   description: string;
   children?: ReactNode;
+  /** What Dismiss and the Android back key do; going back one screen unless given. */
+  onDismiss?: () => void;
+  /** The automation identifiers of the description and of Dismiss, when a route names its own. */
+  descriptionTestID?: string;
+  dismissTestID?: string;
 }
 
 /**
  * The full-screen outcome of a form on its own colour: the white icon above the texts and a Dismiss link at the
- * foot, which goes back, as the Android back key does here.
+ * foot, which goes back (or does what `onDismiss` says), as the Android back key does here.
  */
 export function OutcomePage({
   testID,
@@ -126,20 +140,25 @@ export function OutcomePage({
   solidIcon,
   description,
   children,
+  onDismiss,
+  descriptionTestID,
+  dismissTestID,
 }: OutcomePageProps) {
   const { t } = useTranslation();
   const navigation = useNavigation();
-  const dismiss = () => navigation.goBack();
+  const dismiss = onDismiss ?? (() => navigation.goBack());
   return (
     <HardwareBackHandler onBackButtonPressed={dismiss}>
       <View testID={testID} style={[styles.page, { backgroundColor }]}>
         <View style={styles.centre}>
           <ScalableIcon name={icon} solid={solidIcon} size={44} color={WHITE} />
-          <StatusText color={WHITE}>{description}</StatusText>
+          <StatusText testID={descriptionTestID} color={WHITE}>
+            {description}
+          </StatusText>
           {children}
         </View>
         <StatusLink
-          testID={`${testID}-dismiss`}
+          testID={dismissTestID ?? `${testID}-dismiss`}
           title={t('common.dismiss')}
           onPress={dismiss}
           color={WHITE}
@@ -151,6 +170,9 @@ export function OutcomePage({
 
 /** The white colour of the outcome pages' texts. */
 export const OUTCOME_TEXT_COLOR = WHITE;
+
+/** The green of the pages after a form was sent or saved, deep enough for their white texts. */
+export const SUCCESS_PAGE_COLOR = '#3b7d5a';
 
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24 },

@@ -1,0 +1,197 @@
+import { useCallback, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { Action, Dispatch } from 'redux';
+import { useTheme } from 'styled-components/native';
+
+import { navigationService } from '../../core/navigation/navigationService';
+import { Routes } from '../../core/navigation/routes';
+import { nextPageQuery } from '../../core/store/pagedOverview';
+import { etrackerAnalytics } from '../../ui/analytics/etrackerAnalytics';
+import { ActionableEmptyState } from '../../ui/components/overview/ActionableEmptyState';
+import {
+  CollapsibleFilterPanel,
+  CollapsibleFooter,
+} from '../../ui/components/overview/CollapsibleFilterPanel';
+import { ErrorContainer } from '../../ui/components/overview/ErrorContainer';
+import { getGenericErrorDetails } from '../../ui/components/overview/getGenericErrorDetails';
+import { noticePictures } from '../../ui/components/overview/noticePictures';
+import { SizedBox } from '../../ui/components/overview/selectBoxParts';
+import { SiteUnitFilter } from '../../ui/components/overview/SiteUnitFilter';
+import {
+  useCollapseOnScrollDown,
+  useCollapsible,
+} from '../../ui/components/overview/useCollapsible';
+import { runAfterInteractions } from '../../ui/interactions/runAfterInteractions';
+import { useTapGuard } from '../../ui/interactions/tapGuard';
+import { useIsConnected } from '../../ui/providers/ConnectivityProvider';
+import { cleanIncidentsOverview, refreshIncidentsOverview } from '../state/incidentActions';
+import {
+  DEFAULT_OFFSET,
+  DEFAULT_PAGE_LIMIT,
+  END_REACHED_THRESHOLD,
+  type IncidentOverviewRecord,
+  type IncidentsOverviewQuery,
+} from '../state/incidentModels';
+import { getIncidentsOverview, getIncidentsState } from '../state/incidentSelectors';
+import { IncidentList } from './IncidentList';
+import { type IncidentSort, IncidentSortFilter, sortEventAction } from './IncidentSortFilter';
+import { PriorityFilter, type PriorityValue } from './PriorityFilter';
+
+const SCREEN_NAME = 'Incidents Screen';
+
+const firstQuery = (): IncidentsOverviewQuery => ({
+  offset: DEFAULT_OFFSET,
+  limit: DEFAULT_PAGE_LIMIT,
+  shouldReplaceData: true,
+});
+
+// The first page of the same filters, as a new object, so that it is loaded even when it equals the last query.
+const firstPageOf = (query: IncidentsOverviewQuery): IncidentsOverviewQuery => ({
+  ...query,
+  offset: DEFAULT_OFFSET,
+  shouldReplaceData: true,
+});
+
+const filterEvent = (action: string) =>
+  etrackerAnalytics.sendEtrackerEvent('General', action, 'Filter selection', '1', SCREEN_NAME, '');
+
+const openIncident = (record: IncidentOverviewRecord) =>
+  navigationService.navigate(Routes.IncidentLoad, { incidentId: record.id });
+
+/**
+ * All incidents assigned to the user, page by page, with filters by site unit and priority and a sort. A
+ * filter, a pull or a reset loads the first page anew; the list's end asks for the next page while none loads.
+ * Offline, and after a failed load, a notice shows instead, whose "Try again" reads the connection again and,
+ * online, loads the first page once more.
+ */
+export function Incidents() {
+  const { t } = useTranslation();
+  const dispatch = useDispatch<Dispatch<Action>>();
+  const background = useTheme().colors.designSystem.ui.background;
+  const connectedNow = useIsConnected();
+  const [isConnected, setIsConnected] = useState(connectedNow);
+  const [query, setQuery] = useState(firstQuery);
+  const overview = useSelector(getIncidentsOverview);
+  const { viewed } = useSelector(getIncidentsState);
+  const { isCollapsed, onCollapse, onToggle } = useCollapsible();
+  const scrollProps = useCollapseOnScrollDown(onCollapse);
+  const onRowPress = useTapGuard(openIncident);
+
+  useEffect(() => {
+    if (isConnected) dispatch(refreshIncidentsOverview(query));
+  }, [isConnected, query, dispatch]);
+
+  // The slice lives while the screen does; a later visit starts from an empty list.
+  useEffect(
+    () => () => {
+      runAfterInteractions(() => dispatch(cleanIncidentsOverview()));
+    },
+    [dispatch],
+  );
+
+  const tryAgain = useCallback(() => {
+    setIsConnected(connectedNow);
+    if (connectedNow) setQuery(firstPageOf);
+  }, [connectedNow]);
+
+  // Read as last set: two end signals may come before the screen redraws.
+  const onEndReached = useCallback(
+    () => setQuery((current) => nextPageQuery(current, overview)),
+    [overview],
+  );
+
+  const onRefresh = useCallback(() => setQuery(firstPageOf), []);
+
+  const onSiteSelected = useCallback((locationUnitId?: string) => {
+    filterEvent('Filter by site unit');
+    setQuery((current) => firstPageOf({ ...current, locationUnitId }));
+  }, []);
+  const onPrioritySelected = useCallback((priority: PriorityValue) => {
+    filterEvent('Filter by priority');
+    setQuery((current) => firstPageOf({ ...current, priority }));
+  }, []);
+  const onSortSelected = useCallback((sortBy: IncidentSort) => {
+    filterEvent(sortEventAction(sortBy));
+    setQuery((current) => firstPageOf({ ...current, sortBy }));
+  }, []);
+  const onReset = useCallback(() => setQuery(firstQuery()), []);
+  const isViewed = useCallback((id: string) => viewed[id] === true, [viewed]);
+
+  if (!isConnected) {
+    return (
+      <ErrorContainer testID="incidents-notice">
+        <ActionableEmptyState
+          iconSource={noticePictures.noNetwork}
+          title={t('common.errorTitleOffline')}
+          subtitle={t('incident.errorMessageOffline')}
+          action={{ label: t('common.tryAgain'), onPress: tryAgain }}
+        />
+      </ErrorContainer>
+    );
+  }
+  // Every stored failure shows, one without status (0) included: the list would pass it off as loaded.
+  if (overview.error !== null) {
+    return (
+      <ErrorContainer testID="incidents-notice">
+        <ActionableEmptyState {...getGenericErrorDetails(overview.error, t, tryAgain)} />
+      </ErrorContainer>
+    );
+  }
+
+  const hasValues =
+    query.priority !== undefined ||
+    query.locationUnitId !== undefined ||
+    query.sortBy !== undefined;
+  const isEmpty = overview.data !== null && overview.data.length === 0 && !overview.loading;
+  return (
+    <View testID="incidents-screen" style={[styles.screen, { backgroundColor: background }]}>
+      <CollapsibleFilterPanel
+        isCollapsed={isCollapsed}
+        hasValues={hasValues}
+        onPress={onToggle}
+        footer={<CollapsibleFooter onResetPress={onReset} onClosePress={onCollapse} />}
+      >
+        <SiteUnitFilter
+          onSiteSelected={onSiteSelected}
+          clearValue={query.locationUnitId === undefined}
+        />
+        <SizedBox height={12} />
+        <PriorityFilter onSelect={onPrioritySelected} clearValue={query.priority === undefined} />
+        <SizedBox height={12} />
+        <IncidentSortFilter onSelect={onSortSelected} clearValue={query.sortBy === undefined} />
+      </CollapsibleFilterPanel>
+      <IncidentList
+        testID="incidents-list"
+        style={styles.list}
+        data={overview.data ?? []}
+        onItemPress={onRowPress}
+        expanded
+        isViewed={isViewed}
+        refreshConfig={{ isRefreshing: overview.loading, onRefresh }}
+        initialNumToRender={DEFAULT_PAGE_LIMIT}
+        onEndReachedThreshold={END_REACHED_THRESHOLD}
+        onEndReached={onEndReached}
+        {...scrollProps}
+        emptyComponent={
+          isEmpty ? (
+            <View style={styles.empty}>
+              <ActionableEmptyState
+                iconSource={noticePictures.noForms}
+                title={t('incident.emptyNoticeTitle')}
+                subtitle={t('incident.emptyNotice')}
+              />
+            </View>
+          ) : null
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  list: { flex: 1, marginTop: 8 },
+  empty: { paddingTop: 50 },
+});
