@@ -113,9 +113,12 @@ describe('PhotoEditor', () => {
       await press('photo-editor-done');
       await waitFor(() => expect(answers).toEqual([true]));
       expect(exported()).toMatchObject(size);
-      // The source stays as it was; no working file is left in the cache.
+      // The source stays as it was; the working files leave the cache once their deletions (not awaited by
+      // the answer) have run.
       expect(jpegInfo(fs.readFileSync(local(SOURCE)))).toMatchObject({ width: 1200, height: 900 });
-      expect(fs.readdirSync(path.join(fileSystemRoot, 'cache', 'ImageManipulator'))).toEqual([]);
+      await waitFor(() =>
+        expect(fs.readdirSync(path.join(fileSystemRoot, 'cache', 'ImageManipulator'))).toEqual([]),
+      );
     },
   );
 

@@ -84,18 +84,7 @@ export type WidgetPropsOf<T extends ModuleTypeName> = ModuleWidgetProps &
 /** The widget of every module type, each taking the props of its type. */
 export type ModuleComponents = { readonly [T in ModuleTypeName]: ComponentType<WidgetPropsOf<T>> };
 
-/**
- * The entry of a module type whose widget is still to come: it draws nothing and takes no room, so that a form
- * holding such a module shows the modules around it as they are.
- */
-export function WidgetToCome(_props: ModuleWidgetProps) {
-  return null;
-}
-
-/**
- * The registry: the widget of each of the 28 module types, under the type's name. A type's widget is entered
- * here when it is built; until then its entry is `WidgetToCome`, which draws nothing.
- */
+/** The registry: the widget of each of the 28 module types, under the type's name. */
 export const moduleComponents: ModuleComponents = {
   Label,
   TextBox,
