@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -8,7 +8,6 @@ import { useTheme } from 'styled-components/native';
 
 import { navigationService } from '../../core/navigation/navigationService';
 import { Routes } from '../../core/navigation/routes';
-import { nextPageQuery } from '../../core/store/pagedOverview';
 import type { RootState } from '../../core/store/appState';
 import { etrackerAnalytics } from '../../ui/analytics/etrackerAnalytics';
 import { AppText } from '../../ui/components/AppText';
@@ -17,11 +16,10 @@ import { ErrorContainer } from '../../ui/components/overview/ErrorContainer';
 import { noticePictures } from '../../ui/components/overview/noticePictures';
 import { SizedBox } from '../../ui/components/overview/selectBoxParts';
 import { SiteUnitFilter } from '../../ui/components/overview/SiteUnitFilter';
+import { usePagedOverviewQuery } from '../../ui/components/overview/usePagedOverviewQuery';
 import { useScreenHeader } from '../../ui/components/screen/useScreenHeader';
 import { SearchBar } from '../../ui/components/search/SearchBar';
-import { runAfterInteractions } from '../../ui/interactions/runAfterInteractions';
 import { useTapGuard } from '../../ui/interactions/tapGuard';
-import { useIsConnected } from '../../ui/providers/ConnectivityProvider';
 import {
   cleanHazChemOverview,
   type HazChemOverviewQuery,
@@ -61,13 +59,6 @@ const firstQuery = (): HazChemOverviewQuery => ({
   shouldReplaceData: true,
 });
 
-// The first page of the same filters, as a new object, so that it is loaded even when it equals the last query.
-const firstPageOf = (query: HazChemOverviewQuery): HazChemOverviewQuery => ({
-  ...query,
-  offset: 0,
-  shouldReplaceData: true,
-});
-
 const getOverview = (state: RootState) => state.app.hazChem.hazChemOverview;
 
 const openDetail = (record: HazChemOverviewRecord) =>
@@ -89,11 +80,15 @@ export function HazChemOverview() {
   const dispatch = useDispatch<Dispatch<Action>>();
   const navigation = useNavigation();
   const ui = useTheme().colors.designSystem.ui;
-  const connectedNow = useIsConnected();
-  const [isConnected, setIsConnected] = useState(connectedNow);
-  const [query, setQuery] = useState(firstQuery);
   const hasSearched = useRef(false);
   const overview = useSelector(getOverview);
+  // The overview lives while the screen does, however it is left.
+  const { isConnected, tryAgain, onEndReached, onRefresh, setFilters } = usePagedOverviewQuery(
+    firstQuery,
+    overview,
+    refreshHazChemOverview,
+    cleanHazChemOverview,
+  );
   const keptRecords = useSelector(hazChemOfflineRecords);
   const keptIds = useSelector(hazChemOfflineRecordKeys);
   const { isDocumentPreviewLoading } = useSelector(getHazChemPreviewState);
@@ -102,42 +97,24 @@ export function HazChemOverview() {
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   useScreenHeader({ headerTitle: t('common.hazChem'), handleBackButton: goBack });
 
-  useEffect(() => {
-    if (isConnected) dispatch(refreshHazChemOverview(query));
-  }, [isConnected, query, dispatch]);
-
-  // The overview lives while the screen does, however it is left.
-  useEffect(
-    () => () => {
-      runAfterInteractions(() => dispatch(cleanHazChemOverview()));
+  const onSiteSelected = useCallback(
+    (locationUnitId?: string) => {
+      etrackerAnalytics.sendEtrackerEventObject(SITE_UNIT_EVENT);
+      setFilters({ locationUnitId });
     },
-    [dispatch],
+    [setFilters],
   );
-
-  const tryAgain = useCallback(() => {
-    setIsConnected(connectedNow);
-    if (connectedNow) setQuery(firstPageOf);
-  }, [connectedNow]);
-
-  // Read as last set: two end signals may come before the screen redraws.
-  const onEndReached = useCallback(
-    () => setQuery((current) => nextPageQuery(current, overview)),
-    [overview],
-  );
-
-  const onRefresh = useCallback(() => setQuery(firstPageOf), []);
-  const onSiteSelected = useCallback((locationUnitId?: string) => {
-    etrackerAnalytics.sendEtrackerEventObject(SITE_UNIT_EVENT);
-    setQuery((current) => firstPageOf({ ...current, locationUnitId }));
-  }, []);
   // The search bar keeps the handler of its first display: it reads nothing but refs and updaters.
-  const onSearch = useCallback((searchTerm: string) => {
-    if (!hasSearched.current) {
-      hasSearched.current = true;
-      etrackerAnalytics.sendEtrackerEventObject(hazChemAnalyticsEvents.SEARCH_EVENT);
-    }
-    setQuery((current) => firstPageOf({ ...current, searchTerm }));
-  }, []);
+  const onSearch = useCallback(
+    (searchTerm: string) => {
+      if (!hasSearched.current) {
+        hasSearched.current = true;
+        etrackerAnalytics.sendEtrackerEventObject(hazChemAnalyticsEvents.SEARCH_EVENT);
+      }
+      setFilters({ searchTerm });
+    },
+    [setFilters],
+  );
 
   const onCardPress = useTapGuard(openDetail);
   const onDocumentPress = useCallback(

@@ -1,18 +1,9 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import type { Action, Dispatch } from 'redux';
-import { useTheme } from 'styled-components/native';
 
-import type { RootState } from '../../core/store/appState';
-import { getPendingUploadCount } from '../../forms/editState/editStateSelectors';
-import { useSlowNetworkNote } from '../../forms/sending/useSlowNetworkNote';
-import {
-  StatusLine,
-  StatusLink,
-  StatusText,
-  WorkingPage,
-} from '../../screens/form/status/statusPieces';
+import { SendingPage } from '../../screens/form/status/SendingPage';
 import type { AppParamList } from '../../ui/navigation/containerNavigator';
 import { cancelIncidentSaving } from '../state/incidentActions';
 
@@ -25,33 +16,13 @@ export function IncidentSend() {
   const { t } = useTranslation();
   const { params } = useRoute<RouteProp<AppParamList, 'IncidentSend'>>();
   const dispatch = useDispatch<Dispatch<Action>>();
-  const link = useTheme().colors.designSystem.ui.text.link;
-  const unsentCount = useSelector((state: RootState) =>
-    getPendingUploadCount(state, params.responseStorageKey),
-  );
-  const isSlow = useSlowNetworkNote();
 
   return (
-    <WorkingPage
+    <SendingPage
       testID="incident-send"
-      footer={
-        <StatusLink
-          testID="incident-send-cancel"
-          title={t('common.cancel')}
-          onPress={() => dispatch(cancelIncidentSaving())}
-          color={link}
-        />
-      }
-    >
-      <StatusText>{t('incident.saving')}</StatusText>
-      {unsentCount > 0 ? (
-        <StatusLine testID="incident-send-count">
-          {t('response.sendingPhotos', { unsentCount })}
-        </StatusLine>
-      ) : null}
-      {isSlow ? (
-        <StatusLine testID="incident-send-slow">{t('response.slowNetwork')}</StatusLine>
-      ) : null}
-    </WorkingPage>
+      title={t('incident.saving')}
+      responseStorageKey={params.responseStorageKey}
+      onCancel={() => dispatch(cancelIncidentSaving())}
+    />
   );
 }

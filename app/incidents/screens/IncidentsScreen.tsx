@@ -1,13 +1,11 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import type { Action, Dispatch } from 'redux';
+import { useSelector } from 'react-redux';
 import { useTheme } from 'styled-components/native';
 
 import { navigationService } from '../../core/navigation/navigationService';
 import { Routes } from '../../core/navigation/routes';
-import { nextPageQuery } from '../../core/store/pagedOverview';
 import { etrackerAnalytics } from '../../ui/analytics/etrackerAnalytics';
 import { ActionableEmptyState } from '../../ui/components/overview/ActionableEmptyState';
 import {
@@ -23,9 +21,8 @@ import {
   useCollapseOnScrollDown,
   useCollapsible,
 } from '../../ui/components/overview/useCollapsible';
-import { runAfterInteractions } from '../../ui/interactions/runAfterInteractions';
+import { usePagedOverviewQuery } from '../../ui/components/overview/usePagedOverviewQuery';
 import { useTapGuard } from '../../ui/interactions/tapGuard';
-import { useIsConnected } from '../../ui/providers/ConnectivityProvider';
 import { cleanIncidentsOverview, refreshIncidentsOverview } from '../state/incidentActions';
 import {
   DEFAULT_OFFSET,
@@ -47,13 +44,6 @@ const firstQuery = (): IncidentsOverviewQuery => ({
   shouldReplaceData: true,
 });
 
-// The first page of the same filters, as a new object, so that it is loaded even when it equals the last query.
-const firstPageOf = (query: IncidentsOverviewQuery): IncidentsOverviewQuery => ({
-  ...query,
-  offset: DEFAULT_OFFSET,
-  shouldReplaceData: true,
-});
-
 const filterEvent = (action: string) =>
   etrackerAnalytics.sendEtrackerEvent('General', action, 'Filter selection', '1', SCREEN_NAME, '');
 
@@ -68,55 +58,38 @@ const openIncident = (record: IncidentOverviewRecord) =>
  */
 export function Incidents() {
   const { t } = useTranslation();
-  const dispatch = useDispatch<Dispatch<Action>>();
   const background = useTheme().colors.designSystem.ui.background;
-  const connectedNow = useIsConnected();
-  const [isConnected, setIsConnected] = useState(connectedNow);
-  const [query, setQuery] = useState(firstQuery);
   const overview = useSelector(getIncidentsOverview);
+  // The slice lives while the screen does; a later visit starts from an empty list.
+  const { isConnected, query, setQuery, tryAgain, onEndReached, onRefresh, setFilters } =
+    usePagedOverviewQuery(firstQuery, overview, refreshIncidentsOverview, cleanIncidentsOverview);
   const { viewed } = useSelector(getIncidentsState);
   const { isCollapsed, onCollapse, onToggle } = useCollapsible();
   const scrollProps = useCollapseOnScrollDown(onCollapse);
   const onRowPress = useTapGuard(openIncident);
 
-  useEffect(() => {
-    if (isConnected) dispatch(refreshIncidentsOverview(query));
-  }, [isConnected, query, dispatch]);
-
-  // The slice lives while the screen does; a later visit starts from an empty list.
-  useEffect(
-    () => () => {
-      runAfterInteractions(() => dispatch(cleanIncidentsOverview()));
+  const onSiteSelected = useCallback(
+    (locationUnitId?: string) => {
+      filterEvent('Filter by site unit');
+      setFilters({ locationUnitId });
     },
-    [dispatch],
+    [setFilters],
   );
-
-  const tryAgain = useCallback(() => {
-    setIsConnected(connectedNow);
-    if (connectedNow) setQuery(firstPageOf);
-  }, [connectedNow]);
-
-  // Read as last set: two end signals may come before the screen redraws.
-  const onEndReached = useCallback(
-    () => setQuery((current) => nextPageQuery(current, overview)),
-    [overview],
+  const onPrioritySelected = useCallback(
+    (priority: PriorityValue) => {
+      filterEvent('Filter by priority');
+      setFilters({ priority });
+    },
+    [setFilters],
   );
-
-  const onRefresh = useCallback(() => setQuery(firstPageOf), []);
-
-  const onSiteSelected = useCallback((locationUnitId?: string) => {
-    filterEvent('Filter by site unit');
-    setQuery((current) => firstPageOf({ ...current, locationUnitId }));
-  }, []);
-  const onPrioritySelected = useCallback((priority: PriorityValue) => {
-    filterEvent('Filter by priority');
-    setQuery((current) => firstPageOf({ ...current, priority }));
-  }, []);
-  const onSortSelected = useCallback((sortBy: IncidentSort) => {
-    filterEvent(sortEventAction(sortBy));
-    setQuery((current) => firstPageOf({ ...current, sortBy }));
-  }, []);
-  const onReset = useCallback(() => setQuery(firstQuery()), []);
+  const onSortSelected = useCallback(
+    (sortBy: IncidentSort) => {
+      filterEvent(sortEventAction(sortBy));
+      setFilters({ sortBy });
+    },
+    [setFilters],
+  );
+  const onReset = useCallback(() => setQuery(firstQuery()), [setQuery]);
   const isViewed = useCallback((id: string) => viewed[id] === true, [viewed]);
 
   if (!isConnected) {

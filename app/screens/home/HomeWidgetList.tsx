@@ -1,4 +1,4 @@
-import { type ComponentType, useCallback } from 'react';
+import { type ComponentType } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { Button } from 'react-native-paper';
@@ -11,7 +11,7 @@ import { Routes } from '../../core/navigation/routes';
 import { etrackerAnalytics } from '../../ui/analytics/etrackerAnalytics';
 import { AppText } from '../../ui/components/AppText';
 import { RenderErrorBoundary } from '../../ui/components/RenderErrorBoundary';
-import { LastRefreshedHeader } from './lastRefreshed/LastRefreshedHeader';
+import { LastRefreshedListHeader } from './lastRefreshed/LastRefreshedHeader';
 import { AnnouncementsWidget } from './widgets/AnnouncementsWidget';
 import { DocumentsWidget } from './widgets/DocumentsWidget';
 import { FormsWidget } from './widgets/FormsWidget';
@@ -118,9 +118,6 @@ export function HomeWidgetList({
   lastRefreshedTime,
   showLastRefreshed,
 }: HomeWidgetListProps) {
-  const refreshFromHeader = useCallback(() => {
-    if (!isRefreshing) onRefresh();
-  }, [isRefreshing, onRefresh]);
   return (
     <FlatList
       testID={testID}
@@ -129,15 +126,12 @@ export function HomeWidgetList({
       renderItem={renderWidget}
       ItemSeparatorComponent={Gap}
       ListHeaderComponent={
-        showLastRefreshed ? (
-          <LastRefreshedHeader
-            lastRefreshedTime={lastRefreshedTime}
-            onRefresh={refreshFromHeader}
-            contentStyle={styles.header}
-          />
-        ) : (
-          <Gap />
-        )
+        <LastRefreshedListHeader
+          show={showLastRefreshed}
+          lastRefreshedTime={lastRefreshedTime}
+          isRefreshing={isRefreshing}
+          onRefresh={onRefresh}
+        />
       }
       ListFooterComponent={EditButton}
       // The list draws its own RefreshControl from these two.
@@ -149,7 +143,6 @@ export function HomeWidgetList({
 
 const styles = StyleSheet.create({
   gap: { height: GAP },
-  header: { marginTop: GAP, marginBottom: GAP },
   footer: { alignItems: 'center', paddingVertical: 24 },
   editButton: { borderRadius: 4 },
   failed: { marginHorizontal: 16, fontSize: 14 },

@@ -1,6 +1,6 @@
 import { memo, useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Action, Dispatch } from 'redux';
 import { useTheme } from 'styled-components/native';
@@ -22,6 +22,7 @@ import type { ModuleWidgetProps } from '../../form/frame/moduleWidgetProps';
 import { resolveModuleDisability } from '../../form/frame/resolveModuleDisability';
 import { useModuleValues } from '../../form/frame/useModuleValue';
 import { Validation } from '../../form/frame/Validation';
+import { SignatureBox } from '../signature/SignatureBox';
 import { alertPresenter } from './alertPresenter';
 import { bitMask, dependenciesMet, targetBits, withBit } from './signOffBits';
 
@@ -96,17 +97,11 @@ export const Signature = memo(function Signature({
   return (
     <Validation module={module} values={values} validationResult={validationResult}>
       <BaseModule module={module}>
-        <View
+        <SignatureBox
           testID={`${module.id}-signoff`}
-          style={[
-            styles.box,
-            { borderColor: signed ? ui.text.link : ui.input.border },
-            signed && styles.signedBox,
-          ]}
+          signed={signed}
+          caption={parameter(module, 'button-text')}
         >
-          <AppText style={[styles.caption, { color: ui.text.primary }]}>
-            {parameter(module, 'button-text')}
-          </AppText>
           {signed ? (
             <>
               <AppText style={[styles.name, { color: ui.text.primary }]}>
@@ -130,16 +125,13 @@ export const Signature = memo(function Signature({
               />
             </>
           )}
-        </View>
+        </SignatureBox>
       </BaseModule>
     </Validation>
   );
 });
 
 const styles = StyleSheet.create({
-  box: { borderWidth: 1, borderRadius: 4, padding: 12, marginTop: 8 },
-  signedBox: { borderWidth: 2 },
-  caption: { fontWeight: '600', marginBottom: 8 },
   name: { fontSize: 18, marginBottom: 4 },
   notSigned: { textAlign: 'center', marginBottom: 8 },
 });

@@ -28,6 +28,7 @@ import { photoImageSource } from '../photoPipeline/photoImageSource';
 import { PhotoProcessor } from '../photoPipeline/PhotoProcessor';
 import { asFileUri } from '../photoPipeline/imageResizer';
 import { DeleteButton } from './DeleteButton';
+import { SignatureBox } from './SignatureBox';
 import { SignatureImage } from './SignatureImage';
 
 /** Props of the handwritten signature widget. */
@@ -140,17 +141,11 @@ export const HandwrittenSignature = memo(function HandwrittenSignature({
   return (
     <Validation module={module} values={values} validationResult={validationResult}>
       <BaseModule module={module}>
-        <View
+        <SignatureBox
           testID={`${module.id}-signature`}
-          style={[
-            styles.box,
-            { borderColor: signed ? ui.text.link : ui.input.border },
-            signed && styles.signedBox,
-          ]}
+          signed={signed}
+          caption={findParameter(module.parameters, 'button-text').value ?? ''}
         >
-          <AppText style={[styles.caption, { color: ui.text.primary }]}>
-            {findParameter(module.parameters, 'button-text').value ?? ''}
-          </AppText>
           {imageUri !== '' && <SignatureImage uri={imageUri} onError={() => setImageUri('')} />}
           {signed ? (
             <>
@@ -192,16 +187,13 @@ export const HandwrittenSignature = memo(function HandwrittenSignature({
               {t('handwrittenSignature.saveFailed')}
             </AppText>
           )}
-        </View>
+        </SignatureBox>
       </BaseModule>
     </Validation>
   );
 });
 
 const styles = StyleSheet.create({
-  box: { borderWidth: 1, borderRadius: 4, padding: 12, marginTop: 8 },
-  signedBox: { borderWidth: 2 },
-  caption: { fontWeight: '600', marginBottom: 8 },
   name: { marginTop: 8, fontSize: 18 },
   signedRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   notSigned: { textAlign: 'center', marginVertical: 8 },

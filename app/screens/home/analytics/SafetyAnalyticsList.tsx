@@ -1,4 +1,4 @@
-import { type ReactElement, useCallback } from 'react';
+import { type ReactElement } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
@@ -13,7 +13,7 @@ import { CustomScalableIcon } from '../../../ui/icons/CustomScalableIcon';
 import { ScalableIcon } from '../../../ui/icons/ScalableIcon';
 import { useThemeMode } from '../../../ui/providers/ThemeModeProvider';
 import { staticColors } from '../../../ui/theme/staticColors';
-import { LastRefreshedHeader } from '../lastRefreshed/LastRefreshedHeader';
+import { LastRefreshedListHeader } from '../lastRefreshed/LastRefreshedHeader';
 import { ANALYTICS_ACCENT } from '../widgets/SafetyAnalyticsWidget';
 
 const REFRESH_TINT = staticColors.designSystem.ui.refreshIndicator;
@@ -94,9 +94,6 @@ export function SafetyAnalyticsList({
   lastRefreshed,
   showLastRefreshed,
 }: SafetyAnalyticsListProps) {
-  const refreshFromHeader = useCallback(() => {
-    if (!isRefreshing) onRefresh();
-  }, [isRefreshing, onRefresh]);
   return (
     <FlatList
       testID={testID}
@@ -105,15 +102,12 @@ export function SafetyAnalyticsList({
       renderItem={renderDashboard}
       ItemSeparatorComponent={ListSeparator}
       ListHeaderComponent={
-        showLastRefreshed ? (
-          <LastRefreshedHeader
-            lastRefreshedTime={lastRefreshed}
-            onRefresh={refreshFromHeader}
-            contentStyle={styles.header}
-          />
-        ) : (
-          <View style={styles.spacer} />
-        )
+        <LastRefreshedListHeader
+          show={showLastRefreshed}
+          lastRefreshedTime={lastRefreshed}
+          isRefreshing={isRefreshing}
+          onRefresh={onRefresh}
+        />
       }
       ListFooterComponent={analyticsDashboards.length > 0 ? ListSeparator : null}
       ListEmptyComponent={emptyPlaceholder}
@@ -130,8 +124,6 @@ export function SafetyAnalyticsList({
 }
 
 const styles = StyleSheet.create({
-  header: { marginTop: 12, marginBottom: 12 },
-  spacer: { height: 12 },
   row: { flexDirection: 'row', alignItems: 'center' },
   main: {
     flex: 1,

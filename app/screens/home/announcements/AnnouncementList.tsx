@@ -6,7 +6,7 @@ import { useTheme } from 'styled-components/native';
 
 import type { Message } from '../../../core/content/message';
 import type { AvatarColors } from '../homeRouteParams';
-import { LastRefreshedHeader } from '../lastRefreshed/LastRefreshedHeader';
+import { LastRefreshedListHeader } from '../lastRefreshed/LastRefreshedHeader';
 import { AnnouncementCard } from './AnnouncementCard';
 
 /** Props of the list of announcements. */
@@ -68,9 +68,6 @@ export function AnnouncementList({
     ({ item }) => <AnnouncementCard announcement={item} onOpenAnnouncement={onOpenAnnouncement} />,
     [onOpenAnnouncement],
   );
-  const refreshFromHeader = useCallback(() => {
-    if (!isRefreshing) onRefresh();
-  }, [isRefreshing, onRefresh]);
   return (
     <FlatList
       testID={testID}
@@ -80,15 +77,13 @@ export function AnnouncementList({
       ItemSeparatorComponent={Gap}
       showsVerticalScrollIndicator={false}
       ListHeaderComponent={
-        showLastRefreshed ? (
-          <LastRefreshedHeader
-            lastRefreshedTime={lastRefreshed}
-            onRefresh={refreshFromHeader}
-            contentStyle={styles.header}
-          />
-        ) : (
-          <Gap />
-        )
+        <LastRefreshedListHeader
+          show={showLastRefreshed}
+          lastRefreshedTime={lastRefreshed}
+          isRefreshing={isRefreshing}
+          onRefresh={onRefresh}
+          spacerHeight={GAP}
+        />
       }
       ListFooterComponent={allLoaded ? <Gap /> : <LoadMoreButton onPress={onLoadMore} />}
       ListEmptyComponent={emptyPlaceholder}
@@ -100,7 +95,6 @@ export function AnnouncementList({
 
 const styles = StyleSheet.create({
   gap: { height: GAP },
-  header: { marginTop: 12, marginBottom: 12 },
   footer: { alignItems: 'center', paddingVertical: GAP },
   loadMore: { width: '40%', borderRadius: 4 },
 });

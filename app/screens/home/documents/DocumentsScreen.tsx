@@ -14,7 +14,7 @@ import { AppStateContext } from '../../../ui/providers/AppStateProvider';
 import { useIsConnected } from '../../../ui/providers/ConnectivityProvider';
 import { TimeUtilsContext } from '../../../ui/providers/TimeUtilsProvider';
 import { CurrentSiteCard } from '../forms/CurrentSiteCard';
-import { LastRefreshedHeader } from '../lastRefreshed/LastRefreshedHeader';
+import { LastRefreshedListHeader } from '../lastRefreshed/LastRefreshedHeader';
 import { getTimeOfLastDocumentsRefresh } from '../lastRefreshed/lastRefreshedSelectors';
 import { useShowLastRefreshed } from '../lastRefreshed/useShowLastRefreshed';
 import { getDocuments } from './documentSelectors';
@@ -54,9 +54,6 @@ export function Documents() {
   const onRefresh = useCallback(() => {
     if (currentDomain !== undefined) dispatch(refreshDocuments({ domain: currentDomain }));
   }, [currentDomain, dispatch]);
-  const refreshFromHeader = useCallback(() => {
-    if (!isRefreshing) onRefresh();
-  }, [isRefreshing, onRefresh]);
 
   const shown = useMemo(
     () => documents.filter((document) => document.matchesTerm(searchText)),
@@ -76,15 +73,12 @@ export function Documents() {
   }
   return (
     <View testID="documents" style={[styles.screen, { backgroundColor: background }]}>
-      {isHeaderDue && !isRefreshing ? (
-        <LastRefreshedHeader
-          lastRefreshedTime={fromUtcStringToLocalDateTimeFormat(refreshTime)}
-          onRefresh={refreshFromHeader}
-          contentStyle={styles.header}
-        />
-      ) : (
-        <View style={styles.spacer} />
-      )}
+      <LastRefreshedListHeader
+        show={isHeaderDue && !isRefreshing}
+        lastRefreshedTime={fromUtcStringToLocalDateTimeFormat(refreshTime)}
+        isRefreshing={isRefreshing}
+        onRefresh={onRefresh}
+      />
       <CurrentSiteCard />
       <View style={styles.search}>
         <SearchBar
@@ -109,8 +103,6 @@ export function Documents() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  header: { marginTop: 12, marginBottom: 12 },
-  spacer: { height: 12 },
   search: { paddingHorizontal: 8, paddingTop: 8 },
   list: { flex: 1 },
 });

@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from 'styled-components/native';
@@ -44,9 +45,49 @@ export function LastRefreshedHeader({
   );
 }
 
+const LIST_HEADER_MARGIN = 12;
+
 const styles = StyleSheet.create({
   block: { alignSelf: 'center', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 4 },
   updated: { fontSize: 13, textAlign: 'center' },
   refresh: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   refreshText: { marginLeft: 6, fontSize: 13, fontWeight: '600' },
+  listHeader: { marginTop: LIST_HEADER_MARGIN, marginBottom: LIST_HEADER_MARGIN },
 });
+
+/** Props of the top of a content list that refreshes. */
+export interface LastRefreshedListHeaderProps {
+  /** Whether the last-refreshed header is due; a spacer stands in its place otherwise. */
+  show: boolean;
+  /** The time to show, already formatted for the account. */
+  lastRefreshedTime: string;
+  isRefreshing: boolean;
+  onRefresh: () => void;
+  /** The height of the spacer; 12 unless told. */
+  spacerHeight?: number;
+}
+
+/**
+ * The top of a content list: the last-refreshed header, 12 apart from what is around it, when it is due, else a
+ * spacer. A press on the header while a refresh runs starts none.
+ */
+export function LastRefreshedListHeader({
+  show,
+  lastRefreshedTime,
+  isRefreshing,
+  onRefresh,
+  spacerHeight = LIST_HEADER_MARGIN,
+}: LastRefreshedListHeaderProps) {
+  const refreshFromHeader = useCallback(() => {
+    if (!isRefreshing) onRefresh();
+  }, [isRefreshing, onRefresh]);
+  return show ? (
+    <LastRefreshedHeader
+      lastRefreshedTime={lastRefreshedTime}
+      onRefresh={refreshFromHeader}
+      contentStyle={styles.listHeader}
+    />
+  ) : (
+    <View style={{ height: spacerHeight }} />
+  );
+}
