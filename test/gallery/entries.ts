@@ -150,6 +150,7 @@ import inputField from '../../app/ui/components/inputs/InputField.gallery';
 import inputSurface from '../../app/ui/components/inputs/InputSurface.gallery';
 import listSeparator from '../../app/ui/components/ListSeparator.gallery';
 import logo from '../../app/ui/components/Logo.gallery';
+import outlinedLinkButton from '../../app/ui/components/OutlinedLinkButton.gallery';
 import actionableEmptyState from '../../app/ui/components/overview/ActionableEmptyState.gallery';
 import collapsibleFilterPanel from '../../app/ui/components/overview/CollapsibleFilterPanel.gallery';
 import errorContainer from '../../app/ui/components/overview/ErrorContainer.gallery';
@@ -334,6 +335,7 @@ export const galleryEntries: GalleryEntry[] = [
   ...inputSurface,
   ...listSeparator,
   ...logo,
+  ...outlinedLinkButton,
   ...actionableEmptyState,
   ...collapsibleFilterPanel,
   ...errorContainer,

@@ -1,7 +1,6 @@
 import { type ComponentType } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { Button } from 'react-native-paper';
 import { useTheme } from 'styled-components/native';
 
 import { type HomeWidget, HomeWidgetType } from '../../core/content/homeWidget';
@@ -18,6 +17,7 @@ import { FormsWidget } from './widgets/FormsWidget';
 import { HazChemWidget } from './widgets/HazChemWidget';
 import { IncidentReviewWidget } from './widgets/IncidentReviewWidget';
 import { SafetyAnalyticsWidget } from './widgets/SafetyAnalyticsWidget';
+import { OutlinedLinkButton } from '../../ui/components/OutlinedLinkButton';
 
 /** The space between two cards, and above the first one when no header is due. */
 const GAP = 12;
@@ -88,18 +88,13 @@ function openHomeEdit() {
 
 function EditButton() {
   const { t } = useTranslation();
-  const { text, listSeparator } = useTheme().colors.designSystem.ui;
   return (
     <View style={styles.footer}>
-      <Button
+      <OutlinedLinkButton
         testID="home-edit-button"
-        mode="outlined"
+        label={t('common.edit')}
         onPress={openHomeEdit}
-        textColor={text.link}
-        style={[styles.editButton, { borderColor: listSeparator }]}
-      >
-        {t('common.edit').toUpperCase()}
-      </Button>
+      />
     </View>
   );
 }
@@ -144,6 +139,5 @@ export function HomeWidgetList({
 const styles = StyleSheet.create({
   gap: { height: GAP },
   footer: { alignItems: 'center', paddingVertical: 24 },
-  editButton: { borderRadius: 4 },
   failed: { marginHorizontal: 16, fontSize: 14 },
 });

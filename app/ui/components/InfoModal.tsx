@@ -1,10 +1,10 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
-import { Button } from 'react-native-paper';
 import { useTheme } from 'styled-components/native';
 
 import { AppText } from './AppText';
 import { PopupModal } from './PopupModal';
+import { OutlinedLinkButton } from './OutlinedLinkButton';
 
 /** Props of the information popup. */
 export interface InfoModalProps {
@@ -23,15 +23,12 @@ export function InfoModal({ title, content, visible, onDismiss }: InfoModalProps
     <PopupModal visible={visible} onDismiss={onDismiss}>
       <AppText style={[styles.title, { color: ui.card.title }]}>{title}</AppText>
       <AppText style={[styles.content, { color: ui.card.body }]}>{content}</AppText>
-      <Button
+      <OutlinedLinkButton
         testID="info-modal-close"
-        mode="outlined"
+        label={t('common.close')}
         onPress={onDismiss}
-        textColor={ui.text.link}
-        style={[styles.close, { borderColor: ui.listSeparator }]}
-      >
-        {t('common.close').toUpperCase()}
-      </Button>
+        style={styles.close}
+      />
     </PopupModal>
   );
 }
@@ -39,5 +36,5 @@ export function InfoModal({ title, content, visible, onDismiss }: InfoModalProps
 const styles = StyleSheet.create({
   title: { fontSize: 17, fontWeight: '600', marginBottom: 12 },
   content: { fontSize: 15, opacity: 0.7, marginBottom: 24 },
-  close: { alignSelf: 'flex-end', borderRadius: 4 },
+  close: { alignSelf: 'flex-end' },
 });

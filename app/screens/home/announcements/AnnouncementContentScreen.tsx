@@ -2,7 +2,6 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useContext } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 import type { Action, Dispatch } from 'redux';
@@ -20,6 +19,7 @@ import type { AppParamList } from '../../../ui/navigation/containerNavigator';
 import { Orientation, OrientationContext } from '../../../ui/providers/OrientationProvider';
 import { useThemeMode } from '../../../ui/providers/ThemeModeProvider';
 import { InitialsAvatar } from './InitialsAvatar';
+import { OutlinedLinkButton } from '../../../ui/components/OutlinedLinkButton';
 
 const renderLoading = () => <PageLoadingCover />;
 const goBack = () => navigationService.goBack();
@@ -40,7 +40,7 @@ export function AnnouncementContent() {
   const { announcement, avatarColors } = params;
   const { t } = useTranslation();
   const dispatch = useDispatch<Dispatch<Action>>();
-  const { background, text, listSeparator } = useTheme().colors.designSystem.ui;
+  const { background, text } = useTheme().colors.designSystem.ui;
   const { mode } = useThemeMode();
   const { orientation } = useContext(OrientationContext);
   const sizes = orientation === Orientation.Landscape ? HEADER.landscape : HEADER.portrait;
@@ -97,17 +97,11 @@ export function AnnouncementContent() {
         />
       </View>
       <View style={styles.footer}>
-        <Button
+        <OutlinedLinkButton
           testID="announcement-content-mark"
-          mode="outlined"
+          label={t(announcement.isRead ? 'announcement.markUnread' : 'announcement.markRead')}
           onPress={mark}
-          textColor={text.link}
-          style={[styles.markButton, { borderColor: listSeparator }]}
-        >
-          {t(
-            announcement.isRead ? 'announcement.markUnread' : 'announcement.markRead',
-          ).toUpperCase()}
-        </Button>
+        />
       </View>
     </SafeAreaView>
   );
@@ -121,5 +115,4 @@ const styles = StyleSheet.create({
   sender: { flexShrink: 1, marginLeft: 16 },
   body: { flex: 1, marginHorizontal: 16 },
   footer: { alignItems: 'center', paddingVertical: 16 },
-  markButton: { borderRadius: 4 },
 });

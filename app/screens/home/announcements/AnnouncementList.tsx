@@ -1,13 +1,12 @@
 import { type ReactElement, useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { Button } from 'react-native-paper';
-import { useTheme } from 'styled-components/native';
 
 import type { Message } from '../../../core/content/message';
 import type { AvatarColors } from '../homeRouteParams';
 import { LastRefreshedListHeader } from '../lastRefreshed/LastRefreshedHeader';
 import { AnnouncementCard } from './AnnouncementCard';
+import { OutlinedLinkButton } from '../../../ui/components/OutlinedLinkButton';
 
 /** Props of the list of announcements. */
 export interface AnnouncementListProps {
@@ -32,18 +31,14 @@ const keyOf = (announcement: Message) => String(announcement.id);
 
 function LoadMoreButton({ onPress }: { onPress: () => void }) {
   const { t } = useTranslation();
-  const { text, listSeparator } = useTheme().colors.designSystem.ui;
   return (
     <View style={styles.footer}>
-      <Button
+      <OutlinedLinkButton
         testID="announcements-load-more"
-        mode="outlined"
+        label={t('message.loadMore')}
         onPress={onPress}
-        textColor={text.link}
-        style={[styles.loadMore, { borderColor: listSeparator }]}
-      >
-        {t('message.loadMore').toUpperCase()}
-      </Button>
+        style={styles.loadMore}
+      />
     </View>
   );
 }
@@ -96,5 +91,5 @@ export function AnnouncementList({
 const styles = StyleSheet.create({
   gap: { height: GAP },
   footer: { alignItems: 'center', paddingVertical: GAP },
-  loadMore: { width: '40%', borderRadius: 4 },
+  loadMore: { width: '40%' },
 });

@@ -1,7 +1,6 @@
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { Button } from 'react-native-paper';
 import { useSelector } from 'react-redux';
 import { useTheme } from 'styled-components/native';
 
@@ -17,6 +16,7 @@ import { WidgetCard } from '../../../ui/components/WidgetCard';
 import { useTapGuard } from '../../../ui/interactions/tapGuard';
 import { getIncidentForms } from '../forms/formSelectors';
 import { viewAllTitle } from './widgetParts';
+import { OutlinedLinkButton } from '../../../ui/components/OutlinedLinkButton';
 
 /** The accent of the incident review card. */
 export const INCIDENT_REVIEW_ACCENT = '#07A6BA';
@@ -38,7 +38,7 @@ const openIncidentForms = () => navigationService.navigate(Routes.IncidentForms)
  */
 export const IncidentReviewWidget = memo(function IncidentReviewWidget() {
   const { t } = useTranslation();
-  const { text, listSeparator } = useTheme().colors.designSystem.ui;
+  const { text } = useTheme().colors.designSystem.ui;
   const isFeatureActive = useSelector(isPlatformIncidentsFeatureActive);
   const incidentForms = useSelector(getIncidentForms);
   const { assigned, total, viewed } = useSelector(getIncidentsState);
@@ -80,15 +80,11 @@ export const IncidentReviewWidget = memo(function IncidentReviewWidget() {
       )}
       {incidentForms.length > 0 && (
         <View style={[styles.report, showsList && assigned.length > 0 && styles.reportAfterRows]}>
-          <Button
+          <OutlinedLinkButton
             testID="incident-report-case"
-            mode="outlined"
+            label={t('incident.reportCase')}
             onPress={openIncidentForms}
-            textColor={text.link}
-            style={[styles.reportButton, { borderColor: listSeparator }]}
-          >
-            {t('incident.reportCase').toUpperCase()}
-          </Button>
+          />
         </View>
       )}
     </WidgetCard>
@@ -99,5 +95,4 @@ const styles = StyleSheet.create({
   empty: { paddingHorizontal: 16, paddingBottom: 16, fontSize: 14 },
   report: { alignItems: 'center', paddingBottom: 16 },
   reportAfterRows: { marginTop: 20 },
-  reportButton: { borderRadius: 4 },
 });
